@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The screen on top of the navigator's stack; the ones below stay mounted but inert.
+const top = (page: Page) => page.locator('.qv-route:not([inert])').last();
+
+async function crashReports(page: Page) {
+  return page.evaluate(() => {
+    const reports = (
+      window as unknown as { __quorvelCrashReports?: { fatal: boolean; reason: string }[] }
+    ).__quorvelCrashReports;
+    return (reports ?? []).map(({ fatal, reason }) => ({ fatal, reason }));
+  });
+}
+
+test('a path outside the route table shows the not-found page', async ({ page }) => {
+  await page.goto('/no/such/route?x=1');
+  await expect(page.getByText('Route has not been found')).toBeVisible();
+  await expect(page).toHaveURL(/\/no\/such\/route\?x=1$/);
+});
+
+test('routes open directly, push on the stack, and the browser Back goes back', async ({
+  page,
+}) => {
+  await page.goto('/__e2e/frame?label=first');
+  await expect(top(page).getByTestId('label')).toHaveText('first');
+
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/__e2e\/frame\?label=next&$/);
+  await expect(top(page).getByTestId('label')).toHaveText('next');
+  // The screen below stays mounted under the new one.
+  await expect(page.getByTestId('label')).toHaveCount(2);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/__e2e\/frame\?label=first$/);
+  await expect(top(page).getByTestId('label')).toHaveText('first');
+  await expect(page.getByTestId('label')).toHaveCount(1);
+});
+
+test('the theme follows settingBackgroundPattern on every screen and after a reload', async ({
+  page,
+}) => {
+  await page.goto('/__e2e/frame?label=first');
+  const background = () => top(page).locator('[data-background="game"] img');
+  await expect(top(page).getByTestId('brightness')).toHaveText('dark');
+  await expect(background()).toHaveAttribute('src', /background_game_portrait_dark\.png$/);
+
+  await top(page).getByRole('button', { name: 'Bright theme' }).click();
+  await expect(top(page).getByTestId('label')).toHaveText('brightTheme screen');
+  await expect(top(page).getByTestId('brightness')).toHaveText('light');
+  await expect(background()).toHaveAttribute('src', /background_game_portrait_bright\.png$/);
+
+  // The screen below reads the same app-wide preferences.
+  await page.goBack();
+  await expect(top(page).getByTestId('label')).toHaveText('first');
+  await expect(top(page).getByTestId('brightness')).toHaveText('light');
+
+  await page.reload();
+  await expect(top(page).getByTestId('brightness')).toHaveText('light');
+  await expect(background()).toHaveAttribute('src', /background_game_portrait_bright\.png$/);
+  const loaded = await background().evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  expect(loaded).toBeGreaterThan(0);
+});
+
+test('without a cloud project the start-up reports only the remote configuration, once', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/__e2e/frame');
+  await expect(top(page).getByTestId('label')).toHaveText('frame');
+  expect(await crashReports(page)).toEqual([{ fatal: false, reason: 'config_repository::init' }]);
+  expect(pageErrors).toEqual([]);
+});

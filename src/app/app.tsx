@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { Bloc } from '../platform/bloc/bloc';
+import { LazyBloc } from '../platform/bloc/react';
+import { listenToBackButton, leaveApp } from '../platform/back_button';
+import { Navigator } from '../platform/router/navigator';
+import { NavigatorView } from '../platform/router/navigator_view';
+import { PathRouter } from '../platform/router/path_router';
+import { BrowserRouteHistory } from '../platform/router/route_history';
+import type { RouteHistory } from '../platform/router/route_history';
+import { setRootNavigator } from '../platform/router/root_navigator';
+import { pinTextZoom } from '../platform/text_zoom';
+import { Preferences } from '../core/data/preferences/preferences';
+import { AppScopeContext } from '../modules/base/app_scope';
+import type { AppScope } from '../modules/base/app_scope';
+import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
+import { locator } from './locator';
+import { SupervisorDelegate } from './supervisor_delegate';
+
+export const appTitle = 'Quorvel';
+export const appLocale = 'en-US';
+export const initialRoute = '/';
+export const themeAnimationMilliseconds = 200;
+
+function makeScope(): AppScope {
+  return {
+    screenPreferencesBloc: new LazyBloc(() => new ScreenPreferencesBloc(locator.get(Preferences))),
+  };
+}
+
+/** The address the app opened at; "/" unless a route was opened directly. */
+function openingLocation(history: RouteHistory): string {
+  const location = history.initialLocation;
+  return location === '' ? initialRoute : location;
+}
+
+function makeNavigator(history: RouteHistory): Navigator {
+  const router = locator.get(PathRouter);
+  return new Navigator(
+    history,
+    (location) => router.match(location).build(),
+    openingLocation(history),
+  );
+}
+
+const rootStyle = {
+  '--qv-theme-animation': `${themeAnimationMilliseconds}ms`,
+  position: 'fixed',
+  inset: 0,
+  background: '#000000',
+} as CSSProperties;
+
+/** The root view: the app-wide blocs and the navigator of the screens. */
+export function App({ history }: { history?: RouteHistory }) {
+  const [scope] = useState(makeScope);
+  const [navigator] = useState(() => makeNavigator(history ?? new BrowserRouteHistory()));
+
+  useEffect(() => {
+    setRootNavigator(navigator);
+    document.title = appTitle;
+    document.documentElement.lang = appLocale;
+    pinTextZoom();
+    const stopListening = listenToBackButton(() => {
+      if (!navigator.pop()) leaveApp();
+    });
+    return () => {
+      stopListening();
+      setRootNavigator(undefined);
+    };
+  }, [navigator]);
+
+  // Screens may navigate while they mount, before the effect above has run.
+  setRootNavigator(navigator);
+
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <div className="qv-app" style={rootStyle}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </AppScopeContext.Provider>
+  );
+}
+
+/** Installs the observer of all blocs and gives the root view. */
+App.create = (): ReactElement => {
+  Bloc.observer = new SupervisorDelegate();
+  return <App />;
+};

@@ -1,0 +1,45 @@
+// Peer addresses and cloud options. Production values are the defaults; `npm start` and the
+// end-to-end tests override them at build time with VITE_* variables pointing at the stand-in.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export const config = {
+  /** Host (and port) of the game server, without scheme or path. */
+  gameServerHost: setting(env.VITE_GAME_SERVER_HOST, 'game.quorvel.com'),
+  /** "https" in production; the stand-in may be reached over plain HTTP. */
+  gameServerScheme: setting(env.VITE_GAME_SERVER_SCHEME, 'https'),
+  /** Host (and port) of the result collector, reached over plain HTTP. */
+  resultCollector: setting(env.VITE_RESULT_COLLECTOR, 'results.quorvel.com'),
+  /** Host (and port) of the avatar server, reached over plain HTTP. */
+  avatarServerHost: setting(env.VITE_AVATAR_SERVER_HOST, 'avatars.quorvel.com'),
+  /** Host (and port) of the chat server, reached over a plain WebSocket. */
+  chatHost: setting(env.VITE_CHAT_HOST, 'chat.quorvel.com'),
+  /** Base address of the time source used to measure the clock offset. */
+  timeHost: setting(env.VITE_TIME_HOST, ''),
+  /** The web build's build number; on Android the package's own is used. */
+  buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
+  /** Empty values mean that no cloud project is configured. */
+  firebase: {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+    appId: env.VITE_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+  } satisfies FirebaseOptions,
+} as const;
+
+export function isFirebaseConfigured(options: FirebaseOptions = config.firebase): boolean {
+  return options.apiKey !== '' && options.appId !== '' && options.projectId !== '';
+}

@@ -1,0 +1,66 @@
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../platform/router/navigator';
+import { PathRouter, firstParam } from '../../platform/router/path_router';
+import { MemoryRouteHistory } from '../../platform/router/route_history';
+import { RouterUtil } from './router_util';
+import { buildRouter } from './routes';
+
+describe('RouterUtil.fullRoute', () => {
+  it.each([
+    ['/gdpr', undefined, '/gdpr'],
+    ['/gdpr', {}, '/gdpr?'],
+    ['/gdpr', { mode: 'viewOnly' }, '/gdpr?mode=viewOnly&'],
+    [
+      '/tutorial',
+      new Map([
+        ['navigation', 'atAppLaunch'],
+        ['b', '2'],
+      ]),
+      '/tutorial?navigation=atAppLaunch&b=2&',
+    ],
+  ])('%s with %o gives %s', (route, params, full) => {
+    expect(RouterUtil.fullRoute(route, params)).toBe(full);
+  });
+});
+
+describe('RouterUtil.goTo', () => {
+  function setUp() {
+    const opened: string[] = [];
+    const router = new PathRouter(() => createElement('p', null, 'not found'));
+    router.define('/gdpr', (params) => {
+      opened.push(`gdpr viewOnly=${firstParam(params, 'mode', 'check') === 'viewOnly'}`);
+      return createElement('div');
+    });
+    const history = new MemoryRouteHistory('/');
+    const navigator = new Navigator(history, () => createElement('div'));
+    return { opened, history, navigator, util: new RouterUtil(router, () => navigator) };
+  }
+
+  it('builds the screen from the parameters, with the defaults for absent ones', () => {
+    const { opened, history, util } = setUp();
+    void util.goTo('/gdpr', { params: { mode: 'viewOnly' } });
+    void util.goTo('/gdpr');
+    void util.goTo('/gdpr', { params: {} });
+    expect(opened).toEqual(['gdpr viewOnly=true', 'gdpr viewOnly=false', 'gdpr viewOnly=false']);
+    expect(history.entries).toEqual(['/', '/gdpr?mode=viewOnly&', '/gdpr', '/gdpr?']);
+  });
+
+  it('replaces when asked and goes back', () => {
+    vi.useFakeTimers();
+    const { navigator, history, util } = setUp();
+    void util.goTo('/gdpr');
+    void util.goTo('/other', { replace: true });
+    vi.advanceTimersByTime(400);
+    expect(history.entries).toEqual(['/', '/other']);
+    util.goBack();
+    expect(navigator.currentLocation).toBe('/');
+    vi.useRealTimers();
+  });
+
+  it('shows the not-found page for a path outside the table', () => {
+    const match = buildRouter().match('/no/such/path?x=1');
+    expect(match.found).toBe(false);
+    expect(match.build()).toBeTruthy();
+  });
+});

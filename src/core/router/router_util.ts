@@ -1,0 +1,41 @@
+import type { PathRouter } from '../../platform/router/path_router';
+import type { Navigator } from '../../platform/router/navigator';
+import { rootNavigator } from '../../platform/router/root_navigator';
+
+export type RouteParamsInput = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
+
+export interface GoToOptions {
+  readonly params?: RouteParamsInput;
+  readonly replace?: boolean;
+}
+
+function entriesOf(params: RouteParamsInput): [string, string][] {
+  return params instanceof Map ? [...params.entries()] : Object.entries(params);
+}
+
+/** The one way screens navigate. */
+export class RouterUtil {
+  constructor(
+    private readonly _router: PathRouter,
+    private readonly _navigator: () => Navigator = rootNavigator,
+  ) {}
+
+  /** The path, then "?" and each parameter as key=value& when parameters are given. */
+  static fullRoute(route: string, params?: RouteParamsInput): string {
+    if (params === undefined) return route;
+    let full = `${route}?`;
+    for (const [key, value] of entriesOf(params)) full += `${key}=${value}&`;
+    return full;
+  }
+
+  /** Opens the route; the promise settles when the opened screen is closed again. */
+  goTo(route: string, options: GoToOptions = {}): Promise<unknown> {
+    const full = RouterUtil.fullRoute(route, options.params);
+    const match = this._router.match(full);
+    return this._navigator().push(full, { replace: options.replace, element: match.build() });
+  }
+
+  goBack(): void {
+    this._navigator().pop();
+  }
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordFatalError, recordNonFatalError } from './error_reporter';
+import type { CrashReporter } from './platform/crash_reporting/crash_reporter';
+import {
+  clearRecordedCrashReports,
+  getCrashReporter,
+  overrideCrashReporter,
+  recordedCrashReports,
+} from './platform/crash_reporting/crash_reporting';
+
+// The tests run in Node, while the app's types are the browser's.
+interface RejectionEvents {
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+}
+const nodeProcess = (globalThis as unknown as { process: RejectionEvents }).process;
+
+function makeErrorElsewhere(): Error {
+  return new Error('boom');
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  clearRecordedCrashReports();
+});
+
+afterEach(() => {
+  overrideCrashReporter(undefined);
+});
+
+describe('recordNonFatalError', () => {
+  it('records the error as non-fatal with the stack of the reporting call', () => {
+    const error = makeErrorElsewhere();
+    recordNonFatalError(error, 'config_repository::init');
+
+    expect(recordedCrashReports()).toHaveLength(1);
+    const [report] = recordedCrashReports();
+    expect(report).toMatchObject({
+      message: 'Error: boom',
+      reason: 'config_repository::init',
+      fatal: false,
+      information: [],
+    });
+    expect(report.stack).toContain('error_reporter.test');
+    expect(report.stack).not.toContain('makeErrorElsewhere');
+    expect(error.stack).toContain('makeErrorElsewhere');
+  });
+
+  it('exposes the web reports on window for end-to-end tests', () => {
+    recordNonFatalError('plain text', 'x::y');
+    expect(window.__quorvelCrashReports).toBe(recordedCrashReports());
+    expect(window.__quorvelCrashReports?.[0]).toMatchObject({
+      message: 'plain text',
+      reason: 'x::y',
+    });
+  });
+
+  const unusable: [string, CrashReporter][] = [
+    [
+      'throws',
+      {
+        recordError: () => {
+          throw new Error('no service');
+        },
+      },
+    ],
+    ['rejects', { recordError: () => Promise.reject(new Error('offline')) }],
+  ];
+
+  it.each(unusable)('returns normally when the reporter %s', async (_name, reporter) => {
+    const unhandled = vi.fn();
+    nodeProcess.on('unhandledRejection', unhandled);
+    overrideCrashReporter(reporter);
+    try {
+      expect(() => recordNonFatalError(new Error('e'), 'a::b')).not.toThrow();
+      expect(() => recordFatalError(new Error('e'))).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      nodeProcess.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('returns normally for an error whose text form throws', () => {
+    const hostile = {
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    expect(() => recordNonFatalError(hostile, 'a::b')).not.toThrow();
+    expect(recordedCrashReports()[0]).toMatchObject({ message: '[object Object]', reason: 'a::b' });
+  });
+});
+
+describe('recordFatalError', () => {
+  it('records as fatal with the error stack, reason and information', () => {
+    const error = makeErrorElsewhere();
+    recordFatalError(error, { reason: 'view', information: ['at Board'] });
+    expect(recordedCrashReports()).toEqual([
+      {
+        message: 'Error: boom',
+        stack: error.stack,
+        reason: 'view',
+        information: ['at Board'],
+        fatal: true,
+      },
+    ]);
+  });
+
+  it('prefers the given stack', () => {
+    recordFatalError('rejected', { stack: 'given stack' });
+    expect(recordedCrashReports()[0]).toMatchObject({
+      stack: 'given stack',
+      reason: '',
+      fatal: true,
+    });
+  });
+
+  it('uses the web reporter in the browser', () => {
+    expect(getCrashReporter().constructor.name).toBe('WebCrashReporter');
+  });
+});

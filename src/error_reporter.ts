@@ -1,0 +1,78 @@
+import { getCrashReporter } from './platform/crash_reporting/crash_reporting';
+
+type StackCapture = (target: object, above?: (...args: never[]) => unknown) => void;
+
+// The stack where the report was made, without the reporter's own frames where the engine allows.
+function currentStack(above: (...args: never[]) => unknown): string {
+  const capture = (Error as unknown as { captureStackTrace?: StackCapture }).captureStackTrace;
+  const holder: { stack?: string } = {};
+  if (typeof capture === 'function') {
+    capture(holder, above);
+    return holder.stack ?? '';
+  }
+  return new Error().stack ?? '';
+}
+
+function textOf(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  try {
+    return error instanceof Error ? error.stack : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function record(
+  error: unknown,
+  stack: string,
+  reason: string,
+  information: readonly string[],
+  fatal: boolean,
+): void {
+  const pending = getCrashReporter().recordError({
+    message: textOf(error),
+    stack,
+    reason,
+    information,
+    fatal,
+  });
+  // Started, not awaited: a failed report must not turn into another uncaught error.
+  Promise.resolve(pending).catch(() => undefined);
+}
+
+/** Reports an unexpected error and lets the caller go on; never throws. */
+export function recordNonFatalError(error: unknown, reason: string): void {
+  try {
+    record(error, currentStack(recordNonFatalError), reason, [], false);
+  } catch {
+    // Reporting must never break the caller.
+  }
+}
+
+export interface FatalErrorContext {
+  /** The stack to report; the error's own when absent. */
+  readonly stack?: string;
+  readonly reason?: string;
+  /** Extra details, for example a view error's component stack. */
+  readonly information?: readonly string[];
+}
+
+/**
+ * Reports an error that nothing handled (an uncaught error or rejection, or an error a view
+ * threw); never throws.
+ */
+export function recordFatalError(error: unknown, context: FatalErrorContext = {}): void {
+  try {
+    const stack = context.stack ?? stackOf(error) ?? currentStack(recordFatalError);
+    record(error, stack, context.reason ?? '', context.information ?? [], true);
+  } catch {
+    // The hooks answer "handled" whatever happens here.
+  }
+}

@@ -1,0 +1,77 @@
+import { createRoot } from 'react-dom/client';
+import type { ErrorInfo } from 'react';
+import { Bloc } from './platform/bloc/bloc';
+import { initializeCloudPlatform } from './platform/firebase/cloud_platform';
+import { config, isFirebaseConfigured } from './config';
+import { FirebaseConfigRepository } from './core/repositories/config_repository';
+import { RouterModule } from './core/router/router_module';
+import { App } from './app/app';
+import { configureDependencies } from './app/configure_dependencies';
+import { extraRoutes } from './app/extra_routes';
+import { recordFatalError } from './error_reporter';
+import './resources/fonts.css';
+import './resources/global.css';
+
+type ViewErrorHook = (error: unknown, errorInfo: ErrorInfo) => void;
+
+let viewErrorHook: ViewErrorHook | undefined;
+
+function describeViewError(errorInfo: ErrorInfo): string[] {
+  return errorInfo.componentStack ? [errorInfo.componentStack] : [];
+}
+
+/** Records every error a view reports as fatal, after logging it as the view layer would. */
+function installViewErrorHook(): void {
+  viewErrorHook = (error, errorInfo) => {
+    console.error(error);
+    recordFatalError(error, {
+      reason: 'thrown while building a view',
+      information: describeViewError(errorInfo),
+    });
+  };
+}
+
+/** Records uncaught errors and rejections as fatal and answers that they are handled. */
+function installUncaughtErrorHook(): void {
+  window.addEventListener('error', (event) => {
+    recordFatalError(event.error ?? event.message);
+    event.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    recordFatalError(event.reason);
+    event.preventDefault();
+  });
+  Bloc.onUncaughtError = (error) => recordFatalError(error);
+}
+
+async function _initializeFirebase(): Promise<void> {
+  try {
+    // Without a cloud project there is nothing to start; crash reports then stay on the device.
+    if (isFirebaseConfigured()) await initializeCloudPlatform(config.firebase);
+    installViewErrorHook();
+    installUncaughtErrorHook();
+  } catch {
+    // Start-up goes on without the hooks that were not installed yet.
+  }
+}
+
+function _runApp(): void {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  const hook = viewErrorHook;
+  const root = createRoot(
+    container,
+    hook === undefined ? {} : { onCaughtError: hook, onUncaughtError: hook },
+  );
+  root.render(App.create());
+}
+
+export async function main(): Promise<void> {
+  RouterModule.extraRoutes = extraRoutes;
+  await configureDependencies();
+  await _initializeFirebase();
+  await FirebaseConfigRepository.init();
+  _runApp();
+}
+
+void main();

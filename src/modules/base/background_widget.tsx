@@ -1,0 +1,88 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useScreenSize } from '../../platform/screen_size';
+import type { ScreenSize } from '../../platform/screen_size';
+import type { ScreenTheme } from './screen_theme';
+import { useScreenTheme } from './screen_theme_widget';
+
+export type BackgroundKind = 'start' | 'game' | 'options';
+
+/** The asset path of the background picture for a kind, a theme and a screen size. */
+export function getBackgroundPath(
+  kind: BackgroundKind,
+  theme: ScreenTheme,
+  size: ScreenSize,
+): string {
+  // A square screen counts as portrait.
+  const landscape = size.width > size.height;
+  const background =
+    kind === 'options'
+      ? theme.portraitOptionsBackground
+      : kind === 'game'
+        ? theme.portraitGameBackground
+        : theme.portraitStartBackground;
+  return landscape ? background.landscape : background.portrait;
+}
+
+/** The asset path of the picture a background of `kind` draws now. */
+export function useBackgroundPath(kind: BackgroundKind): string {
+  return getBackgroundPath(kind, useScreenTheme(), useScreenSize());
+}
+
+export interface BackgroundWidgetProps {
+  readonly children?: ReactNode;
+}
+
+const frameStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+
+const pictureStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  pointerEvents: 'none',
+  userSelect: 'none',
+};
+
+const contentStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+};
+
+/** Fills its space with the theme's picture for `kind`, cropped to cover, with the child above. */
+export function BackgroundWidget({
+  kind,
+  children,
+}: BackgroundWidgetProps & { readonly kind: BackgroundKind }) {
+  const path = useBackgroundPath(kind);
+  return (
+    <div style={frameStyle} data-background={kind}>
+      <img
+        src={`${import.meta.env.BASE_URL}${path}`}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        style={pictureStyle}
+      />
+      <div style={contentStyle}>{children}</div>
+    </div>
+  );
+}
+
+export function StartBackgroundWidget({ children }: BackgroundWidgetProps) {
+  return <BackgroundWidget kind="start">{children}</BackgroundWidget>;
+}
+
+export function GameBackgroundWidget({ children }: BackgroundWidgetProps) {
+  return <BackgroundWidget kind="game">{children}</BackgroundWidget>;
+}
+
+export function OptionsBackgroundWidget({ children }: BackgroundWidgetProps) {
+  return <BackgroundWidget kind="options">{children}</BackgroundWidget>;
+}

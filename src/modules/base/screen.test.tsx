@@ -1,0 +1,111 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Bloc } from '../../platform/bloc/bloc';
+import { LazyBloc } from '../../platform/bloc/react';
+import { locator } from '../../app/locator';
+import { AppScopeContext } from './app_scope';
+import { Screen } from './screen';
+import { ScreenPreferencesBloc } from './screen_preferences_bloc';
+import type { ScreenPreferencesSource } from './screen_preferences_bloc';
+
+class Label {
+  constructor(readonly text: string) {}
+}
+
+class LabelBloc extends Bloc<string, Label> {
+  constructor() {
+    super(new Label('initial'));
+    this.onEvent((text, emit) => emit(new Label(text)));
+  }
+}
+
+class KeptBloc extends LabelBloc {}
+
+const seen: string[] = [];
+let initCalls = 0;
+
+abstract class LabelScreenBase<B extends LabelBloc> extends Screen<B, Label> {
+  protected override onInit(): void {
+    initCalls++;
+  }
+  protected override onStateChanged(state: Label): void {
+    seen.push(state.text);
+  }
+  protected override buildView(): ReactNode {
+    return <p data-testid="label">{this.bloc.state.text}</p>;
+  }
+}
+
+class LabelScreen extends LabelScreenBase<LabelBloc> {
+  protected override get blocType() {
+    return LabelBloc;
+  }
+}
+
+class KeptScreen extends LabelScreenBase<KeptBloc> {
+  protected override get blocType() {
+    return KeptBloc;
+  }
+}
+
+const noPreferences: ScreenPreferencesSource = {
+  getString: async (_key, fallback) => fallback,
+  getInt: async (_key, fallback) => fallback,
+  getBool: async (_key, fallback) => fallback,
+};
+
+function inApp(child: ReactNode) {
+  const scope = {
+    screenPreferencesBloc: new LazyBloc(() => new ScreenPreferencesBloc(noPreferences)),
+  };
+  return <AppScopeContext.Provider value={scope}>{child}</AppScopeContext.Provider>;
+}
+
+describe('Screen', () => {
+  const made: LabelBloc[] = [];
+  beforeEach(() => {
+    seen.length = 0;
+    initCalls = 0;
+    made.length = 0;
+    locator.registerFactory(LabelBloc, () => {
+      const bloc = new LabelBloc();
+      made.push(bloc);
+      return bloc;
+    });
+    locator.registerLazySingleton(KeptBloc, () => new KeptBloc());
+  });
+  afterEach(() => locator.reset());
+
+  it('takes a bloc from the registry, feeds its new states to onStateChanged and closes it when disposed', () => {
+    const view = render(inApp(<LabelScreen />));
+    expect(made).toHaveLength(1);
+    expect(initCalls).toBe(1);
+    const bloc = made[0]!;
+    act(() => bloc.add('next'));
+    expect(seen).toEqual(['next']);
+    expect(screen.getByTestId('label').textContent).toBe('next');
+    view.unmount();
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it("keeps the parent's bloc open and stops listening to it after disposal", () => {
+    const parentBloc = new LabelBloc();
+    const view = render(inApp(<LabelScreen bloc={parentBloc} />));
+    expect(made).toHaveLength(0);
+    view.unmount();
+    expect(parentBloc.isClosed).toBe(false);
+    parentBloc.add('after');
+    expect(seen).toEqual([]);
+  });
+
+  it('never closes a bloc that the registry keeps as a lazy singleton', () => {
+    const first = render(inApp(<KeptScreen />));
+    first.unmount();
+    const kept = locator.get(KeptBloc);
+    expect(kept.isClosed).toBe(false);
+    render(inApp(<KeptScreen />));
+    act(() => kept.add('again'));
+    expect(screen.getByTestId('label').textContent).toBe('again');
+  });
+});

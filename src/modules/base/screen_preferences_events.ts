@@ -1,0 +1,3 @@
+export enum ScreenPreferencesEvents {
+  load = 'load',
+}

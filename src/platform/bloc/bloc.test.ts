@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Bloc } from './bloc';
+import { BlocObserver } from './bloc_observer';
+
+class Count {
+  constructor(readonly value: number) {}
+  equals(other: unknown): boolean {
+    return other instanceof Count && other.value === this.value;
+  }
+}
+
+abstract class CounterEvent {}
+class Increment extends CounterEvent {}
+class SlowSet extends CounterEvent {
+  constructor(
+    readonly value: number,
+    readonly wait: Promise<void>,
+  ) {
+    super();
+  }
+}
+class Fail extends CounterEvent {}
+
+class CounterBloc extends Bloc<CounterEvent, Count> {
+  errors: unknown[] = [];
+  constructor() {
+    super(new Count(0));
+    this.on(Increment, (_event, emit) => emit(new Count(this.state.value + 1)));
+    this.on(SlowSet, async (event, emit) => {
+      await event.wait;
+      emit(new Count(event.value));
+    });
+    this.on(Fail, async () => {
+      await Promise.resolve();
+      throw new Error('boom');
+    });
+  }
+  protected override onError(error: unknown): void {
+    this.errors.push(error);
+  }
+}
+
+class Plain {}
+class PlainBloc extends Bloc<string, Plain> {
+  static readonly shared = new Plain();
+  constructor() {
+    super(new Plain());
+    this.onEvent((event, emit) => emit(event === 'shared' ? PlainBloc.shared : new Plain()));
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Bloc', () => {
+  const uncaught = Bloc.onUncaughtError;
+  afterEach(() => {
+    Bloc.onUncaughtError = uncaught;
+    Bloc.observer = new BlocObserver();
+  });
+
+  it('gives listeners every new state but never replays the current one', () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Increment());
+    const seen: number[] = [];
+    bloc.listen((state) => seen.push(state.value));
+    bloc.add(new Increment());
+    bloc.add(new Increment());
+    expect(seen).toEqual([2, 3]);
+    expect(bloc.state.value).toBe(3);
+  });
+
+  it('skips a state equal by value, but emits every new object of a class without equals', () => {
+    const counter = new CounterBloc();
+    const counts: number[] = [];
+    counter.listen((state) => counts.push(state.value));
+    counter.add(new SlowSet(0, Promise.resolve()));
+    const plain = new PlainBloc();
+    let plainStates = 0;
+    plain.listen(() => plainStates++);
+    plain.add('new');
+    plain.add('new');
+    plain.add('shared');
+    plain.add('shared');
+    return flush().then(() => {
+      expect(counts).toEqual([]);
+      expect(plainStates).toBe(3);
+    });
+  });
+
+  it('runs the handlers of one bloc side by side', async () => {
+    const bloc = new CounterBloc();
+    let release: () => void = () => {};
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const seen: number[] = [];
+    bloc.listen((state) => seen.push(state.value));
+    bloc.add(new SlowSet(10, slow));
+    bloc.add(new Increment());
+    expect(seen).toEqual([1]);
+    release();
+    await flush();
+    expect(seen).toEqual([1, 10]);
+  });
+
+  it('sends a handler failure to its error hook, then to the uncaught hook, and stays usable', async () => {
+    const uncaughtErrors: unknown[] = [];
+    Bloc.onUncaughtError = (error) => uncaughtErrors.push(error);
+    const bloc = new CounterBloc();
+    bloc.add(new Fail());
+    await flush();
+    expect(bloc.errors).toHaveLength(1);
+    expect(uncaughtErrors).toEqual(bloc.errors);
+    bloc.add(new Increment());
+    expect(bloc.state.value).toBe(1);
+  });
+
+  it('ignores events and emissions after close', async () => {
+    const bloc = new CounterBloc();
+    let release: () => void = () => {};
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const listener = vi.fn();
+    bloc.listen(listener);
+    bloc.add(new SlowSet(5, slow));
+    await bloc.close();
+    release();
+    await flush();
+    bloc.add(new Increment());
+    expect(listener).not.toHaveBeenCalled();
+    expect(bloc.state.value).toBe(0);
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('tells the global observer about creation, changes and closing', async () => {
+    const observed: string[] = [];
+    Bloc.observer = new (class extends BlocObserver {
+      override onCreate(): void {
+        observed.push('create');
+      }
+      override onChange(_bloc: object, current: unknown, next: unknown): void {
+        observed.push(`change ${(current as Count).value}->${(next as Count).value}`);
+      }
+      override onClose(): void {
+        observed.push('close');
+      }
+    })();
+    const bloc = new CounterBloc();
+    bloc.add(new Increment());
+    await bloc.close();
+    expect(observed).toEqual(['create', 'change 0->1', 'close']);
+  });
+});

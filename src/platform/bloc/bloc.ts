@@ -1,0 +1,149 @@
+import { BlocObserver } from './bloc_observer';
+
+/** A listener's handle on a bloc's state stream. */
+export interface Subscription {
+  cancel(): void;
+}
+
+/** What views need of a bloc: its current state and its later ones. */
+export interface StateStreamable<S> {
+  readonly state: S;
+  listen(listener: (state: S) => void): Subscription;
+}
+
+export interface Closable {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
+export type Emitter<S> = (state: S) => void;
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+// Accepts concrete and abstract classes alike; event classes are matched with instanceof.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventClass<T> = abstract new (...args: any[]) => T;
+
+interface Registration<E, S> {
+  readonly matches: (event: E) => boolean;
+  readonly handler: EventHandler<E, S>;
+}
+
+/** Value equality where the state defines `equals`, identity otherwise. */
+export function statesEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a !== null && typeof a === 'object' && typeof (a as Equatable).equals === 'function') {
+    return (a as Equatable).equals(b);
+  }
+  return false;
+}
+
+interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+type UncaughtErrorHook = (error: unknown) => void;
+
+function rethrowLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+/**
+ * The state holder every feature is built on: events in, states out.
+ * Each event starts its handlers at once, so the handlers of one bloc may run side by side.
+ */
+export abstract class Bloc<E, S> implements StateStreamable<S>, Closable {
+  /** The one observer of all blocs. */
+  static observer: BlocObserver = new BlocObserver();
+
+  /** Where a handler's failure goes after the bloc's own error hook. */
+  static onUncaughtError: UncaughtErrorHook = rethrowLater;
+
+  private _state: S;
+  private readonly _listeners = new Set<(state: S) => void>();
+  private readonly _registrations: Registration<E, S>[] = [];
+  private _closed = false;
+
+  protected constructor(initialState: S) {
+    this._state = initialState;
+    Bloc.observer.onCreate(this);
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Registers a handler for every event that is an instance of `eventClass`. */
+  protected on<T extends E>(eventClass: EventClass<T>, handler: EventHandler<T, S>): void {
+    this._registrations.push({
+      matches: (event) => event instanceof eventClass,
+      handler: handler as EventHandler<E, S>,
+    });
+  }
+
+  /** Registers one handler for the base event type (every event). */
+  protected onEvent(handler: EventHandler<E, S>): void {
+    this._registrations.push({ matches: () => true, handler });
+  }
+
+  add(event: E): void {
+    if (this._closed) return;
+    Bloc.observer.onEvent(this, event);
+    for (const registration of this._registrations) {
+      if (registration.matches(event)) this._run(registration.handler, event);
+    }
+  }
+
+  /**
+   * Every new state, from now on; the current state is not replayed.
+   */
+  listen(listener: (state: S) => void): Subscription {
+    this._listeners.add(listener);
+    return { cancel: () => this._listeners.delete(listener) };
+  }
+
+  async close(): Promise<void> {
+    if (this._closed) return;
+    this._closed = true;
+    this._listeners.clear();
+    Bloc.observer.onClose(this);
+  }
+
+  /** The bloc's own error hook; empty unless a bloc overrides it. */
+  protected onError(_error: unknown): void {}
+
+  /** Emits outside a handler (a timer or a stream callback of the bloc's own). */
+  protected emit(state: S): void {
+    if (this._closed) return;
+    if (statesEqual(this._state, state)) return;
+    const current = this._state;
+    this._state = state;
+    Bloc.observer.onChange(this, current, state);
+    for (const listener of [...this._listeners]) listener(state);
+  }
+
+  private _run(handler: EventHandler<E, S>, event: E): void {
+    const emit: Emitter<S> = (state) => this.emit(state);
+    try {
+      const result = handler(event, emit);
+      if (result instanceof Promise) result.catch((error: unknown) => this._fail(error));
+    } catch (error) {
+      this._fail(error);
+    }
+  }
+
+  private _fail(error: unknown): void {
+    Bloc.observer.onError(this, error);
+    try {
+      this.onError(error);
+    } finally {
+      Bloc.onUncaughtError(error);
+    }
+  }
+}

@@ -1,0 +1,125 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, TRANSITION_MILLISECONDS } from './navigator';
+import { MemoryRouteHistory } from './route_history';
+import { firstParam, parseRoute } from './path_router';
+
+function setUp(initial = '/') {
+  const history = new MemoryRouteHistory(initial);
+  const navigator = new Navigator(history, (location) => createElement('div', null, location));
+  const locations = () =>
+    navigator.entries.filter((e) => e.phase !== 'exiting').map((e) => e.location);
+  return { history, navigator, locations };
+}
+
+describe('parseRoute', () => {
+  it.each([
+    ['/gdpr', '/gdpr', []],
+    ['/gdpr?', '/gdpr', []],
+    ['/gdpr?mode=viewOnly&', '/gdpr', [['mode', ['viewOnly']]]],
+    [
+      '/tutorial?navigation=atAppLaunch&navigation=x',
+      '/tutorial',
+      [['navigation', ['atAppLaunch', 'x']]],
+    ],
+    [
+      '/settings/help?theme=a%20b&flag',
+      '/settings/help',
+      [
+        ['theme', ['a b']],
+        ['flag', ['']],
+      ],
+    ],
+    ['', '/', []],
+  ])('%s', (route, path, params) => {
+    const parsed = parseRoute(route);
+    expect(parsed.path).toBe(path);
+    expect([...parsed.params.entries()]).toEqual(params);
+  });
+
+  it('reads the first value of a name, or the default when absent', () => {
+    const { params } = parseRoute('/x?mode=a&mode=b&');
+    expect(firstParam(params, 'mode', 'check')).toBe('a');
+    expect(firstParam(params, 'other', 'check')).toBe('check');
+  });
+});
+
+describe('Navigator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the screens below the top, slides the new one in, and follows in the history', () => {
+    const { history, navigator, locations } = setUp();
+    void navigator.push('/a');
+    void navigator.push('/b?x=1&');
+    expect(locations()).toEqual(['/', '/a', '/b?x=1&']);
+    expect(navigator.entries.at(-1)?.phase).toBe('entering');
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+    expect(navigator.entries.at(-1)?.phase).toBe('shown');
+    expect(history.entries).toEqual(['/', '/a', '/b?x=1&']);
+    expect(history.position).toBe(2);
+  });
+
+  it('settles the promise of a route when it is popped and slides it out over 400 ms', async () => {
+    const { history, navigator, locations } = setUp();
+    const opened = navigator.push('/a');
+    const settled = vi.fn();
+    void opened.then(settled);
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+    expect(navigator.pop('result')).toBe(true);
+    await Promise.resolve();
+    expect(settled).toHaveBeenCalledWith('result');
+    expect(locations()).toEqual(['/']);
+    expect(navigator.entries.map((e) => e.phase)).toEqual(['shown', 'exiting']);
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+    expect(navigator.entries).toHaveLength(1);
+    expect(history.position).toBe(0);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('replaces the current screen so that Back does not return to it', () => {
+    const { history, navigator, locations } = setUp();
+    void navigator.push('/a');
+    const replacedDone = vi.fn();
+    void navigator.push('/b', { replace: true }).then(replacedDone);
+    expect(locations()).toEqual(['/', '/a', '/b']);
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+    expect(locations()).toEqual(['/', '/b']);
+    expect(history.entries).toEqual(['/', '/b']);
+    navigator.pop();
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+    expect(locations()).toEqual(['/']);
+  });
+
+  it("follows the user's Back and Forward in the history", () => {
+    const { history, navigator, locations } = setUp('/start');
+    void navigator.push('/a');
+    void navigator.push('/b');
+    history.userBack();
+    expect(locations()).toEqual(['/start', '/a']);
+    history.userForward();
+    expect(locations()).toEqual(['/start', '/a', '/b']);
+  });
+
+  it('closes a dialog before the screen below it on Back', () => {
+    const { history, navigator, locations } = setUp();
+    void navigator.push('/a');
+    const onBack = vi.fn();
+    navigator.pushOverlay(onBack);
+    history.userBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(['/', '/a']);
+    const handle = navigator.pushOverlay(onBack);
+    handle.close();
+    expect(history.position).toBe(1);
+    navigator.pop();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(['/']);
+  });
+
+  it('opens at the given first location without a transition', () => {
+    const { navigator } = setUp('/gdpr?mode=viewOnly');
+    expect(navigator.entries).toHaveLength(1);
+    expect(navigator.entries[0]).toMatchObject({ location: '/gdpr?mode=viewOnly', phase: 'shown' });
+  });
+});

@@ -1,0 +1,221 @@
+import type { ReactElement } from 'react';
+import type { RouteHistory } from './route_history';
+
+export const TRANSITION_MILLISECONDS = 400;
+
+export type RoutePhase = 'entering' | 'shown' | 'exiting';
+
+/** A screen on the stack, as the navigator view draws it. */
+export interface RouteEntry {
+  readonly id: number;
+  readonly location: string;
+  readonly element: ReactElement;
+  readonly phase: RoutePhase;
+}
+
+interface RouteRecord {
+  readonly kind: 'route';
+  readonly id: number;
+  readonly location: string;
+  readonly element: ReactElement;
+  phase: RoutePhase;
+  readonly complete: (result: unknown) => void;
+}
+
+/** A dialog's place in the history, so that Back closes it before the screen below. */
+interface OverlayRecord {
+  readonly kind: 'overlay';
+  readonly id: number;
+  readonly onBack: () => void;
+  closed: boolean;
+}
+
+type StackRecord = RouteRecord | OverlayRecord;
+
+export interface OverlayHandle {
+  /** Takes the dialog's history entry away when the dialog closes by itself. */
+  close(): void;
+}
+
+export interface PushOptions {
+  readonly replace?: boolean;
+  /** The screen to show; built from the location by the navigator's own builder when absent. */
+  readonly element?: ReactElement;
+}
+
+export type RouteBuilder = (location: string) => ReactElement;
+
+/**
+ * A stack of screens. Screens below the top stay mounted; the top one slides in from the
+ * right; the stack follows and drives the given history.
+ */
+export class Navigator {
+  private readonly _stack: StackRecord[] = [];
+  private _drawn: RouteRecord[] = [];
+  private _snapshot: readonly RouteEntry[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private _nextId = 1;
+  private readonly _unlisten: () => void;
+
+  constructor(
+    private readonly _history: RouteHistory,
+    private readonly _build: RouteBuilder,
+    initialLocation: string = _history.initialLocation,
+  ) {
+    const first = this._makeRoute(initialLocation, 'shown');
+    this._stack.push(first.record);
+    this._drawn.push(first.record);
+    if (initialLocation !== _history.initialLocation) _history.replace(initialLocation, 0);
+    this._unlisten = _history.listen((index, location) => this._onHistoryMove(index, location));
+    this._publish();
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this._snapshot;
+  }
+
+  get currentLocation(): string {
+    return this._topRoute()?.location ?? '/';
+  }
+
+  /** Whether Back has a screen or dialog to close. */
+  get canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Opens `location`; the promise settles when that screen leaves the stack. */
+  push(location: string, options: PushOptions = {}): Promise<unknown> {
+    const { record, done } = this._makeRoute(location, 'entering', options.element);
+    const replaced = options.replace === true ? this._stack.pop() : undefined;
+    this._stack.push(record);
+    this._drawn.push(record);
+    const index = this._stack.length - 1;
+    if (replaced !== undefined) this._history.replace(location, index);
+    else this._history.push(location, index);
+    setTimeout(() => {
+      if (record.phase === 'entering') record.phase = 'shown';
+      if (replaced?.kind === 'route') this._dispose(replaced, undefined);
+      this._publish();
+    }, TRANSITION_MILLISECONDS);
+    if (replaced?.kind === 'overlay') replaced.closed = true;
+    this._publish();
+    return done;
+  }
+
+  /** Back: closes the top dialog, else the top screen; false when nothing is left to close. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    this._popTop(result);
+    this._history.back(1);
+    this._publish();
+    return true;
+  }
+
+  /** Gives a dialog a history entry of its own; Back then calls `onBack` instead of leaving. */
+  pushOverlay(onBack: () => void): OverlayHandle {
+    const record: OverlayRecord = { kind: 'overlay', id: this._nextId++, onBack, closed: false };
+    this._stack.push(record);
+    this._history.push(this.currentLocation, this._stack.length - 1);
+    return {
+      close: () => {
+        if (record.closed) return;
+        record.closed = true;
+        if (this._stack[this._stack.length - 1] === record) {
+          this._stack.pop();
+          this._history.back(1);
+        }
+      },
+    };
+  }
+
+  dispose(): void {
+    this._unlisten();
+  }
+
+  private _makeRoute(
+    location: string,
+    phase: RoutePhase,
+    element?: ReactElement,
+  ): { record: RouteRecord; done: Promise<unknown> } {
+    let complete: (result: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    const record: RouteRecord = {
+      kind: 'route',
+      id: this._nextId++,
+      location,
+      element: element ?? this._build(location),
+      phase,
+      complete,
+    };
+    return { record, done };
+  }
+
+  private _popTop(result: unknown): void {
+    const top = this._stack.pop();
+    if (top === undefined) return;
+    if (top.kind === 'overlay') {
+      if (!top.closed) {
+        top.closed = true;
+        top.onBack();
+      }
+      return;
+    }
+    top.phase = 'exiting';
+    top.complete(result);
+    setTimeout(() => this._dispose(top, result), TRANSITION_MILLISECONDS);
+    // Overlays closed while a screen stood above them have nothing left to close.
+    while (this._stack.length > 1) {
+      const below = this._stack[this._stack.length - 1];
+      if (below?.kind !== 'overlay' || !below.closed) break;
+      this._stack.pop();
+      this._history.back(1);
+    }
+  }
+
+  private _dispose(record: RouteRecord, result: unknown): void {
+    record.complete(result);
+    this._drawn = this._drawn.filter((drawn) => drawn !== record);
+    this._publish();
+  }
+
+  private _onHistoryMove(index: number, location: string): void {
+    if (index < this._stack.length - 1) {
+      while (this._stack.length - 1 > index && this._stack.length > 1) this._popTop(undefined);
+    } else if (index > this._stack.length - 1) {
+      // Forward to a screen that was closed: open it again.
+      const { record } = this._makeRoute(location, 'entering');
+      this._stack.push(record);
+      this._drawn.push(record);
+      setTimeout(() => {
+        if (record.phase === 'entering') record.phase = 'shown';
+        this._publish();
+      }, TRANSITION_MILLISECONDS);
+    }
+    this._publish();
+  }
+
+  private _topRoute(): RouteRecord | undefined {
+    for (let i = this._stack.length - 1; i >= 0; i--) {
+      const record = this._stack[i];
+      if (record?.kind === 'route') return record;
+    }
+    return undefined;
+  }
+
+  private _publish(): void {
+    this._snapshot = this._drawn.map(({ id, location, element, phase }) => ({
+      id,
+      location,
+      element,
+      phase,
+    }));
+    for (const listener of [...this._listeners]) listener();
+  }
+}

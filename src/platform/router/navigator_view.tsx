@@ -1,0 +1,74 @@
+import { Component, createContext, useContext, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { TRANSITION_MILLISECONDS } from './navigator';
+import type { Navigator, RouteEntry } from './navigator';
+import './navigator_view.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+/** The navigator of the screens around the caller. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+export { NavigatorContext };
+
+const transition: CSSProperties = {
+  animationDuration: `${TRANSITION_MILLISECONDS}ms`,
+};
+
+/** One screen's failure leaves the others standing; the failure is reported by the root. */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function RouteSlot({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+  return (
+    <div
+      className={`qv-route qv-route--${entry.phase}`}
+      style={transition}
+      data-route={entry.location}
+      inert={!isTop || entry.phase === 'exiting'}
+      aria-hidden={!isTop}
+    >
+      <RouteErrorBoundary>{entry.element}</RouteErrorBoundary>
+    </div>
+  );
+}
+
+/** Draws the stack: every screen stays mounted, the top one above the rest. */
+export function NavigatorView({
+  navigator,
+  children,
+}: {
+  navigator: Navigator;
+  /** Drawn above every screen (the dialog host). */
+  children?: ReactNode;
+}) {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+  );
+  const live = entries.filter((entry) => entry.phase !== 'exiting');
+  const top = live[live.length - 1];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="qv-navigator">
+        {entries.map((entry) => (
+          <RouteSlot key={entry.id} entry={entry} isTop={entry === top} />
+        ))}
+      </div>
+      {children}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,57 @@
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import type { RouteHandler } from '../platform/router/path_router';
+import { firstParam } from '../platform/router/path_router';
+import { locator } from '../app/locator';
+import { Preferences } from '../core/data/preferences/preferences';
+import { PreferenceKeys } from '../core/data/preferences/preference_keys';
+import { EmptyBloc } from '../modules/common/empty_bloc';
+import { GameBackgroundWidget } from '../modules/base/background_widget';
+import { Screen } from '../modules/base/screen';
+import type { ScreenProps } from '../modules/base/screen';
+import type { ScreenTheme } from '../modules/base/screen_theme';
+import { argbToCss } from '../core/utils/colors';
+
+/**
+ * Screens that exist only in the end-to-end build, so the frame (routes, history, themes)
+ * can be driven before the app's own screens exist.
+ */
+class FrameProbeScreen extends Screen<EmptyBloc, null, ScreenProps<EmptyBloc> & { label: string }> {
+  protected override get blocType() {
+    return EmptyBloc;
+  }
+
+  private async _useTheme(name: string): Promise<void> {
+    await locator.get(Preferences).setString(PreferenceKeys.settingBackgroundPattern.key, name);
+    void this.getRouter().goTo('/__e2e/frame', { params: { label: `${name} screen` } });
+  }
+
+  protected override buildView(theme: ScreenTheme): ReactNode {
+    const color = argbToCss(theme.baseTextColor);
+    return (
+      <GameBackgroundWidget>
+        <main style={{ padding: 24, color, fontFamily: 'Muli' }}>
+          <h1 data-testid="label">{this.props.label}</h1>
+          <p data-testid="brightness">{theme.brightness}</p>
+          <button onClick={() => void this._useTheme('brightTheme')}>Bright theme</button>
+          <button onClick={() => void this._useTheme('darkTheme')}>Dark theme</button>
+          <button
+            onClick={() =>
+              void this.getRouter().goTo('/__e2e/frame', { params: { label: 'next' } })
+            }
+          >
+            Next
+          </button>
+          <button onClick={() => this.getRouter().goBack()}>Back</button>
+        </main>
+      </GameBackgroundWidget>
+    );
+  }
+}
+
+const frameProbe: RouteHandler = (params) =>
+  createElement(FrameProbeScreen, { label: firstParam(params, 'label', 'frame') });
+
+export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
+  ['/__e2e/frame', frameProbe],
+];

@@ -1,0 +1,24 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// The end-to-end build adds the harness screens to the route table.
+const e2eRoutes = fileURLToPath(new URL('./src/test/e2e_routes.tsx', import.meta.url));
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: mode === 'e2e' ? [{ find: /^\.\/app\/extra_routes$/, replacement: e2eRoutes }] : [],
+  },
+  server: { host: '127.0.0.1', strictPort: false },
+  preview: { host: '127.0.0.1' },
+  // The app's own assets live under public/assets; the bundle keeps out of their way.
+  build: { sourcemap: true, reportCompressedSize: true, assetsDir: 'bundle' },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+}));
