@@ -71,3 +71,16 @@ test('without a cloud project the start-up reports only the remote configuration
   expect(await crashReports(page)).toEqual([{ fatal: false, reason: 'config_repository::init' }]);
   expect(pageErrors).toEqual([]);
 });
+
+test('an error nothing catches is recorded once as fatal and the screen stays', async ({
+  page,
+}) => {
+  await page.goto('/__e2e/frame?label=stays');
+  await expect(top(page).getByTestId('label')).toHaveText('stays');
+  await top(page).getByRole('button', { name: 'Fail in a tap' }).click();
+  await top(page).getByRole('button', { name: 'Fail later' }).click();
+  await expect.poll(async () => (await crashReports(page)).filter((r) => r.fatal)).toHaveLength(2);
+  await expect(top(page).getByTestId('label')).toHaveText('stays');
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(top(page).getByTestId('label')).toHaveText('next');
+});

@@ -30,7 +30,7 @@ class FrameProbeScreen extends Screen<EmptyBloc, null, ScreenProps<EmptyBloc> & 
     const color = argbToCss(theme.baseTextColor);
     return (
       <GameBackgroundWidget>
-        <main style={{ padding: 24, color, fontFamily: 'Muli' }}>
+        <main className="qv-themed" style={{ padding: 24, color, fontFamily: 'Muli' }}>
           <h1 data-testid="label">{this.props.label}</h1>
           <p data-testid="brightness">{theme.brightness}</p>
           <button onClick={() => void this._useTheme('brightTheme')}>Bright theme</button>
@@ -43,6 +43,16 @@ class FrameProbeScreen extends Screen<EmptyBloc, null, ScreenProps<EmptyBloc> & 
             Next
           </button>
           <button onClick={() => this.getRouter().goBack()}>Back</button>
+          <button
+            onClick={() => {
+              throw new Error('e2e: a tap handler failed');
+            }}
+          >
+            Fail in a tap
+          </button>
+          <button onClick={() => void Promise.reject(new Error('e2e: nothing caught this'))}>
+            Fail later
+          </button>
         </main>
       </GameBackgroundWidget>
     );

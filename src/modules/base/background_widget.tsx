@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '../../platform/assets';
 import { useScreenSize } from '../../platform/screen_size';
 import type { ScreenSize } from '../../platform/screen_size';
 import type { ScreenTheme } from './screen_theme';
@@ -63,13 +64,7 @@ export function BackgroundWidget({
   const path = useBackgroundPath(kind);
   return (
     <div style={frameStyle} data-background={kind}>
-      <img
-        src={`${import.meta.env.BASE_URL}${path}`}
-        alt=""
-        aria-hidden="true"
-        draggable={false}
-        style={pictureStyle}
-      />
+      <img src={assetUrl(path)} alt="" aria-hidden="true" draggable={false} style={pictureStyle} />
       <div style={contentStyle}>{children}</div>
     </div>
   );
