@@ -15,6 +15,7 @@ import { AppScopeContext } from '../modules/base/app_scope';
 import type { AppScope } from '../modules/base/app_scope';
 import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
 import { locator } from './locator';
+import { SnackBarHost } from '../ui/snack_bar';
 import { SupervisorDelegate } from './supervisor_delegate';
 
 export const appTitle = 'Quorvel';
@@ -75,7 +76,9 @@ export function App({ history }: { history?: RouteHistory }) {
   return (
     <AppScopeContext.Provider value={scope}>
       <div className="qv-app" style={rootStyle}>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator}>
+          <SnackBarHost />
+        </NavigatorView>
       </div>
     </AppScopeContext.Provider>
   );

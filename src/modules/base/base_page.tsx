@@ -1,9 +1,11 @@
 import { Component } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { Closable, StateStreamable, Subscription } from '../../platform/bloc/bloc';
 import type { Token } from '../../platform/locator/locator';
 import { locator } from '../../app/locator';
+import { AudioProvider } from '../../core/audio/audio_provider';
 import { RouterUtil } from '../../core/router/router_util';
+import { ScreenShot } from '../../core/utils/screen_shot_util';
 import { closeOwnedBloc } from './screen';
 import type { ScreenProps } from './screen';
 import type { ScreenTheme } from './screen_theme';
@@ -59,6 +61,15 @@ export abstract class BasePage<
 
   getRouter(): RouterUtil {
     return locator.get(RouterUtil);
+  }
+
+  getAudioProvider(): AudioProvider {
+    return locator.get(AudioProvider);
+  }
+
+  /** A screenshot of the content that `key` marks (the screen's), with the screenshot sound. */
+  takeScreenShot(key: RefObject<HTMLElement | null>): ScreenShot {
+    return new ScreenShot(key, this.getAudioProvider().getScreenShotAudio());
   }
 
   override componentDidMount(): void {

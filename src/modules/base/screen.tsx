@@ -6,7 +6,9 @@ import type { Token } from '../../platform/locator/locator';
 import { useScreenSize } from '../../platform/screen_size';
 import { setStatusBarBrightness } from '../../platform/status_bar';
 import { locator } from '../../app/locator';
+import { AudioProvider } from '../../core/audio/audio_provider';
 import { RouterUtil } from '../../core/router/router_util';
+import { ScreenShot } from '../../core/utils/screen_shot_util';
 import { AppScopeContext } from './app_scope';
 import type { AppScope } from './app_scope';
 import { DisplayConfig } from './display_config';
@@ -85,6 +87,15 @@ export abstract class Screen<
 
   getRouter(): RouterUtil {
     return locator.get(RouterUtil);
+  }
+
+  getAudioProvider(): AudioProvider {
+    return locator.get(AudioProvider);
+  }
+
+  /** A screenshot of the screen's content, with the screenshot sound; the caller saves it. */
+  takeScreenShot(): ScreenShot {
+    return new ScreenShot(this.screenShotKey, this.getAudioProvider().getScreenShotAudio());
   }
 
   override componentDidMount(): void {

@@ -1,0 +1,9 @@
+import { WebPlugin } from '@capacitor/core';
+import { browserDownloadsDirectory } from './directories_channel';
+import type { DirectoriesChannel, DirectoryResult } from './directories_channel';
+
+export class DirectoriesWeb extends WebPlugin implements DirectoriesChannel {
+  async getDownloadsDirectory(): Promise<DirectoryResult> {
+    return { value: browserDownloadsDirectory };
+  }
+}

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bytesToBase64 } from './native_screenshot_platform';
+import { WebScreenshotPlatform } from './web_screenshot_platform';
+
+describe('WebScreenshotPlatform.writeFile', () => {
+  let clicked: { name: string; href: string; attached: boolean }[];
+  const { createObjectURL, revokeObjectURL } = URL;
+
+  beforeEach(() => {
+    clicked = [];
+    vi.useFakeTimers();
+    Object.assign(URL, {
+      createObjectURL: vi.fn(() => 'blob:shot'),
+      revokeObjectURL: vi.fn(),
+    });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ name: this.download, href: this.href, attached: this.isConnected });
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+  });
+
+  it('downloads the bytes under the file name and lets the address go later', async () => {
+    await new WebScreenshotPlatform().writeFile(
+      'browser-downloads:/screenshot-17.png',
+      new Uint8Array([1, 2]),
+    );
+
+    expect(clicked).toEqual([{ name: 'screenshot-17.png', href: 'blob:shot', attached: true }]);
+    expect(document.querySelector('a')).toBeNull();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(10_000);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:shot');
+  });
+
+  it('refuses a path outside the browser downloads', async () => {
+    await expect(
+      new WebScreenshotPlatform().writeFile('/storage/x.png', new Uint8Array([1])),
+    ).rejects.toThrow('Cannot write /storage/x.png in the browser');
+    expect(clicked).toEqual([]);
+  });
+});
+
+describe('bytesToBase64', () => {
+  it.each([
+    [[], ''],
+    [[0x89, 0x50, 0x4e, 0x47], 'iVBORw=='],
+    [[0, 255, 128], 'AP+A'],
+  ])('%j → %j', (bytes, expected) => {
+    expect(bytesToBase64(new Uint8Array(bytes))).toBe(expected);
+  });
+
+  it('encodes more bytes than one chunk', () => {
+    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
+    const expected = btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    expect(bytesToBase64(bytes)).toBe(expected);
+  });
+});

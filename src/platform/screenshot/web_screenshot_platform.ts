@@ -1,0 +1,44 @@
+import { isBrowserDownloadsPath } from '../native_channels/directories_channel';
+import { capturePng } from './capture_png';
+import type { ScreenshotPlatform } from './screenshot_platform';
+
+// Long enough for the browser to have read the file before its address goes away.
+const revokeDelayMs = 10_000;
+
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** In the browser a file can only be offered as a download, under its own name. */
+export class WebScreenshotPlatform implements ScreenshotPlatform {
+  capturePng(element: HTMLElement): Promise<Uint8Array> {
+    return capturePng(element);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    if (!isBrowserDownloadsPath(path)) throw new Error(`Cannot write ${path} in the browser`);
+    const name = fileNameOf(path);
+    if (name === '') throw new Error(`No file name in ${path}`);
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.append(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(url), revokeDelayMs);
+    }
+  }
+
+  async isStoragePermissionGranted(): Promise<boolean> {
+    return true;
+  }
+
+  async requestStoragePermission(): Promise<boolean> {
+    return true;
+  }
+}
