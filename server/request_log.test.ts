@@ -11,6 +11,7 @@ describe('redactUrl', () => {
     ['/register?mail=ann%40example.com&n=1', '/register?mail=<hidden>&n=1'],
     ['/register?mail=ann@example.com', '/register?mail=<hidden>'],
     ['/register?mail=ann+x%40example.com', '/register?mail=<hidden>'],
+    ['/client/nu?a=1&n=Ann&e=not-an-address&v=7', '/client/nu?a=1&n=Ann&e=<hidden>&v=7'],
     ['/users/ann%40example.com/avatar', '/users/<hidden>/avatar'],
     ['/find?ann@example.com', '/find?<hidden>'],
     ['/search?q=%E0%A4%A&kk=1', '/search?q=%E0%A4%A&kk=1'],

@@ -1,5 +1,7 @@
-// Request lines for the console. Login keys ("k") and e-mail addresses never reach the log.
+// Request lines for the console. Login keys ("k") and e-mail addresses never reach the log;
+// the registration's address ("e") is hidden whatever it holds, as it need not look like one.
 
+const HIDDEN_KEYS = new Set(['k', 'e']);
 const EMAIL = /[^\s@]@[^\s@]/;
 const HIDDEN = '<hidden>';
 const MAX_LENGTH = 200;
@@ -22,7 +24,7 @@ function redactPair(pair: string): string {
   if (hasEmail(key)) return HIDDEN;
   if (cut < 0) return pair;
   const value = pair.slice(cut + 1);
-  return decoded(key) === 'k' || hasEmail(value) ? `${key}=${HIDDEN}` : pair;
+  return HIDDEN_KEYS.has(decoded(key)) || hasEmail(value) ? `${key}=${HIDDEN}` : pair;
 }
 
 /** `raw` (a request target) with the values that must not be logged replaced. */
@@ -48,7 +50,7 @@ export function requestLine(
   role: string,
   method: string,
   rawUrl: string,
-  status: number,
+  status: number | string,
   millis: number,
 ): string {
   let target = redactUrl(rawUrl);

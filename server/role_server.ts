@@ -1,4 +1,5 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { Role } from '../scripts/ports.mjs';
 import { applyCors } from './cors';
 import { requestLine } from './request_log';
@@ -13,30 +14,44 @@ export interface RoleServer {
   readonly attach?: (server: Server) => void;
 }
 
+export interface TlsFiles {
+  readonly cert: string | Buffer;
+  readonly key: string | Buffer;
+}
+
 export interface ListenOptions {
   readonly host: string;
   readonly port: number;
   readonly log?: (line: string) => void;
+  /** Serve HTTPS with this certificate and key instead of plain HTTP. */
+  readonly tls?: TlsFiles;
 }
 
 export function listen(role: RoleServer, options: ListenOptions): Promise<Server> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const server = createServer((req, res) => {
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
     const started = performance.now();
-    res.on('finish', () => {
+    const line = (status: number | string) =>
       log(
         requestLine(
           role.role,
           req.method ?? '?',
           req.url ?? '/',
-          res.statusCode,
+          status,
           performance.now() - started,
         ),
       );
+    res.on('finish', () => line(res.statusCode));
+    // A reply that was dropped or never sent still shows up in the log.
+    res.on('close', () => {
+      if (!res.writableFinished) line('closed');
     });
     if (applyCors(req, res)) return;
     void role.router.handle(req, res);
-  });
+  };
+  const server: Server = options.tls
+    ? createTlsServer({ cert: options.tls.cert, key: options.tls.key }, handle)
+    : createServer(handle);
   role.attach?.(server);
   return new Promise((resolve, reject) => {
     server.once('error', reject);

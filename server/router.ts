@@ -11,6 +11,9 @@ export interface RequestContext {
 
 export type Handler = (context: RequestContext) => void | Promise<void>;
 
+/** Runs before the routes; answering true means it has answered the request itself. */
+export type Interceptor = (context: RequestContext) => boolean | Promise<boolean>;
+
 interface Route {
   readonly method: string;
   readonly segments: readonly string[];
@@ -47,6 +50,7 @@ function matchSegments(
 /** One role's routes: exact paths with optional `:name` segments; every role answers /health. */
 export class Router {
   private readonly routes: Route[] = [];
+  private readonly interceptors: Interceptor[] = [];
 
   constructor() {
     this.get('/health', ({ res }) => sendText(res, 200, 'ok'));
@@ -54,6 +58,11 @@ export class Router {
 
   on(method: string, path: string, handler: Handler): this {
     this.routes.push({ method: method.toUpperCase(), segments: split(path), handler });
+    return this;
+  }
+
+  use(interceptor: Interceptor): this {
+    this.interceptors.push(interceptor);
     return this;
   }
 
@@ -70,17 +79,21 @@ export class Router {
     // Node drops the body of a HEAD answer by itself, so HEAD can share the GET handlers.
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
     const actual = split(url.pathname);
-    for (const route of this.routes) {
-      if (route.method !== method) continue;
-      const params = matchSegments(route.segments, actual);
-      if (params === null) continue;
-      try {
-        await route.handler({ req, res, url, params });
-      } catch (error) {
-        console.error(`stand-in: ${method} ${url.pathname} failed:`, error);
-        if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
-        else res.end();
+    try {
+      for (const interceptor of this.interceptors) {
+        if (await interceptor({ req, res, url, params: {} })) return;
       }
+      for (const route of this.routes) {
+        if (route.method !== method) continue;
+        const params = matchSegments(route.segments, actual);
+        if (params === null) continue;
+        await route.handler({ req, res, url, params });
+        return;
+      }
+    } catch (error) {
+      console.error(`stand-in: ${method} ${url.pathname} failed:`, error);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.end();
       return;
     }
     sendJson(res, 404, { error: 'not found' });
