@@ -11,9 +11,11 @@ import type { RouteHistory } from '../platform/router/route_history';
 import { setRootNavigator } from '../platform/router/root_navigator';
 import { pinTextZoom } from '../platform/text_zoom';
 import { Preferences } from '../core/data/preferences/preferences';
+import { UserRepository } from '../core/repositories/user_repository';
 import { AppScopeContext } from '../modules/base/app_scope';
 import type { AppScope } from '../modules/base/app_scope';
 import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
+import { UserDataBloc } from '../modules/user/data/user_data_bloc';
 import { locator } from './locator';
 import { SnackBarHost } from '../ui/snack_bar';
 import { SupervisorDelegate } from './supervisor_delegate';
@@ -25,6 +27,7 @@ export const themeAnimationMilliseconds = 200;
 
 function makeScope(): AppScope {
   return {
+    userDataBloc: new LazyBloc(() => new UserDataBloc(locator.get(UserRepository))),
     screenPreferencesBloc: new LazyBloc(() => new ScreenPreferencesBloc(locator.get(Preferences))),
   };
 }

@@ -2,38 +2,103 @@ import { describe, expect, it } from 'vitest';
 import { Locator } from '../platform/locator/locator';
 import type { ClassToken } from '../platform/locator/locator';
 import { PathRouter } from '../platform/router/path_router';
+import { Api } from '../core/data/api/api';
+import { ApiImpl } from '../core/data/api/api_impl';
+import { Mapper } from '../core/data/mapper/mapper';
 import { Preferences } from '../core/data/preferences/preferences';
+import { AvatarRepository } from '../core/repositories/avatar_repository';
+import { GameRepository } from '../core/repositories/game_repository';
+import { LeaderBoardsRepository } from '../core/repositories/leader_boards_repository';
+import { UserRepository } from '../core/repositories/user_repository';
 import { RouterUtil } from '../core/router/router_util';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
+import { UserDataBloc } from '../modules/user/data/user_data_bloc';
+import { AudioAssetCache } from '../platform/audio/audio_player';
+import { AudioController } from '../core/audio/audio_controller';
+import { AudioProvider } from '../core/audio/audio_provider';
+import { NtpRepository } from '../core/repositories/ntp_repository';
+import { AuthBloc } from '../modules/common/auth_bloc';
+import { NtpBloc } from '../modules/common/ntp_bloc';
+import { GameStatusBloc } from '../modules/game/game_status_bloc';
 import { registerDependencies } from './configure_dependencies';
 
 describe('registerDependencies', () => {
   it('registers the entries in their fixed order and makes none of them yet', () => {
     const registry = registerDependencies(new Locator());
     expect(registry.registrationOrder).toEqual([
+      'AudioAssetCache',
+      'AudioProvider',
       'EmptyBloc',
       'PathRouter',
+      'Mapper',
+      'NtpProvider',
       'Preferences',
       'RouterUtil',
       'ScreenPreferencesBloc',
+      'UserRepository',
+      'Api',
+      'AudioController',
+      'AuthBloc',
+      'AvatarRepository',
+      'GameRepository',
+      'LeaderBoardsRepository',
+      'NtpRepository',
+      'UserDataBloc',
+      'NtpBloc',
+      'GameStatusBloc',
     ]);
   });
 
   it('makes a new object at every lookup of a factory entry', () => {
     const registry = registerDependencies(new Locator());
-    const types: ClassToken<object>[] = [
-      EmptyBloc,
-      PathRouter,
-      Preferences,
-      RouterUtil,
-      ScreenPreferencesBloc,
+    // ApiImpl implements the Api interface class without extending it.
+    const types: [ClassToken<object>, ClassToken<object>][] = [
+      [EmptyBloc, EmptyBloc],
+      [PathRouter, PathRouter],
+      [Mapper, Mapper],
+      [Preferences, Preferences],
+      [RouterUtil, RouterUtil],
+      [ScreenPreferencesBloc, ScreenPreferencesBloc],
+      [UserRepository, UserRepository],
+      [Api, ApiImpl],
+      [GameRepository, GameRepository],
+      [LeaderBoardsRepository, LeaderBoardsRepository],
+      [UserDataBloc, UserDataBloc],
+      [NtpRepository, NtpRepository],
     ];
-    for (const type of types) {
+    for (const [type, made] of types) {
       const first: unknown = registry.get(type);
-      expect(first).toBeInstanceOf(type);
+      expect(first).toBeInstanceOf(made);
       expect(registry.get(type)).not.toBe(first);
       expect(registry.isLazySingleton(type)).toBe(false);
     }
+  });
+
+  it('keeps one instance of each lazy singleton for the app', () => {
+    const registry = registerDependencies(new Locator());
+    const kept: ClassToken<object>[] = [
+      AudioAssetCache,
+      AudioProvider,
+      AuthBloc,
+      AvatarRepository,
+      NtpBloc,
+      GameStatusBloc,
+    ];
+    for (const type of kept) {
+      const first: unknown = registry.get(type);
+      expect(first).toBeInstanceOf(type);
+      expect(registry.get(type)).toBe(first);
+      expect(registry.isLazySingleton(type)).toBe(true);
+    }
+  });
+
+  it('makes a new sound controller from its two texts at every lookup', () => {
+    const registry = registerDependencies(new Locator());
+    const first = registry.getWithParams(AudioController, 'word.mp3', 'settingWordUse');
+    const second = registry.getWithParams(AudioController, 'word.mp3', 'settingWordUse');
+    expect(first).toBeInstanceOf(AudioController);
+    expect(second).not.toBe(first);
+    expect(() => registry.get(AudioController)).toThrow();
   });
 });

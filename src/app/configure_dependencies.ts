@@ -1,11 +1,30 @@
+import { AudioAssetCache } from '../platform/audio/audio_player';
 import { PathRouter } from '../platform/router/path_router';
 import type { Locator } from '../platform/locator/locator';
+import { config } from '../config';
+import { AudioController } from '../core/audio/audio_controller';
+import { AudioModule } from '../core/audio/audio_module';
+import { AudioProvider } from '../core/audio/audio_provider';
+import { Api } from '../core/data/api/api';
+import { ApiImpl } from '../core/data/api/api_impl';
+import { Mapper } from '../core/data/mapper/mapper';
 import { Preferences } from '../core/data/preferences/preferences';
 import { PreferencesImpl } from '../core/data/preferences/preferences_impl';
+import { AvatarRepository } from '../core/repositories/avatar_repository';
+import { GameRepository } from '../core/repositories/game_repository';
+import { LeaderBoardsRepository } from '../core/repositories/leader_boards_repository';
+import { NtpRepository } from '../core/repositories/ntp_repository';
+import { UserRepository } from '../core/repositories/user_repository';
 import { RouterModule } from '../core/router/router_module';
 import { RouterUtil } from '../core/router/router_util';
+import { NtpProvider } from '../core/utils/ntp/ntp_provider';
+import { NtpProviderImpl } from '../core/utils/ntp/ntp_provider_impl';
+import { AuthBloc } from '../modules/common/auth_bloc';
+import { NtpBloc } from '../modules/common/ntp_bloc';
+import { GameStatusBloc } from '../modules/game/game_status_bloc';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
+import { UserDataBloc } from '../modules/user/data/user_data_bloc';
 import { locator } from './locator';
 
 /**
@@ -14,15 +33,60 @@ import { locator } from './locator';
  */
 export function registerDependencies(registry: Locator): Locator {
   const routerModule = new RouterModule();
+  const audioModule = new AudioModule(() => registry.get(AudioAssetCache));
 
+  registry.registerLazySingleton(AudioAssetCache, () => audioModule.audioCache());
+  registry.registerLazySingleton(AudioProvider, () => new AudioProvider(registry));
   registry.registerFactory(EmptyBloc, () => new EmptyBloc());
   registry.registerFactory(PathRouter, () => routerModule.router());
+  registry.registerFactory(Mapper, () => new Mapper());
+  registry.registerFactory(NtpProvider, () => new NtpProviderImpl());
   registry.registerFactory(Preferences, () => new PreferencesImpl());
   registry.registerFactory(RouterUtil, () => routerModule.routerUtil(registry.get(PathRouter)));
   registry.registerFactory(
     ScreenPreferencesBloc,
     () => new ScreenPreferencesBloc(registry.get(Preferences)),
   );
+  registry.registerFactory(
+    UserRepository,
+    () => new UserRepository(registry.get(Preferences), registry.get(Mapper), registry.get(Api)),
+  );
+  registry.registerFactory(
+    Api,
+    () =>
+      new ApiImpl(`${config.gameServerScheme}://${config.gameServerHost}`, registry.get(Mapper)),
+  );
+  registry.registerFactoryParam(AudioController, (fileName: string, preferenceKey: string) =>
+    audioModule.audioController(fileName, preferenceKey, registry.get(Preferences)),
+  );
+  registry.registerLazySingleton(AuthBloc, () => new AuthBloc(registry.get(UserRepository)));
+  registry.registerLazySingleton(AvatarRepository, () => new AvatarRepository(registry.get(Api)));
+  registry.registerFactory(
+    GameRepository,
+    () =>
+      new GameRepository(
+        registry.get(UserRepository),
+        registry.get(Preferences),
+        registry.get(Mapper),
+        registry.get(Api),
+      ),
+  );
+  registry.registerFactory(
+    LeaderBoardsRepository,
+    () =>
+      new LeaderBoardsRepository(
+        registry.get(UserRepository),
+        registry.get(Api),
+        registry.get(Preferences),
+      ),
+  );
+  registry.registerFactory(
+    NtpRepository,
+    () => new NtpRepository(registry.get(Preferences), registry.get(NtpProvider)),
+  );
+  registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
+  registry.registerLazySingleton(NtpBloc, () => new NtpBloc(registry.get(NtpRepository)));
+  registry.registerLazySingleton(GameStatusBloc, () => new GameStatusBloc(registry.get(NtpBloc)));
 
   return registry;
 }

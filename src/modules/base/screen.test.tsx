@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../platform/bloc/bloc';
 import { LazyBloc } from '../../platform/bloc/react';
 import { locator } from '../../app/locator';
+import type { UserDataBloc } from '../user/data/user_data_bloc';
 import { AppScopeContext } from './app_scope';
 import { Screen } from './screen';
 import { ScreenPreferencesBloc } from './screen_preferences_bloc';
@@ -58,6 +59,9 @@ const noPreferences: ScreenPreferencesSource = {
 function inApp(child: ReactNode) {
   const scope = {
     screenPreferencesBloc: new LazyBloc(() => new ScreenPreferencesBloc(noPreferences)),
+    userDataBloc: new LazyBloc<UserDataBloc>(() => {
+      throw new Error('These screens never read the player header');
+    }),
   };
   return <AppScopeContext.Provider value={scope}>{child}</AppScopeContext.Provider>;
 }

@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
+import { AvatarRepository } from './avatar_repository';
+import {
+  failureOf,
+  Harness,
+  ok,
+  pendingReply,
+  settle,
+  type Reply,
+} from './repository_test_support';
+
+afterEach(() => {
+  overrideCrashReporter(undefined);
+});
+
+function avatars(harness: Harness): AvatarRepository {
+  return new AvatarRepository(harness.api, 'pics.test:81');
+}
+
+const address = (n: number) => `http://pics.test:81/avatars/all/${n}.png`;
+
+describe('AvatarRepository.getAvatarUriFromName', () => {
+  it('asks once per name and again after clearCache of exactly that name', async () => {
+    const harness = new Harness();
+    harness.reply('getAvatar', ok('{"s":"OK","c":12}'));
+    const repository = avatars(harness);
+    expect(await repository.getAvatarUriFromName('ann b')).toBe(address(12));
+    expect(await repository.getAvatarUriFromName('ann b')).toBe(address(12));
+    expect(harness.http.requests).toEqual(['https://game.test/client/getAvatar?n=ann%20b&v=7']);
+    repository.clearCache('Ann b');
+    repository.clearCache('nobody');
+    await repository.getAvatarUriFromName('ann b');
+    expect(harness.http.requests).toHaveLength(1);
+    repository.clearCache('ann b');
+    harness.reply('getAvatar', ok('{"s":"OK","c":3}'));
+    expect(await repository.getAvatarUriFromName('ann b')).toBe(address(3));
+    expect(harness.http.requests).toHaveLength(2);
+  });
+
+  it('caches 0 for "..." without any request', async () => {
+    const harness = new Harness();
+    const repository = avatars(harness);
+    expect(await repository.getAvatarUriFromName('...')).toBe(address(0));
+    expect(await repository.getAvatarUriFromName('...')).toBe(address(0));
+    expect(harness.http.requests).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['malformed JSON', ok('{"c":')],
+    ['a JSON array', ok('[{"s":"OK","c":4}]')],
+    ['a refusal', ok('{"s":"ERR","c":4}')],
+    ['a number that is a text', ok('{"s":"OK","c":"4"}')],
+    ['an HTML error page', ok('<html>404</html>', 404)],
+  ])('gives and caches avatar 0 for %s', async (_case, reply) => {
+    const harness = new Harness();
+    harness.reply('getAvatar', reply);
+    const repository = avatars(harness);
+    expect(await repository.getAvatarUriFromName('bob')).toBe(address(0));
+    expect(await repository.getAvatarUriFromName('bob')).toBe(address(0));
+    expect(harness.http.requests).toHaveLength(1);
+  });
+
+  it('reports a failed request, gives avatar 0 and caches nothing', async () => {
+    const harness = new Harness();
+    harness.reply('getAvatar', 'network');
+    const repository = avatars(harness);
+    expect(await repository.getAvatarUriFromName('bob')).toBe(address(0));
+    expect(harness.reports.map((r) => r.reason)).toEqual([
+      'AvatarRepository::getAvatarUriFromName, bob',
+    ]);
+    harness.reply('getAvatar', ok('{"s":"OK","c":8}'));
+    expect(await repository.getAvatarUriFromName('bob')).toBe(address(8));
+    expect(harness.http.requests).toHaveLength(2);
+  });
+
+  it('sends one request per overlapping lookup and keeps the answer that came last', async () => {
+    const harness = new Harness();
+    const first = pendingReply();
+    const second = pendingReply();
+    const replies = [first.reply, second.reply];
+    harness.reply('getAvatar', () => replies.shift()!);
+    const repository = avatars(harness);
+    const a = repository.getAvatarUriFromName('bob');
+    const b = repository.getAvatarUriFromName('bob');
+    await settle();
+    expect(harness.http.requests).toHaveLength(2);
+    second.arrive('{"s":"OK","c":2}');
+    first.arrive('{"s":"OK","c":1}');
+    expect([await a, await b]).toEqual([address(1), address(2)]);
+    expect(await repository.getAvatarUriFromName('bob')).toBe(address(1));
+  });
+});
+
+describe('AvatarRepository.getAllAvatars', () => {
+  it('asks once and keeps the lists', async () => {
+    const harness = new Harness();
+    harness.reply('getAllAvatar', ok('{"s":"OK","free":[1,2],"premium":[30]}'));
+    const repository = avatars(harness);
+    const lists = await repository.getAllAvatars();
+    expect(lists.free).toEqual([1, 2]);
+    expect(await repository.getAllAvatars()).toBe(lists);
+    expect(harness.http.requests).toEqual(['https://game.test/client/getAllAvatar?v=7']);
+  });
+
+  it.each<[string, Reply, unknown]>([
+    ['malformed JSON', ok('{"s":'), 'AvailableAvatars error'],
+    ['a JSON array', ok('[]'), 'AvailableAvatars error'],
+    ['a refusal', ok('{"s":"ERR","free":[1]}'), 'AvailableAvatars error'],
+    ['a wrongly typed list', ok('{"s":"OK","free":"1,2"}'), 'AvailableAvatars error'],
+    ['an HTML error page', ok('<html></html>', 500), 'AvailableAvatars error'],
+  ])('passes %s on, keeps nothing and asks again next time', async (_case, reply, failure) => {
+    const harness = new Harness();
+    harness.reply('getAllAvatar', reply);
+    const repository = avatars(harness);
+    expect(await failureOf(repository.getAllAvatars())).toBe(failure);
+    harness.reply('getAllAvatar', ok('{"s":"OK","free":[5]}'));
+    expect((await repository.getAllAvatars()).free).toEqual([5]);
+    expect(harness.http.requests).toHaveLength(2);
+  });
+
+  it('passes a network failure on unchanged', async () => {
+    const harness = new Harness();
+    const failure = new TypeError('offline');
+    harness.http.failWith(failure);
+    expect(await failureOf(avatars(harness).getAllAvatars())).toBe(failure);
+  });
+});

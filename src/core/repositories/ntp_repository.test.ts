@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  clearRecordedCrashReports,
+  recordedCrashReports,
+} from '../../platform/crash_reporting/crash_reporting';
+import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
+import { PreferencesImpl } from '../data/preferences/preferences_impl';
+import { NtpProvider } from '../utils/ntp/ntp_provider';
+import { NtpRepository } from './ntp_repository';
+
+class ScriptedProvider extends NtpProvider {
+  readonly servers: string[] = [];
+  constructor(private readonly _answer: () => Promise<number>) {
+    super();
+  }
+  getSecondsOffset(serverName: string): Promise<number> {
+    this.servers.push(serverName);
+    return this._answer();
+  }
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  clearRecordedCrashReports();
+});
+
+async function setUp(answer: () => Promise<number>, stored?: number) {
+  const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
+  if (stored !== undefined) await preferences.setDouble('ntpOffset', stored);
+  const provider = new ScriptedProvider(answer);
+  return { preferences, provider, repository: new NtpRepository(preferences, provider) };
+}
+
+describe('NtpRepository.loadOffset', () => {
+  it.each([
+    ['a measured offset', 90.25, undefined],
+    ['a time-out, over an earlier offset', 0.0, 12.5],
+    ['a negative offset', -2.5, 3],
+  ])('stores and returns %s', async (_name, offset, stored) => {
+    const { preferences, provider, repository } = await setUp(async () => offset, stored);
+    await expect(repository.loadOffset()).resolves.toBe(offset);
+    expect(await preferences.getDouble('ntpOffset', 99)).toBe(offset);
+    expect(provider.servers).toEqual(['pool.ntp.org']);
+    expect(recordedCrashReports()).toEqual([]);
+  });
+
+  it('asks the server named in the settings', async () => {
+    const { preferences, provider, repository } = await setUp(async () => 1);
+    await preferences.setString('settingSntpServer', 'http://127.0.0.1:4315');
+    await repository.loadOffset();
+    expect(provider.servers).toEqual(['http://127.0.0.1:4315']);
+  });
+
+  it.each([
+    ['the offset of an earlier run', 12.5, 12.5],
+    ['0.0 without an earlier run', undefined, 0.0],
+  ])('on a failure reports it and returns %s, keeping it', async (_name, stored, expected) => {
+    const { preferences, repository } = await setUp(
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      stored,
+    );
+    await expect(repository.loadOffset()).resolves.toBe(expected);
+    expect(await preferences.getDouble('ntpOffset', 99)).toBe(stored ?? 99);
+    expect(recordedCrashReports()).toMatchObject([
+      { message: 'TypeError: Failed to fetch', reason: 'ntp_repository::loadOffset', fatal: false },
+    ]);
+  });
+
+  it('falls back to the stored offset when storing fails', async () => {
+    const { preferences, repository } = await setUp(async () => 7, 4.5);
+    vi.spyOn(preferences, 'setDouble').mockRejectedValue(new Error('disk full'));
+    await expect(repository.loadOffset()).resolves.toBe(4.5);
+    expect(recordedCrashReports()).toHaveLength(1);
+  });
+});

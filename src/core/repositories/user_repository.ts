@@ -1,0 +1,278 @@
+import { recordNonFatalError } from '../../error_reporter';
+import type { Friend } from '../../models/friend';
+import type { User } from '../../models/user';
+import { maskAccountKey } from '../data/api/account_key_mask';
+import type { Api } from '../data/api/api';
+import type { Mapper } from '../data/mapper/mapper';
+import { preferenceKeyLock, type KeyLock } from '../data/preferences/key_lock';
+import { PreferenceKeys } from '../data/preferences/preference_keys';
+import type { Preferences } from '../data/preferences/preferences';
+
+const userKey = PreferenceKeys.user;
+const bansKey = PreferenceKeys.tagLineBans;
+
+/** No player is cached (or the cached one is no longer the one an action was made for). */
+export const userNotFound = 'User not found';
+/** The store did not write the changed player record. */
+export const userNotStored = 'User saving error';
+
+const tagLineSavingError = 'Tagline saving error';
+const avatarSavingError = 'Avatar saving error';
+const friendsLoadingError = 'Friends loading error';
+const friendAddingError = 'Friend adding error';
+const friendRemovingError = 'Friend removing error';
+const bansLoadingError = 'Tagline bans loading error';
+const banAddingError = 'Tagline ban adding error';
+const banRemovingError = 'Tagline ban removing error';
+const reportSendingError = 'Report sending error';
+
+const htmlEscapes: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '/': '&#47;',
+};
+
+/** The report text as the server wants it: the six HTML-significant characters escaped. */
+export function escapeReportText(text: string): string {
+  return text.replace(/[&<>"'/]/g, (character) => htmlEscapes[character]);
+}
+
+function decodeBans(text: string): string[] {
+  if (text === '') return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw bansLoadingError;
+  }
+  if (!Array.isArray(decoded) || !decoded.every((name) => typeof name === 'string')) {
+    throw bansLoadingError;
+  }
+  return decoded as string[];
+}
+
+// An error text that quotes the account key must not reach a report with it.
+function withoutAccountKey(error: unknown, key: string): unknown {
+  const text = typeof error === 'string' ? error : error instanceof Error ? error.message : null;
+  if (text === null) return error;
+  const masked = maskAccountKey(text, key);
+  if (masked === text) return error;
+  if (typeof error === 'string') return masked;
+  const copy = new Error(masked);
+  copy.name = (error as Error).name;
+  return copy;
+}
+
+/**
+ * The signed-in player: the cached record under "user", the actions on the player's behalf,
+ * and the device's own list of banned tag lines under "tagLineBans".
+ *
+ * Every change of a stored record is a read-change-write under that key's lock, which all
+ * instances share, and waits for the write: overlapping changes all land, and a write that
+ * fails fails its operation.
+ */
+export class UserRepository {
+  constructor(
+    private readonly _preferences: Preferences,
+    private readonly _mapper: Mapper,
+    private readonly _api: Api,
+    private readonly _lock: KeyLock = preferenceKeyLock,
+  ) {}
+
+  /** The cached player; null when none is stored or the stored text does not read. */
+  async getUserCached(): Promise<User | null> {
+    try {
+      const text = await this._preferences.getString(userKey.key, userKey.defaultValue);
+      if (text === '') return null;
+      return this._mapper.mapUserProfile(text);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores the whole record in place of the cached one; the store's answer. */
+  cacheUser(user: User): Promise<boolean> {
+    return this._lock.run(userKey.key, () => this._writeUser(user));
+  }
+
+  /**
+   * Changes the cached record and stores the change, with no other change of it in between.
+   * Rejects with "User not found" when no player is cached, with `change`'s own failure, or
+   * with "User saving error" when the store does not write; the record then stays as it was.
+   */
+  updateCachedUser(change: (user: User) => User): Promise<User> {
+    return this._lock.run(userKey.key, async () => {
+      const user = await this.getUserCached();
+      if (user === null) throw userNotFound;
+      const changed = change(user);
+      if (!(await this._writeUser(changed))) throw userNotStored;
+      return changed;
+    });
+  }
+
+  getUser(key: string): Promise<User> {
+    return this._api.getUser(key);
+  }
+
+  /** The player's record from the server, now cached; null, with no request, when none is cached. */
+  async updateUserFromServer(): Promise<User | null> {
+    const cached = await this.getUserCached();
+    if (cached === null) return null;
+    const user = await this.getUser(cached.key);
+    await this.cacheUser(user);
+    return user;
+  }
+
+  async isUserLoggedIn(): Promise<boolean> {
+    const user = await this.getUserCached();
+    return user !== null && user.key !== '';
+  }
+
+  /** Stores nothing: registration signs the new player in itself. */
+  createUser(name: string, email: string): Promise<User> {
+    return this._api.createNewUser(name, email);
+  }
+
+  /** The record the server keeps for the previous app's key, now cached; null for none or any failure. */
+  async createUserFromLegacyKey(key: string): Promise<User | null> {
+    try {
+      const user = await this._api.checkUser(key);
+      if (user !== null) await this.cacheUser(user);
+      return user;
+    } catch (error) {
+      recordNonFatalError(
+        withoutAccountKey(error, key),
+        'user_repository::createUserFromLegacyKey',
+      );
+      return null;
+    }
+  }
+
+  async setTagLine(tagLine: string): Promise<void> {
+    await this._act(tagLineSavingError, async (player) => {
+      if (!(await this._api.setTagLine(player.key, tagLine))) throw tagLineSavingError;
+      await this._updateRecordOf(player, (user) => user.copyWith({ tagLine }));
+    });
+  }
+
+  async setAvatar(avatarId: number): Promise<void> {
+    await this._act(avatarSavingError, async (player) => {
+      if (!(await this._api.setAvatar(player.key, avatarId))) throw avatarSavingError;
+      await this._updateRecordOf(player, (user) => user.copyWith({ avatarId }));
+    });
+  }
+
+  async getFriends(): Promise<Friend[]> {
+    const player = await this.getUserCached();
+    if (player === null) throw friendsLoadingError;
+    return this._api.getFriends(player.key);
+  }
+
+  async addFriend(friendName: string): Promise<void> {
+    await this._act(friendAddingError, async (player) => {
+      const friends = await this._api.addFriend(player.key, friendName);
+      if (!friends.includes(friendName)) throw friendAddingError;
+      await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
+    });
+  }
+
+  async removeFriend(friendName: string): Promise<void> {
+    await this._act(friendRemovingError, async (player) => {
+      const friends = await this._api.removeFriend(player.key, friendName);
+      if (friends.includes(friendName)) throw friendRemovingError;
+      await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
+    });
+  }
+
+  /** The names whose tag lines this device hides, in the decoded form the pages show. */
+  async getTagLineBans(): Promise<string[]> {
+    let text: string;
+    try {
+      text = await this._preferences.getString(bansKey.key, bansKey.defaultValue);
+    } catch {
+      throw bansLoadingError;
+    }
+    return decodeBans(text);
+  }
+
+  async addTagLineBan(userName: string): Promise<void> {
+    await this._updateBans(banAddingError, (bans) =>
+      bans.includes(userName) ? bans : [...bans, userName],
+    );
+  }
+
+  /** Removes the first entry equal to the name only. */
+  async removeTagLineBan(userName: string): Promise<void> {
+    await this._updateBans(banRemovingError, (bans) => {
+      const index = bans.indexOf(userName);
+      return index < 0 ? bans : bans.filter((_, i) => i !== index);
+    });
+  }
+
+  reportUserName(userName: string): Promise<void> {
+    return this._reportUser(userName, `name (${userName})`);
+  }
+
+  reportUserTagLine(userName: string, tagLine: string): Promise<void> {
+    return this._reportUser(userName, `tagline (${userName} : ${tagLine})`);
+  }
+
+  /** The server's verdict; false when no player is cached or anything fails. */
+  async deleteAccount(): Promise<boolean> {
+    try {
+      const player = await this.getUserCached();
+      if (player === null) return false;
+      return (await this._api.deleteAccount(player.key)) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async _reportUser(userName: string, report: string): Promise<void> {
+    await this._act(reportSendingError, async (player) => {
+      const accepted = await this._api.reportUser(player.key, userName, escapeReportText(report));
+      if (accepted !== true) throw reportSendingError;
+    });
+  }
+
+  /** Runs a player's action for the cached player; every failure becomes the action's own text. */
+  private async _act(failure: string, action: (player: User) => Promise<void>): Promise<void> {
+    try {
+      const player = await this.getUserCached();
+      if (player === null) throw failure;
+      await action(player);
+    } catch {
+      throw failure;
+    }
+  }
+
+  // The server acted for this player's key; the change must not land on another account's record.
+  private _updateRecordOf(player: User, change: (user: User) => User): Promise<User> {
+    return this.updateCachedUser((user) => {
+      if (user.key !== player.key) throw userNotFound;
+      return change(user);
+    });
+  }
+
+  private async _updateBans(
+    failure: string,
+    change: (bans: readonly string[]) => readonly string[],
+  ): Promise<void> {
+    try {
+      await this._lock.run(bansKey.key, async () => {
+        const bans = change(await this.getTagLineBans());
+        const written = await this._preferences.setString(bansKey.key, JSON.stringify(bans));
+        if (!written) throw failure;
+      });
+    } catch {
+      throw failure;
+    }
+  }
+
+  private _writeUser(user: User): Promise<boolean> {
+    return this._preferences.setString(userKey.key, JSON.stringify(user.toJson()));
+  }
+}

@@ -1,0 +1,9 @@
+/** The events of `NtpBloc`. */
+export abstract class NtpEvent {}
+
+/** Measure the clock offset (once per start) and keep it. */
+export class LoadNtpOffsetEvent extends NtpEvent {
+  override toString(): string {
+    return 'LoadNtpOffsetEvent';
+  }
+}

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiUtil } from '../../../core/data/api/api_util';
+import {
+  accountKey,
+  Harness,
+  ok,
+  playerJson,
+  settle,
+} from '../../../core/repositories/repository_test_support';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { overrideCrashReporter } from '../../../platform/crash_reporting/crash_reporting';
+import { UserLeague } from '../models/user_league';
+import { UserDataBloc } from './user_data_bloc';
+import { FetchDataFromServerEvent, LoadCachedDataEvent } from './user_data_events';
+import { UserDataState } from './user_data_state';
+
+const apiUtil = new ApiUtil('pics.test');
+const uncaught = Bloc.onUncaughtError;
+let escaped: unknown[] = [];
+
+beforeEach(() => {
+  escaped = [];
+  Bloc.onUncaughtError = (error) => escaped.push(error);
+});
+
+afterEach(() => {
+  Bloc.onUncaughtError = uncaught;
+  overrideCrashReporter(undefined);
+});
+
+function makeBloc(harness: Harness): { bloc: UserDataBloc; states: UserDataState[] } {
+  const bloc = new UserDataBloc(harness.userRepository(), apiUtil);
+  const states: UserDataState[] = [];
+  bloc.listen((state) => states.push(state));
+  return { bloc, states };
+}
+
+async function expectInitial(state: UserDataState): Promise<void> {
+  expect(state).toMatchObject({ userName: '', tagLine: '', avatarCode: 1 });
+  expect(state.userRankData).toBe(UserLeague.beginner);
+  expect(await state.avatarUrl).toBe('http://pics.test/avatars/all/0.png');
+}
+
+describe('UserDataBloc', () => {
+  it('fetches the record once when made, stores it and shows it', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    harness.reply('cu', ok(JSON.stringify({ ...playerJson, u: 'Ann%20B', tl: 'fresh', avt: 7 })));
+    const { bloc, states } = makeBloc(harness);
+    await expectInitial(bloc.state);
+    await settle();
+    expect(harness.http.requests).toEqual([`https://game.test/client/cu?k=${accountKey}&v=7`]);
+    expect(states).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ userName: 'Ann B', tagLine: 'fresh', avatarCode: 7 });
+    expect(bloc.state.userRankData).toBe(UserLeague.gold);
+    expect(await bloc.state.avatarUrl).toBe('http://pics.test/avatars/all/7.png');
+    expect((await harness.storedPlayer())['tl']).toBe('fresh');
+  });
+
+  it.each<[string | null, string | null, string, string]>([
+    ['Ann%20B', 'a%20b', 'Ann B', 'a b'],
+    ['Tom &amp; Jerry', 'x &lt;b&gt; y', 'Tom & Jerry', 'x <b> y'],
+    ['J%C3%BCrgen', '50%25 &quot;off&quot;', 'Jürgen', '50% "off"'],
+    ['100%', '%E0%A4%A', '100%', '%E0%A4%A'],
+    [null, null, '', ''],
+  ])('shows the name %j and tag line %j as %j and %j', async (name, tagLine, shownName, shown) => {
+    const harness = new Harness();
+    await harness.cachePlayer({ ...playerJson, u: name, tl: tagLine, r: 'master' });
+    harness.http.failWith(new TypeError('offline'));
+    const { bloc } = makeBloc(harness);
+    bloc.add(new LoadCachedDataEvent());
+    await settle();
+    expect(bloc.state.userName).toBe(shownName);
+    expect(bloc.state.tagLine).toBe(shown);
+    expect(bloc.state.userRankData.league).toBe('Beginner league');
+  });
+
+  it('keeps the initial state without network until it loads the cached record', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    const failure = new TypeError('offline');
+    harness.http.failWith(failure);
+    const { bloc, states } = makeBloc(harness);
+    await settle();
+    expect(states).toEqual([]);
+    await expectInitial(bloc.state);
+    expect(escaped).toEqual([failure]);
+
+    bloc.add(new LoadCachedDataEvent());
+    await settle();
+    expect(states).toHaveLength(1);
+    expect(bloc.state.userName).toBe('ann');
+  });
+
+  it('stays as it is without a cached player and sends nothing', async () => {
+    const harness = new Harness();
+    const { bloc, states } = makeBloc(harness);
+    bloc.add(new LoadCachedDataEvent());
+    bloc.add(new FetchDataFromServerEvent());
+    await settle();
+    expect(states).toEqual([]);
+    expect(harness.http.requests).toEqual([]);
+    expect(escaped).toEqual([]);
+    await expectInitial(bloc.state);
+  });
+
+  it('emits a new state for every load of the same record', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    harness.reply('cu', ok(JSON.stringify(playerJson)));
+    const { bloc, states } = makeBloc(harness);
+    await settle();
+    bloc.add(new LoadCachedDataEvent());
+    await settle();
+    bloc.add(new LoadCachedDataEvent());
+    await settle();
+    expect(states).toHaveLength(3);
+    expect(states[1].userName).toBe(states[2].userName);
+    expect(states[1].avatarUrl).not.toBe(states[2].avatarUrl);
+    expect(states[1].equals(states[2])).toBe(false);
+  });
+});
+
+describe('UserDataState', () => {
+  const url = Promise.resolve('http://pics.test/avatars/all/2.png');
+  const state = new UserDataState({
+    userName: 'Ann B',
+    tagLine: 'hi',
+    userRankData: UserLeague.gold,
+    avatarCode: 2,
+    avatarUrl: url,
+  });
+
+  it('prints its five fields and no account key', () => {
+    expect(state.toString()).toBe(
+      'UserDataState{userName: Ann B, tagLine: hi, userRankData: UserRankData{icon: ' +
+        'assets/graphics/rankbadges/gold.png, league: Gold league}, avatarCode: 2, ' +
+        'avatarUrl: [object Promise]}',
+    );
+  });
+
+  it('never prints the key of the record it was made from', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    harness.reply('cu', ok(JSON.stringify(playerJson)));
+    const { bloc } = makeBloc(harness);
+    await settle();
+    expect(bloc.state.userName).toBe('ann');
+    expect(String(bloc.state)).not.toContain(accountKey);
+  });
+
+  it.each<[string, boolean, UserDataState]>([
+    ['the same fields', true, state.copyWith({})],
+    ['an equal league', true, state.copyWith({ userRankData: UserLeague.fromName('GOLD') })],
+    ['another name', false, state.copyWith({ userName: 'Ann' })],
+    ['another tag line', false, state.copyWith({ tagLine: '' })],
+    ['another league', false, state.copyWith({ userRankData: UserLeague.silver })],
+    ['another avatar', false, state.copyWith({ avatarCode: 3 })],
+    [
+      'the same address in another promise',
+      false,
+      state.copyWith({ avatarUrl: Promise.resolve('http://pics.test/avatars/all/2.png') }),
+    ],
+  ])('compares with %s as %s', (_case, equal, other) => {
+    expect(state.equals(other)).toBe(equal);
+  });
+});

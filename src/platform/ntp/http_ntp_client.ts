@@ -1,0 +1,123 @@
+import type { HttpClient } from '../http/http_client';
+import type { NtpClient } from './ntp_client';
+
+export interface HttpNtpClientOptions {
+  readonly http: HttpClient;
+  /** The device clock, milliseconds since the epoch. */
+  readonly now?: () => number;
+  /** Exchanges per measurement; the one with the lowest round trip wins. */
+  readonly samples?: number;
+}
+
+/** One four-timestamp exchange. */
+export interface NtpSample {
+  readonly offsetMillis: number;
+  readonly roundTripMillis: number;
+}
+
+interface Measurement {
+  best: NtpSample | undefined;
+  expired: boolean;
+}
+
+/** The base address without trailing slashes; anything but an HTTP(S) address is refused. */
+export function timeSourceBase(address: string): string {
+  const base = address.trim().replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/?#\s]+/i.test(base)) {
+    throw new TypeError(`Not an HTTP time source: "${address}"`);
+  }
+  return base;
+}
+
+function timestamp(reply: Record<string, unknown>, name: string): number {
+  const value = reply[name];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`Time source reply without a numeric "${name}"`);
+  }
+  return value;
+}
+
+/**
+ * The offset and round trip of one exchange from its four times: t0 sent and t3 received on
+ * the device clock, t1 received and t2 sent on the source's clock.
+ */
+export function sampleFrom(t0: number, t1: number, t2: number, t3: number): NtpSample {
+  return {
+    offsetMillis: (t1 - t0 + (t2 - t3)) / 2,
+    roundTripMillis: t3 - t0 - (t2 - t1),
+  };
+}
+
+/** The NTP four-timestamp exchange over HTTP: GET <address>/ntp?t0=<device time>. */
+export class HttpNtpClient implements NtpClient {
+  private readonly _http: HttpClient;
+  private readonly _now: () => number;
+  private readonly _samples: number;
+
+  constructor({ http, now = Date.now, samples = 4 }: HttpNtpClientOptions) {
+    this._http = http;
+    this._now = now;
+    this._samples = Math.max(1, Math.floor(samples));
+  }
+
+  async getOffsetMillis(address: string, timeoutMillis: number): Promise<number> {
+    const base = timeSourceBase(address);
+    const measurement: Measurement = { best: undefined, expired: false };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The limit covers the whole measurement: at the deadline the best sample so far counts,
+    // and none at all means an offset of 0.
+    const deadline = new Promise<number>((resolve) => {
+      timer = setTimeout(() => {
+        measurement.expired = true;
+        resolve(measurement.best?.offsetMillis ?? 0);
+      }, timeoutMillis);
+    });
+    try {
+      return await Promise.race([this._measure(base, measurement), deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async _measure(base: string, measurement: Measurement): Promise<number> {
+    let firstFailure: unknown;
+    let failed = false;
+    for (let i = 0; i < this._samples && !measurement.expired; i++) {
+      try {
+        const sample = await this._sample(base);
+        if (measurement.expired) break;
+        const best = measurement.best;
+        if (best === undefined || sample.roundTripMillis < best.roundTripMillis) {
+          measurement.best = sample;
+        }
+      } catch (error) {
+        if (!failed) firstFailure = error;
+        failed = true;
+      }
+    }
+    if (measurement.best !== undefined) return measurement.best.offsetMillis;
+    throw firstFailure ?? new Error('No time sample');
+  }
+
+  private async _sample(base: string): Promise<NtpSample> {
+    const t0 = this._now();
+    const response = await this._http.get(`${base}/ntp?t0=${encodeURIComponent(String(t0))}`);
+    const t3 = this._now();
+    if (response.status !== 200) {
+      throw new Error(`Time source answered ${response.status}`);
+    }
+    const reply: unknown = JSON.parse(response.body);
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      throw new TypeError('Time source reply is not a JSON object');
+    }
+    const fields = reply as Record<string, unknown>;
+    // An echo of another request's t0 would pair the wrong send time with these answers.
+    if (timestamp(fields, 't0') !== t0) throw new Error('Time source echoed another t0');
+    const t1 = timestamp(fields, 't1');
+    const t2 = timestamp(fields, 't2');
+    const sample = sampleFrom(t0, t1, t2, t3);
+    // A device clock that jumped during the exchange gives a negative round trip.
+    if (t2 < t1 || sample.roundTripMillis < 0) throw new Error('Inconsistent time sample');
+    return sample;
+  }
+}
