@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import type { RouteHandler } from '../platform/router/path_router';
 import { firstParam } from '../platform/router/path_router';
 import { locator } from '../app/locator';
+import { Api } from '../core/data/api/api';
 import { Preferences } from '../core/data/preferences/preferences';
+import { GameRepository } from '../core/repositories/game_repository';
+import { UserRepository } from '../core/repositories/user_repository';
+import { User } from '../models/user';
+import { Letter } from '../modules/game/models/letter';
+import { WordLettersPathBuilder } from '../modules/game/utils/word_letters_path_builder';
 import { PreferenceKeys } from '../core/data/preferences/preference_keys';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { GameBackgroundWidget } from '../modules/base/background_widget';
@@ -61,6 +67,20 @@ class FrameProbeScreen extends Screen<EmptyBloc, null, ScreenProps<EmptyBloc> & 
 
 const frameProbe: RouteHandler = (params) =>
   createElement(FrameProbeScreen, { label: firstParam(params, 'label', 'frame') });
+
+/** What the end-to-end tests reach of the app from the page: its registry and a few types. */
+const e2eHandles = {
+  locator,
+  Api,
+  Preferences,
+  UserRepository,
+  GameRepository,
+  User,
+  Letter,
+  WordLettersPathBuilder,
+};
+
+(window as unknown as { __quorvelE2E: typeof e2eHandles }).__quorvelE2E = e2eHandles;
 
 export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
   ['/__e2e/frame', frameProbe],

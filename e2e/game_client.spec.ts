@@ -1,0 +1,86 @@
+import type { APIRequestContext } from '@playwright/test';
+import { withApp } from './app_handles';
+import { expect, test, type StandIn } from './fixtures';
+
+async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
+  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+test("the stand-in's round, fetched through the app's own client, can be traced word by word", async ({
+  page,
+}) => {
+  await page.goto('/__e2e/frame');
+  const round = await withApp(
+    page,
+    async (app) => {
+      const game = (await app.locator.get(app.Api).getGame()) as {
+        status: string;
+        grid: string;
+        words: string[] | null;
+        themeWords: string[] | null;
+      };
+      const letters = app.Letter.graphList(game.grid);
+      const texts = [...(game.words ?? []), ...(game.themeWords ?? [])].map((word) =>
+        word.endsWith('*') ? word.slice(0, -1) : word,
+      );
+      return {
+        status: game.status,
+        cells: letters.length,
+        words: texts.length,
+        common: (game.words ?? []).filter((word) => word.endsWith('*')).length,
+        untraceable: texts.filter((word) => !app.WordLettersPathBuilder.canTrace(letters, word)),
+      };
+    },
+    null,
+  );
+  expect(round.status).toBe('OK');
+  expect(round.cells).toBe(16);
+  expect(round.words).toBeGreaterThan(20);
+  expect(round.common).toBeGreaterThan(0);
+  expect(round.untraceable).toEqual([]);
+});
+
+test('an HTML error page for the player record gives the mapping text and keeps the cached record', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const name = `e2e${Math.random().toString(36).slice(2, 8)}`;
+  const [player] = (await control(request, standIn, 'players', { players: [{ name }] }))
+    .players as { key: string }[];
+  await control(request, standIn, 'override', {
+    path: '/client/cu',
+    match: { k: player!.key },
+    status: 502,
+    contentType: 'text/html',
+    body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+  });
+  await page.goto('/__e2e/frame');
+  const outcome = await withApp(
+    page,
+    async (app, key) => {
+      const users = app.locator.get(app.UserRepository);
+      const record = new app.User({
+        key,
+        userName: 'cached',
+        country: 'GB',
+        league: '',
+        status: 'OK',
+      });
+      await users.cacheUser(record);
+      const before = await app.locator.get(app.Preferences).getString('user', '');
+      let failure = '';
+      try {
+        await users.updateUserFromServer();
+      } catch (error) {
+        failure = String(error);
+      }
+      const after = await app.locator.get(app.Preferences).getString('user', '');
+      return { failure, unchanged: before === after && before !== '' };
+    },
+    player!.key,
+  );
+  expect(outcome).toEqual({ failure: 'User not found', unchanged: true });
+});
