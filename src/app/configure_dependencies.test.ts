@@ -20,6 +20,10 @@ import { AudioProvider } from '../core/audio/audio_provider';
 import { NtpRepository } from '../core/repositories/ntp_repository';
 import { AuthBloc } from '../modules/common/auth_bloc';
 import { NtpBloc } from '../modules/common/ntp_bloc';
+import { GameBoardBloc } from '../modules/game/game_board_bloc';
+import { GameGridBloc } from '../modules/game/game_grid_bloc';
+import { GameLoadingBloc } from '../modules/game/game_loading_bloc';
+import { GamePlayBloc } from '../modules/game/game_play_bloc';
 import { GameStatusBloc } from '../modules/game/game_status_bloc';
 import { registerDependencies } from './configure_dependencies';
 
@@ -41,12 +45,16 @@ describe('registerDependencies', () => {
       'AudioController',
       'AuthBloc',
       'AvatarRepository',
+      'GameGridBloc',
       'GameRepository',
       'LeaderBoardsRepository',
       'NtpRepository',
       'UserDataBloc',
+      'GameBoardBloc',
+      'GameLoadingBloc',
       'NtpBloc',
       'GameStatusBloc',
+      'GamePlayBloc',
     ]);
   });
 
@@ -66,6 +74,9 @@ describe('registerDependencies', () => {
       [LeaderBoardsRepository, LeaderBoardsRepository],
       [UserDataBloc, UserDataBloc],
       [NtpRepository, NtpRepository],
+      [GameBoardBloc, GameBoardBloc],
+      [GameLoadingBloc, GameLoadingBloc],
+      [GamePlayBloc, GamePlayBloc],
     ];
     for (const [type, made] of types) {
       const first: unknown = registry.get(type);
@@ -84,6 +95,7 @@ describe('registerDependencies', () => {
       AvatarRepository,
       NtpBloc,
       GameStatusBloc,
+      GameGridBloc,
     ];
     for (const type of kept) {
       const first: unknown = registry.get(type);

@@ -21,6 +21,10 @@ import { NtpProvider } from '../core/utils/ntp/ntp_provider';
 import { NtpProviderImpl } from '../core/utils/ntp/ntp_provider_impl';
 import { AuthBloc } from '../modules/common/auth_bloc';
 import { NtpBloc } from '../modules/common/ntp_bloc';
+import { GameBoardBloc } from '../modules/game/game_board_bloc';
+import { GameGridBloc } from '../modules/game/game_grid_bloc';
+import { GameLoadingBloc } from '../modules/game/game_loading_bloc';
+import { GamePlayBloc } from '../modules/game/game_play_bloc';
 import { GameStatusBloc } from '../modules/game/game_status_bloc';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
@@ -61,6 +65,7 @@ export function registerDependencies(registry: Locator): Locator {
   );
   registry.registerLazySingleton(AuthBloc, () => new AuthBloc(registry.get(UserRepository)));
   registry.registerLazySingleton(AvatarRepository, () => new AvatarRepository(registry.get(Api)));
+  registry.registerLazySingleton(GameGridBloc, () => new GameGridBloc(registry.get(Preferences)));
   registry.registerFactory(
     GameRepository,
     () =>
@@ -85,8 +90,26 @@ export function registerDependencies(registry: Locator): Locator {
     () => new NtpRepository(registry.get(Preferences), registry.get(NtpProvider)),
   );
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
+  registry.registerFactory(
+    GameBoardBloc,
+    () => new GameBoardBloc(registry.get(GameGridBloc), registry.get(Preferences)),
+  );
+  registry.registerFactory(
+    GameLoadingBloc,
+    () => new GameLoadingBloc(registry.get(GameRepository)),
+  );
   registry.registerLazySingleton(NtpBloc, () => new NtpBloc(registry.get(NtpRepository)));
   registry.registerLazySingleton(GameStatusBloc, () => new GameStatusBloc(registry.get(NtpBloc)));
+  registry.registerFactory(
+    GamePlayBloc,
+    () =>
+      new GamePlayBloc(
+        registry.get(GameRepository),
+        registry.get(GameStatusBloc),
+        registry.get(GameGridBloc),
+        registry.get(GameBoardBloc),
+      ),
+  );
 
   return registry;
 }

@@ -1,0 +1,59 @@
+/** Whole seconds in `remainingMillis`, rounded towards zero and never below 0. */
+export function wholeSecondsLeft(remainingMillis: number): number {
+  return Math.max(0, Math.trunc(remainingMillis / 1000));
+}
+
+/**
+ * One run of a count-down: its length, fixed when it starts, and the remaining time of its
+ * last frame, which the view that draws it follows.
+ */
+export class CountDownRun {
+  /** Never below 0; a run of length 0 has already ended and never completes. */
+  readonly durationInMillis: number;
+  private _remainingMillis: number;
+  private _completed = false;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    readonly endTime: number,
+    readonly startTime: number,
+  ) {
+    const difference = endTime - startTime;
+    this.durationInMillis = difference < 1 ? 0 : difference;
+    this._remainingMillis = this.durationInMillis;
+  }
+
+  get remainingMillis(): number {
+    return this._remainingMillis;
+  }
+
+  get secondsLeft(): number {
+    return wholeSecondsLeft(this._remainingMillis);
+  }
+
+  /** Clamped to the run: a clock set back never adds time, one set forward ends it. */
+  remainingAt(nowMillis: number): number {
+    const elapsed = nowMillis - this.startTime;
+    return Math.min(this.durationInMillis, Math.max(0, this.durationInMillis - elapsed));
+  }
+
+  /** Takes a frame's remaining time and tells the followers. */
+  update(remainingMillis: number): void {
+    this._remainingMillis = remainingMillis;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** True only the first time, so that the end action runs once per run. */
+  complete(): boolean {
+    if (this._completed || this.durationInMillis === 0) return false;
+    this._completed = true;
+    return true;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+}

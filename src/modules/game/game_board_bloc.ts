@@ -1,0 +1,161 @@
+import type { Preferences } from '../../core/data/preferences/preferences';
+import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import {
+  BonusLetterUsedAtLeastOnceEvent,
+  BonusLetterUsedAtLeastTwiceEvent,
+  GuessWordEvent,
+  HintWordEvent,
+  InitWordsEvent,
+  type GameBoardEvent,
+} from './game_board_events';
+import { GameBoardState } from './game_board_state';
+import type { GameGridBloc } from './game_grid_bloc';
+import {
+  WordAlreadyGuessedEvent,
+  WordCorrectGuessEvent,
+  WordHintEvent,
+  WordWrongGuessEvent,
+} from './game_grid_events';
+import { Board } from './models/board';
+import type { Letter } from './models/letter';
+import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog, WordLog } from './models/log';
+import { Word } from './models/word';
+import { WordType } from './models/word_type';
+import { WordLettersPathBuilder } from './utils/word_letters_path_builder';
+
+/** Hints offer only words shorter than this. */
+const HINT_LENGTH_LIMIT = 10;
+// A path has at least two cells, so shorter texts are never offered.
+const HINT_MIN_LENGTH = 2;
+const GRID_SIZE = 4;
+
+export interface GameBoardOptions {
+  /** The device's clock in milliseconds since the epoch. */
+  readonly now?: () => number;
+  /** A number in [0, 1) for the choice of a hint. */
+  readonly random?: () => number;
+}
+
+/**
+ * The referee of one round: judges each traced word, keeps the found words, the word board's
+ * entries, the letter-use bonuses and the game log, and picks hints. Each verdict goes to the
+ * grid, which animates the cells and counts their use.
+ */
+export class GameBoardBloc extends Bloc<GameBoardEvent, GameBoardState> {
+  private readonly _now: () => number;
+  private readonly _random: () => number;
+  /** Start of play in whole seconds; absent until the round's words arrive. */
+  private _startTimeSec: number | undefined;
+
+  constructor(
+    readonly gameGridBloc: GameGridBloc,
+    readonly preferences: Preferences,
+    options: GameBoardOptions = {},
+  ) {
+    super(new GameBoardState());
+    this._now = options.now ?? Date.now;
+    this._random = options.random ?? Math.random;
+    this.on(InitWordsEvent, (event, emit) => this._initWords(event, emit));
+    this.on(GuessWordEvent, (event, emit) => this._guessWord(event, emit));
+    this.on(HintWordEvent, () => this._hintWord());
+    this.on(BonusLetterUsedAtLeastOnceEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          logs: Object.freeze([...this.state.logs, new BonusAllWordsUsedOnceLog(event.score)]),
+          gamelog: `${this.state.gamelog}b`,
+          lettersUsedAtLeastOnceBonus: true,
+        }),
+      ),
+    );
+    this.on(BonusLetterUsedAtLeastTwiceEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          logs: Object.freeze([...this.state.logs, new BonusAllWordsUsedTwiceLog(event.score)]),
+          gamelog: `${this.state.gamelog}B`,
+          lettersUsedAtLeastTwiceBonus: true,
+        }),
+      ),
+    );
+  }
+
+  private _initWords(event: InitWordsEvent, emit: Emitter<GameBoardState>): void {
+    this._startTimeSec = event.startTimeMillis;
+    emit(
+      this.state.copyWith({
+        board: Board.fromName(event.theme),
+        commonWords: event.commonWords,
+        words: event.words,
+        themeWords: event.themeWords,
+        guessedWords: Object.freeze([]),
+        logs: Object.freeze([]),
+      }),
+    );
+  }
+
+  private _guessWord(event: GuessWordEvent, emit: Emitter<GameBoardState>): void {
+    const cells = event.word;
+    const text = cells.map((letter) => letter.l.toLowerCase()).join('');
+    const state = this.state;
+    if (state.guessedWords.some((word) => word.w === text)) {
+      this.gameGridBloc.add(new WordAlreadyGuessedEvent(cells));
+    } else if (text === '') {
+      // An empty trace is never a word, even when a list holds an empty text.
+      this.gameGridBloc.add(new WordWrongGuessEvent(cells));
+    } else if (state.words.includes(text)) {
+      this._accept(cells, text, WordType.notCommon, state.words.indexOf(text), emit);
+    } else if (state.commonWords.includes(text)) {
+      this._accept(cells, text, WordType.common, state.commonWords.indexOf(text), emit);
+    } else if (state.themeWords.includes(text)) {
+      // Theme words are counted among the other words; one that is not there logs -1.
+      this._accept(cells, text, WordType.theme, state.words.indexOf(text), emit);
+    } else {
+      this.gameGridBloc.add(new WordWrongGuessEvent(cells));
+    }
+  }
+
+  private _accept(
+    cells: readonly Letter[],
+    text: string,
+    type: WordType,
+    index: number,
+    emit: Emitter<GameBoardState>,
+  ): void {
+    this.gameGridBloc.add(new WordCorrectGuessEvent(cells));
+    const word = new Word(text, type, true);
+    const state = this.state;
+    const kind = type === WordType.common ? 'C' : 'O';
+    emit(
+      state.copyWith({
+        logs: Object.freeze([...state.logs, WordLog.fromWord(word)]),
+        guessedWords: Object.freeze([...state.guessedWords, word]),
+        gamelog: `${state.gamelog}T${this._secondsSinceStart()}${kind}${index}`,
+      }),
+    );
+  }
+
+  // Never negative: a clock set back during play must not write a time before the start.
+  private _secondsSinceStart(): number {
+    const start = this._startTimeSec;
+    if (start === undefined) return 0;
+    const elapsed = Math.floor(this._now() / 1000) - start;
+    return Number.isFinite(elapsed) ? Math.max(0, Math.trunc(elapsed)) : 0;
+  }
+
+  // Only words that can be traced on the cells as they lie now are offered; with none, nothing
+  // is sent (the hint button counts the hint all the same).
+  private _hintWord(): void {
+    const { words, guessedWords } = this.state;
+    const found = new Set(guessedWords.map((word) => word.w));
+    const letters = this.gameGridBloc.state.letters;
+    const paths: Letter[][] = [];
+    for (const text of words) {
+      if (text.length < HINT_MIN_LENGTH || text.length >= HINT_LENGTH_LIMIT) continue;
+      if (found.has(text)) continue;
+      const path = new WordLettersPathBuilder(letters, text, GRID_SIZE).first();
+      if (path !== undefined) paths.push(path);
+    }
+    if (paths.length === 0) return;
+    const choice = Math.min(paths.length - 1, Math.floor(this._random() * paths.length));
+    this.gameGridBloc.add(new WordHintEvent(paths[Math.max(0, choice)]));
+  }
+}

@@ -1,0 +1,132 @@
+import type { GameRepository } from '../../core/repositories/game_repository';
+import type { Game } from '../../models/game';
+import { Results } from '../../models/results';
+import { recordNonFatalError } from '../../error_reporter';
+import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import type { GameBoardBloc } from './game_board_bloc';
+import { InitWordsEvent } from './game_board_events';
+import type { GameGridBloc } from './game_grid_bloc';
+import { InitLettersEvent } from './game_grid_events';
+import { GRID_CELL_COUNT } from './game_grid_state';
+import { EndGameEvent, StartGameEvent, type GamePlayEvent } from './game_play_events';
+import {
+  GamePlayEndState,
+  GamePlayInitErrorState,
+  GamePlayInitState,
+  GamePlayStartedState,
+  type GamePlayState,
+} from './game_play_state';
+import type { GameStatusBloc } from './game_status_bloc';
+import { Letter } from './models/letter';
+
+export type GamePlayRepository = Pick<GameRepository, 'getCachedGame' | 'cacheResults'>;
+
+export interface GamePlayOptions {
+  /** The device's clock in milliseconds since the epoch. */
+  readonly now?: () => number;
+}
+
+const COMMON_MARK = '*';
+
+/** The round's words in their order: those marked common (mark removed), and the others. */
+function splitWords(words: readonly string[]): { commonWords: string[]; otherWords: string[] } {
+  const commonWords: string[] = [];
+  const otherWords: string[] = [];
+  for (const word of words) {
+    if (word.endsWith(COMMON_MARK)) commonWords.push(word.slice(0, -COMMON_MARK.length));
+    else otherWords.push(word);
+  }
+  return { commonWords, otherWords };
+}
+
+/**
+ * The play control of one play screen: starts the cached round on the grid and the word board,
+ * and at the end of play keeps the round, its results and its game log for the results screen.
+ */
+export class GamePlayBloc extends Bloc<GamePlayEvent, GamePlayState> {
+  private readonly _now: () => number;
+  /** Set at once by the first end of play, so a second one cannot store or navigate again. */
+  private _ending = false;
+
+  constructor(
+    private readonly _gameRepository: GamePlayRepository,
+    readonly gameStatusBloc: GameStatusBloc,
+    readonly gameGridBloc: GameGridBloc,
+    readonly gameBoardBloc: GameBoardBloc,
+    options: GamePlayOptions = {},
+  ) {
+    super(new GamePlayInitState());
+    this._now = options.now ?? Date.now;
+    this.on(StartGameEvent, (_event, emit) => this._startGame(emit));
+    this.on(EndGameEvent, (_event, emit) => this._endGame(emit));
+  }
+
+  /** The word board is this screen's own; the grid and the game cycle are app-wide. */
+  override async close(): Promise<void> {
+    await super.close();
+    await this.gameBoardBloc.close();
+  }
+
+  private _nowSec(): number {
+    return Math.floor(this._now() / 1000);
+  }
+
+  private async _startGame(emit: Emitter<GamePlayState>): Promise<void> {
+    try {
+      const game = await this._gameRepository.getCachedGame();
+      if (game === null) throw new Error('No round is cached');
+      const letters = Letter.graphList(game.grid);
+      // The grid, its rotation and the results all stand on 4 x 4 cells.
+      if (letters.length !== GRID_CELL_COUNT) {
+        throw new Error(`A grid of ${letters.length} cells`);
+      }
+      const { commonWords, otherWords } = splitWords(game.words);
+      this.gameGridBloc.add(new InitLettersEvent(letters));
+      this.gameBoardBloc.add(
+        new InitWordsEvent({
+          theme: game.theme,
+          commonWords,
+          words: otherWords,
+          themeWords: game.themeWords,
+          startTimeMillis: this._nowSec(),
+        }),
+      );
+      emit(new GamePlayStartedState(this._nowSec(), game));
+    } catch (e) {
+      recordNonFatalError(e, 'game_play_bloc::_startGame');
+      emit(new GamePlayInitErrorState());
+    }
+  }
+
+  private async _endGame(emit: Emitter<GamePlayState>): Promise<void> {
+    const started = this.state;
+    if (!(started instanceof GamePlayStartedState) || this._ending) return;
+    this._ending = true;
+    const board = this.gameBoardBloc.state;
+    // The grid may be turned: the counts go in position order, cell 0 first.
+    const lettersUsing = [...this.gameGridBloc.state.letters]
+      .sort((a, b) => a.i - b.i)
+      .map((letter) => letter.c);
+    const results = new Results({
+      guessedWords: Object.freeze(board.guessedWords.map((word) => word.w)),
+      lettersUsing: Object.freeze(lettersUsing),
+      gameStartTime: started.gameStartTimeSec,
+      gameEndTime: this._nowSec(),
+    });
+    const resultsCached = await this._cacheResults(started.game, board.gamelog, results);
+    emit(
+      new GamePlayEndState({ game: started.game, results, gameLog: board.gamelog, resultsCached }),
+    );
+  }
+
+  private async _cacheResults(game: Game, gameLog: string, results: Results): Promise<boolean> {
+    try {
+      const cached = await this._gameRepository.cacheResults(game, gameLog, results);
+      if (!cached) throw new Error('The results were not stored');
+      return true;
+    } catch (e) {
+      recordNonFatalError(e, 'game_play_bloc::_endGame');
+      return false;
+    }
+  }
+}

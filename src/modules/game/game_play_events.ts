@@ -1,0 +1,16 @@
+/** The events of `GamePlayBloc`. */
+export abstract class GamePlayEvent {}
+
+/** Start the round that the store holds now. */
+export class StartGameEvent extends GamePlayEvent {
+  override toString(): string {
+    return 'StartGameEvent';
+  }
+}
+
+/** Play is over: keep the round and its results for the results screen. */
+export class EndGameEvent extends GamePlayEvent {
+  override toString(): string {
+    return 'EndGameEvent';
+  }
+}
