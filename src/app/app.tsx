@@ -18,6 +18,7 @@ import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
 import { UserDataBloc } from '../modules/user/data/user_data_bloc';
 import { locator } from './locator';
 import { SnackBarHost } from '../ui/snack_bar';
+import { DialogHost } from '../core/utils/widgets/dialog_host';
 import { SupervisorDelegate } from './supervisor_delegate';
 
 export const appTitle = 'Quorvel';
@@ -81,6 +82,7 @@ export function App({ history }: { history?: RouteHistory }) {
       <div className="qv-app" style={rootStyle}>
         <NavigatorView navigator={navigator}>
           <SnackBarHost />
+          <DialogHost />
         </NavigatorView>
       </div>
     </AppScopeContext.Provider>

@@ -25,6 +25,13 @@ import { GameGridBloc } from '../modules/game/game_grid_bloc';
 import { GameLoadingBloc } from '../modules/game/game_loading_bloc';
 import { GamePlayBloc } from '../modules/game/game_play_bloc';
 import { GameStatusBloc } from '../modules/game/game_status_bloc';
+import { AddBanBloc } from '../modules/users/ban_actions/add_ban_bloc';
+import { RemoveBanBloc } from '../modules/users/ban_actions/remove_ban_bloc';
+import { AddFriendBloc } from '../modules/users/friend_actions/add_friend_bloc';
+import { RemoveFriendBloc } from '../modules/users/friend_actions/remove_friend_bloc';
+import { ReportUserBloc } from '../modules/users/report_user/report_user_bloc';
+import { LeaderBoardBloc } from '../modules/leaderboards/leader_board_bloc';
+import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
 import { registerDependencies } from './configure_dependencies';
 
 describe('registerDependencies', () => {
@@ -35,12 +42,15 @@ describe('registerDependencies', () => {
       'AudioProvider',
       'EmptyBloc',
       'PathRouter',
+      'LeaderBoardsBloc',
       'Mapper',
       'NtpProvider',
       'Preferences',
       'RouterUtil',
       'ScreenPreferencesBloc',
       'UserRepository',
+      'AddBanBloc',
+      'AddFriendBloc',
       'Api',
       'AudioController',
       'AuthBloc',
@@ -49,9 +59,13 @@ describe('registerDependencies', () => {
       'GameRepository',
       'LeaderBoardsRepository',
       'NtpRepository',
+      'RemoveBanBloc',
+      'RemoveFriendBloc',
+      'ReportUserBloc',
       'UserDataBloc',
       'GameBoardBloc',
       'GameLoadingBloc',
+      'LeaderBoardBloc',
       'NtpBloc',
       'GameStatusBloc',
       'GamePlayBloc',
@@ -77,6 +91,12 @@ describe('registerDependencies', () => {
       [GameBoardBloc, GameBoardBloc],
       [GameLoadingBloc, GameLoadingBloc],
       [GamePlayBloc, GamePlayBloc],
+      [AddBanBloc, AddBanBloc],
+      [AddFriendBloc, AddFriendBloc],
+      [RemoveBanBloc, RemoveBanBloc],
+      [RemoveFriendBloc, RemoveFriendBloc],
+      [ReportUserBloc, ReportUserBloc],
+      [LeaderBoardBloc, LeaderBoardBloc],
     ];
     for (const [type, made] of types) {
       const first: unknown = registry.get(type);
@@ -96,6 +116,7 @@ describe('registerDependencies', () => {
       NtpBloc,
       GameStatusBloc,
       GameGridBloc,
+      LeaderBoardsBloc,
     ];
     for (const type of kept) {
       const first: unknown = registry.get(type);

@@ -29,6 +29,13 @@ import { GameStatusBloc } from '../modules/game/game_status_bloc';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
 import { UserDataBloc } from '../modules/user/data/user_data_bloc';
+import { AddBanBloc } from '../modules/users/ban_actions/add_ban_bloc';
+import { RemoveBanBloc } from '../modules/users/ban_actions/remove_ban_bloc';
+import { AddFriendBloc } from '../modules/users/friend_actions/add_friend_bloc';
+import { RemoveFriendBloc } from '../modules/users/friend_actions/remove_friend_bloc';
+import { ReportUserBloc } from '../modules/users/report_user/report_user_bloc';
+import { LeaderBoardBloc } from '../modules/leaderboards/leader_board_bloc';
+import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
 import { locator } from './locator';
 
 /**
@@ -43,6 +50,10 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerLazySingleton(AudioProvider, () => new AudioProvider(registry));
   registry.registerFactory(EmptyBloc, () => new EmptyBloc());
   registry.registerFactory(PathRouter, () => routerModule.router());
+  registry.registerLazySingleton(
+    LeaderBoardsBloc,
+    () => new LeaderBoardsBloc(() => registry.get(LeaderBoardBloc)),
+  );
   registry.registerFactory(Mapper, () => new Mapper());
   registry.registerFactory(NtpProvider, () => new NtpProviderImpl());
   registry.registerFactory(Preferences, () => new PreferencesImpl());
@@ -55,6 +66,8 @@ export function registerDependencies(registry: Locator): Locator {
     UserRepository,
     () => new UserRepository(registry.get(Preferences), registry.get(Mapper), registry.get(Api)),
   );
+  registry.registerFactory(AddBanBloc, () => new AddBanBloc(registry.get(UserRepository)));
+  registry.registerFactory(AddFriendBloc, () => new AddFriendBloc(registry.get(UserRepository)));
   registry.registerFactory(
     Api,
     () =>
@@ -89,6 +102,12 @@ export function registerDependencies(registry: Locator): Locator {
     NtpRepository,
     () => new NtpRepository(registry.get(Preferences), registry.get(NtpProvider)),
   );
+  registry.registerFactory(RemoveBanBloc, () => new RemoveBanBloc(registry.get(UserRepository)));
+  registry.registerFactory(
+    RemoveFriendBloc,
+    () => new RemoveFriendBloc(registry.get(UserRepository)),
+  );
+  registry.registerFactory(ReportUserBloc, () => new ReportUserBloc(registry.get(UserRepository)));
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
   registry.registerFactory(
     GameBoardBloc,
@@ -97,6 +116,20 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     GameLoadingBloc,
     () => new GameLoadingBloc(registry.get(GameRepository)),
+  );
+  registry.registerFactory(
+    LeaderBoardBloc,
+    () =>
+      new LeaderBoardBloc(
+        registry.get(LeaderBoardsRepository),
+        registry.get(UserRepository),
+        registry.get(AvatarRepository),
+        registry.get(AddBanBloc),
+        registry.get(RemoveBanBloc),
+        registry.get(AddFriendBloc),
+        registry.get(RemoveFriendBloc),
+        registry.get(ReportUserBloc),
+      ),
   );
   registry.registerLazySingleton(NtpBloc, () => new NtpBloc(registry.get(NtpRepository)));
   registry.registerLazySingleton(GameStatusBloc, () => new GameStatusBloc(registry.get(NtpBloc)));

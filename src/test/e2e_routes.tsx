@@ -17,6 +17,8 @@ import { Screen } from '../modules/base/screen';
 import type { ScreenProps } from '../modules/base/screen';
 import type { ScreenTheme } from '../modules/base/screen_theme';
 import { argbToCss } from '../core/utils/colors';
+import { WidgetsProbeScreen } from './e2e_widgets_screen';
+import { GridProbeScreen } from './grid_probe_screen';
 
 /**
  * Screens that exist only in the end-to-end build, so the frame (routes, history, themes)
@@ -84,4 +86,10 @@ const e2eHandles = {
 
 export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
   ['/__e2e/frame', frameProbe],
+  ['/__e2e/widgets', () => createElement(WidgetsProbeScreen, {})],
+  [
+    '/__e2e/grid',
+    (params) =>
+      createElement(GridProbeScreen, { seconds: Number(firstParam(params, 'seconds', '90')) }),
+  ],
 ];

@@ -1,0 +1,357 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
+import type { AudioController } from '../../../core/audio/audio_controller';
+import type { Argb } from '../../../core/utils/colors';
+import { recordNonFatalError } from '../../../error_reporter';
+import { useAnimationFrameSource } from '../../../platform/animation_frame';
+import type { Letter } from '../models/letter';
+import { LetterAnimation } from '../models/letter_animation';
+import {
+  cellAnimationDuration,
+  cellAnimationGrowth,
+  cellAnimationTarget,
+  cellAnimationTiming,
+  cellAnimationValue,
+  GRID_TURN_MILLIS,
+  gridTurnAngle,
+  gridTurnCellScale,
+  initialCellAnimationTiming,
+} from './cell_animation';
+import { FrameTimeline } from './frame_timeline';
+import { GridColors, lerpArgb } from './grid_colors';
+import { GridTrace, gridMetrics } from './grid_trace';
+import type { GridPoint } from './grid_trace';
+import { LetterTileWidget } from './letter_tile_widget';
+import './game_grid_widget.css';
+
+/** The grid never grows wider than this, before its scale setting. */
+export const GRID_MAX_SIDE = 500;
+const TILE_RADIUS = 8;
+const SELECTED_GROWTH = 0.05;
+const LETTER_SOUND_VOLUME = 0.8;
+
+export interface GameGridWidgetProps {
+  /** Cells per side. */
+  readonly gridSize: number;
+  /** In display order: place 0 top left, row by row. */
+  readonly letters: readonly Letter[];
+  /** Positions (`Letter.i`) of the cells to animate. */
+  readonly lettersToAnimate: readonly number[];
+  readonly letterAnimation: LetterAnimation;
+  readonly rotateGrid: boolean;
+  /** Share of a cell's side that takes the finger. */
+  readonly tileTouchAreaFactor: number;
+  /** Usage-dot diameter as a share of the grid's side. */
+  readonly bonusCircleSizeFactor: number;
+  readonly gameGridScale: number;
+  readonly lowercase: boolean;
+  /** The letter sounds; a hit on place p plays the one at p mod their number. */
+  readonly letterUseAudios: readonly AudioController[];
+  /** Border of the selected and animated cells. */
+  readonly borderColor: Argb;
+  readonly onLettersSpelling: (spelling: string) => void;
+  /** A finished selection of two or more cells, in tracing order. */
+  readonly onLettersSelected: (letters: readonly Letter[]) => void;
+  readonly onLettersAnimationEnd: () => void;
+  readonly onGridRotationEnd: () => void;
+}
+
+interface Layout {
+  /** The untransformed frame in client coordinates, taken when laid out and at each press. */
+  readonly left: number;
+  readonly top: number;
+  readonly side: number;
+}
+
+const unmeasured: Layout = { left: 0, top: 0, side: 0 };
+
+interface CellAnimationFrame {
+  readonly active: boolean;
+  readonly value: number;
+}
+
+const atRest: CellAnimationFrame = { active: false, value: 0 };
+
+function measure(element: HTMLElement): Layout {
+  const rect = element.getBoundingClientRect();
+  return { left: rect.left, top: rect.top, side: Math.min(rect.width, rect.height) };
+}
+
+/** A point in the grid's own (turned) coordinates. */
+function toGrid(clientX: number, clientY: number, layout: Layout, angle: number): GridPoint {
+  const half = layout.side / 2;
+  const dx = clientX - layout.left - half;
+  const dy = clientY - layout.top - half;
+  if (angle === 0) return { x: half + dx, y: half + dy };
+  const radians = (angle * Math.PI) / 180;
+  const cos = Math.cos(radians);
+  const sin = Math.sin(radians);
+  return { x: half + dx * cos + dy * sin, y: half - dx * sin + dy * cos };
+}
+
+function coalesced(event: ReactPointerEvent): readonly PointerEvent[] {
+  const native = event.nativeEvent;
+  const samples =
+    typeof native.getCoalescedEvents === 'function' ? native.getCoalescedEvents() : [];
+  return samples.length > 0 ? samples : [native];
+}
+
+/**
+ * The play screen's letter grid: turns finger strokes into a selection of neighbouring cells,
+ * plays a letter sound per cell, animates the cells of a verdict or a hint and turns the grid
+ * a quarter. It keeps only the selection being traced; everything else comes in as props.
+ */
+export function GameGridWidget(props: GameGridWidgetProps) {
+  const { gridSize, letters, lettersToAnimate, letterAnimation, rotateGrid } = props;
+  const frames = useAnimationFrameSource();
+  const frameRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const [layout, setLayout] = useState<Layout>(unmeasured);
+  const layoutRef = useRef<Layout>(unmeasured);
+  const [selection, setSelection] = useState<readonly number[]>([]);
+  const [cellFrame, setCellFrame] = useState<CellAnimationFrame>(atRest);
+  const [angle, setAngle] = useState(0);
+  const angleRef = useRef(0);
+
+  const trace = useRef(new GridTrace()).current;
+  const pointers = useRef(new Map<number, { x: number; y: number }>()).current;
+  const timing = useRef(initialCellAnimationTiming);
+  const lettersTimeline = useMemo(() => new FrameTimeline(frames, 'AnimationController'), [frames]);
+  const turnTimeline = useMemo(() => new FrameTimeline(frames, 'AnimationController'), [frames]);
+
+  // Measured when laid out, never per pointer event.
+  useLayoutEffect(() => {
+    const element = frameRef.current;
+    if (element === null) return undefined;
+    const update = () => {
+      const next = measure(element);
+      layoutRef.current = next;
+      setLayout((previous) => (previous.side === next.side ? previous : next));
+    };
+    update();
+    if (typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const setupLettersAnimation = useCallback(() => {
+    try {
+      const current = cellAnimationTiming(latest.current.letterAnimation, timing.current);
+      timing.current = current;
+      const duration = cellAnimationDuration(current);
+      lettersTimeline.start((elapsed) => {
+        if (elapsed >= duration) {
+          setCellFrame(atRest);
+          latest.current.onLettersAnimationEnd();
+          return false;
+        }
+        setCellFrame({ active: true, value: cellAnimationValue(elapsed, current) });
+        return true;
+      });
+    } catch (error) {
+      recordNonFatalError(error, 'game_grid_widget::_setupLettersAnimation');
+    }
+  }, [lettersTimeline]);
+
+  const setupGridRotationAnimation = useCallback(
+    (turn: boolean) => {
+      const show = (value: number) => {
+        angleRef.current = value;
+        setAngle(value);
+      };
+      if (!turn) {
+        turnTimeline.stop();
+        show(0);
+        return;
+      }
+      turnTimeline.start((elapsed) => {
+        show(gridTurnAngle(elapsed));
+        if (elapsed < GRID_TURN_MILLIS) return true;
+        latest.current.onGridRotationEnd();
+        return false;
+      });
+    },
+    [turnTimeline],
+  );
+
+  // Layout effects, so that no frame shows a new state with the old animation values.
+  // Made with the view: the cell animation runs once, and a pending turn starts.
+  useLayoutEffect(() => {
+    setupLettersAnimation();
+    return () => lettersTimeline.stop();
+  }, [lettersTimeline, setupLettersAnimation]);
+
+  const animated = useRef(lettersToAnimate);
+  useLayoutEffect(() => {
+    if (animated.current === lettersToAnimate) return;
+    animated.current = lettersToAnimate;
+    if (lettersToAnimate.length > 0) setupLettersAnimation();
+  }, [lettersToAnimate, setupLettersAnimation]);
+
+  useLayoutEffect(() => {
+    setupGridRotationAnimation(rotateGrid);
+    return () => turnTimeline.stop();
+  }, [rotateGrid, setupGridRotationAnimation, turnTimeline]);
+
+  const onTraceChange = useCallback(
+    (place: number) => {
+      const { letters: cells, letterUseAudios, onLettersSpelling } = latest.current;
+      const selected = trace.selection;
+      setSelection(selected);
+      if (selected.length === 0) return;
+      const byPosition = new Map(cells.map((letter) => [letter.i, letter]));
+      onLettersSpelling(selected.map((i) => byPosition.get(i)?.l ?? '').join(''));
+      if (letterUseAudios.length > 0) {
+        const audio = letterUseAudios[place % letterUseAudios.length];
+        void audio.play({ volume: LETTER_SOUND_VOLUME, forceRestart: false });
+      }
+    },
+    [trace],
+  );
+
+  const trackPointer = useCallback(
+    (clientX: number, clientY: number, previous: { x: number; y: number } | null) => {
+      const { tileTouchAreaFactor, letters: cells } = latest.current;
+      const currentLayout = layoutRef.current;
+      const metrics = gridMetrics(currentLayout.side, gridSize, tileTouchAreaFactor);
+      const at = toGrid(clientX, clientY, currentLayout, angleRef.current);
+      const from =
+        previous === null ? null : toGrid(previous.x, previous.y, currentLayout, angleRef.current);
+      trace.track(at, from, metrics, cells, onTraceChange);
+    },
+    [gridSize, onTraceChange, trace],
+  );
+
+  const lettersSelectionEnd = useCallback(() => {
+    const selected = trace.selection;
+    if (selected.length > 1) {
+      const byPosition = new Map(latest.current.letters.map((letter) => [letter.i, letter]));
+      const word = selected.flatMap((i) => byPosition.get(i) ?? []);
+      latest.current.onLettersSelected(word);
+    }
+    trace.clear();
+    setSelection([]);
+  }, [trace]);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    // The screen may have moved the grid (a sliding route, a new header) without resizing it.
+    const fresh = measure(element);
+    if (fresh.side > 0) layoutRef.current = fresh;
+    try {
+      element.setPointerCapture(event.pointerId);
+    } catch {
+      // Pointers made up by scripts cannot be captured; their moves still reach the grid.
+    }
+    const position = { x: event.clientX, y: event.clientY };
+    pointers.set(event.pointerId, position);
+    trackPointer(position.x, position.y, null);
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!pointers.has(event.pointerId)) return;
+    for (const sample of coalesced(event)) {
+      const previous = pointers.get(event.pointerId) ?? null;
+      const position = { x: sample.clientX, y: sample.clientY };
+      pointers.set(event.pointerId, position);
+      trackPointer(position.x, position.y, previous);
+    }
+  };
+
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const previous = pointers.get(event.pointerId);
+    if (previous === undefined) return;
+    pointers.delete(event.pointerId);
+    trackPointer(event.clientX, event.clientY, previous);
+    lettersSelectionEnd();
+  };
+
+  // A cancelled pointer reports no trustworthy position: it ends where it was last seen.
+  const onPointerCancel = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const previous = pointers.get(event.pointerId);
+    if (previous === undefined) return;
+    pointers.delete(event.pointerId);
+    trackPointer(previous.x, previous.y, previous);
+    lettersSelectionEnd();
+  };
+
+  const dotSize = layout.side * props.bonusCircleSizeFactor;
+  // Cleared rotation: the cells already stand in their new places, drawn unturned.
+  const shownAngle = rotateGrid ? angle : 0;
+  const turning = shownAngle !== 0;
+  const turnScale = gridTurnCellScale(shownAngle);
+  const hint = letterAnimation === LetterAnimation.hint;
+  const target = cellAnimationTarget(letterAnimation);
+  const growth = cellAnimationGrowth(letterAnimation);
+  const cellShare = `${100 / gridSize}%`;
+
+  const frameStyle = {
+    '--qv-grid-scale': String(props.gameGridScale),
+    '--qv-grid-max': `${GRID_MAX_SIDE}px`,
+  } as CSSProperties;
+
+  return (
+    <div
+      ref={frameRef}
+      className="qv-grid"
+      data-testid="game-grid"
+      style={frameStyle}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+    >
+      <div
+        className="qv-grid__board"
+        style={{ transform: turning ? `rotate(${shownAngle}deg)` : undefined }}
+      >
+        {letters.map((letter, place) => {
+          const isSelected = selection.includes(letter.i);
+          const isAnimated = cellFrame.active && lettersToAnimate.includes(letter.i);
+          let color: Argb = GridColors.idleCell;
+          let scale = 1;
+          if (isAnimated) {
+            color = lerpArgb(GridColors.idleCell, target, cellFrame.value);
+            scale = 1 + growth * cellFrame.value;
+          } else if (isSelected) {
+            color = GridColors.selectedCell;
+            scale = 1 + SELECTED_GROWTH;
+          }
+          const bordered = !hint && (isSelected || isAnimated);
+          const column = place % gridSize;
+          const row = Math.floor(place / gridSize);
+          return (
+            <div
+              key={place}
+              className="qv-grid__cell"
+              data-place={place}
+              style={{
+                left: `${(100 * column) / gridSize}%`,
+                top: `${(100 * row) / gridSize}%`,
+                width: cellShare,
+                height: cellShare,
+                transform: turning ? `rotate(${-shownAngle}deg) scale(${turnScale})` : undefined,
+              }}
+            >
+              <LetterTileWidget
+                letter={letter}
+                scale={scale}
+                color={color}
+                borderColor={bordered ? props.borderColor : GridColors.transparent}
+                hideDetails={false}
+                borderRadius={TILE_RADIUS}
+                bonusBallSize={dotSize}
+                lowercase={props.lowercase}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { ApiUtil } from '../../core/data/api/api_util';
+import { userNotFound } from '../../core/repositories/user_repository';
+import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import type { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
+import type { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
+import type { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
+import type { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import type { ReportUserBloc } from '../users/report_user/report_user_bloc';
+import { UserLeague } from '../user/models/user_league';
+import {
+  BanStatusChangeEvent,
+  FriendStatusChangeEvent,
+  LoadLeaderBoardEvent,
+  ReverseLeaderBoardEvent,
+  SelectLeaderBoardItemEvent,
+  type LeaderBoardEvent,
+} from './leader_board_events';
+import {
+  LeaderBoardLoader,
+  type AvatarSource,
+  type LeaderBoardPlayerSource,
+  type LeaderBoardSource,
+} from './leader_board_loader';
+import {
+  LeaderBoardLoadedState,
+  LeaderBoardLoadingErrorState,
+  LeaderBoardLoadingState,
+  type LeaderBoardState,
+} from './leader_board_state';
+import { LeaderBoardType } from './leader_board_type';
+import type { LeaderBoardItem } from './models/leader_board_item';
+
+/** The data layer throws plain texts; other failures show their message. */
+function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error && error.message !== '') return error.message;
+  return String(error);
+}
+
+/** The number after "/" in the header: the rows of the round's board, else the last position. */
+function itemsCount(type: LeaderBoardType, items: readonly LeaderBoardItem[]): number {
+  if (items.length === 0) return 0;
+  return type === LeaderBoardType.game ? items.length : items[items.length - 1].index;
+}
+
+/**
+ * One leaderboard: its rows with the player's league and position, the open action line, the
+ * order, and the outcome of the friend and ban actions that its rows drive.
+ */
+export class LeaderBoardBloc extends Bloc<LeaderBoardEvent, LeaderBoardState> {
+  private _keptLoad: LeaderBoardType | null = null;
+
+  constructor(
+    private readonly _leaderBoardsRepository: LeaderBoardSource,
+    private readonly _userRepository: LeaderBoardPlayerSource,
+    private readonly _avatarRepository: AvatarSource,
+    readonly addBanBloc: AddBanBloc,
+    readonly removeBanBloc: RemoveBanBloc,
+    readonly addFriendBloc: AddFriendBloc,
+    readonly removeFriendBloc: RemoveFriendBloc,
+    readonly reportUserBloc: ReportUserBloc,
+    private readonly _apiUtil: ApiUtil = new ApiUtil(),
+  ) {
+    super(new LeaderBoardLoadingState());
+    this.on(LoadLeaderBoardEvent, (event, emit) => this._loadLeaderBoard(event, emit));
+    this.on(SelectLeaderBoardItemEvent, (event, emit) => this._selectLeaderBoardItem(event, emit));
+    this.on(ReverseLeaderBoardEvent, (_event, emit) => this._reverseLeaderBoard(emit));
+    this.on(FriendStatusChangeEvent, (event, emit) => this._playerFriendStatusChange(event, emit));
+    this.on(BanStatusChangeEvent, (event, emit) => this._playerBanStatusChange(event, emit));
+  }
+
+  /**
+   * Holds a load that cannot run yet (the round's board is due while the result is still being
+   * sent) until `runKeptLoad`; a later one replaces it.
+   */
+  keepLoad(type: LeaderBoardType): void {
+    this._keptLoad = type;
+  }
+
+  /** The load that `keepLoad` holds, if any. */
+  get keptLoad(): LeaderBoardType | null {
+    return this._keptLoad;
+  }
+
+  /** Starts the held load and forgets it; false when none was held. */
+  runKeptLoad(): boolean {
+    const type = this._keptLoad;
+    if (type === null) return false;
+    this._keptLoad = null;
+    this.add(new LoadLeaderBoardEvent(type));
+    return true;
+  }
+
+  // Nothing is emitted when a load starts: the rows or the error text shown stay until the
+  // outcome arrives.
+  private async _loadLeaderBoard(
+    event: LoadLeaderBoardEvent,
+    emit: Emitter<LeaderBoardState>,
+  ): Promise<void> {
+    try {
+      const user = await this._userRepository.getUserCached();
+      const loader = new LeaderBoardLoader(
+        this._userRepository,
+        this._leaderBoardsRepository,
+        event.type,
+        this._avatarRepository,
+      );
+      const items = await loader.load();
+      const own = items.findIndex((item) => item.isCurrentUser);
+      let position = 0;
+      if (own !== -1) {
+        items[own] = items[own].copyWith({
+          userAvatar: this._apiUtil.getAvatarUrl(user?.avatarId ?? 0),
+        });
+        position = items[own].index;
+      }
+      if (user === null) throw userNotFound;
+      emit(
+        new LeaderBoardLoadedState({
+          userLeague: UserLeague.fromName(user.league),
+          type: event.type,
+          leaderBoardItemsCount: itemsCount(event.type, items),
+          leaderBoardItems: items,
+          currentUserPosition: position,
+        }),
+      );
+    } catch (error) {
+      emit(new LeaderBoardLoadingErrorState(failureText(error)));
+    }
+  }
+
+  private _selectLeaderBoardItem(
+    event: SelectLeaderBoardItemEvent,
+    emit: Emitter<LeaderBoardState>,
+  ): void {
+    const state = this.state;
+    if (!(state instanceof LeaderBoardLoadedState)) return;
+    const items = [...state.leaderBoardItems];
+    const open = items.findIndex((item) => item.isExpandedForSelectionOptions);
+    if (open !== -1) items[open] = items[open].copyWith({ isExpandedForSelectionOptions: false });
+    if (!event.item.isExpandedForSelectionOptions) {
+      const tapped = items.findIndex((item) => item.userName === event.item.userName);
+      if (tapped !== -1) {
+        items[tapped] = items[tapped].copyWith({ isExpandedForSelectionOptions: true });
+      }
+    }
+    emit(state.copyWith(items));
+  }
+
+  private _reverseLeaderBoard(emit: Emitter<LeaderBoardState>): void {
+    const state = this.state;
+    if (!(state instanceof LeaderBoardLoadedState)) return;
+    emit(state.copyWith([...state.leaderBoardItems].reverse()));
+  }
+
+  private _playerFriendStatusChange(
+    event: FriendStatusChangeEvent,
+    emit: Emitter<LeaderBoardState>,
+  ): void {
+    const state = this.state;
+    if (!(state instanceof LeaderBoardLoadedState)) return;
+    const items = state.leaderBoardItems.map((item) =>
+      item.userName === event.userName
+        ? item.copyWith({ isFriend: event.isFriend, isExpandedForSelectionOptions: false })
+        : item,
+    );
+    emit(state.copyWith(items));
+  }
+
+  private _playerBanStatusChange(
+    event: BanStatusChangeEvent,
+    emit: Emitter<LeaderBoardState>,
+  ): void {
+    const state = this.state;
+    if (!(state instanceof LeaderBoardLoadedState)) return;
+    const items = state.leaderBoardItems.map((item) =>
+      item.userName === event.userName ? item.copyWith({ isBanned: event.isBanned }) : item,
+    );
+    emit(state.copyWith(items));
+  }
+}

@@ -1,0 +1,343 @@
+import { describe, expect, it } from 'vitest';
+import { GameLeaderBoard, type GameLeaderBoardFields } from '../../models/game_leader_board';
+import { LeaderBoard, type LeaderBoardFields } from '../../models/leader_board';
+import {
+  LeaderBoardMonthlyTotals,
+  type LeaderBoardMonthlyTotalsFields,
+} from '../../models/leader_board_monthly_totals';
+import { User } from '../../models/user';
+import { malformedLeaderBoard } from './leader_board_loader';
+import { Fixture, player } from './leader_board_test_support';
+import { LeaderBoardType } from './leader_board_type';
+import type { LeaderBoardItem } from './models/leader_board_item';
+
+const flags = 'assets/graphics/common/countries/';
+
+type Row = Omit<LeaderBoardItem, 'userAvatar' | 'copyWith' | 'equals' | 'toString' | 'isGapRow'>;
+
+/** A row as plain fields, the avatar left out: it is checked by its lookups. */
+function fieldsOf(item: LeaderBoardItem): Row {
+  const { userAvatar: _, ...fields } = { ...item };
+  return fields;
+}
+
+const rowDefaults = {
+  userTagLine: '',
+  everyLetterUsedAtLeastOnce: false,
+  everyLetterUsedAtLeastTwice: false,
+  isCurrentUser: false,
+  isFriend: false,
+  isBanned: false,
+  isExpandedForSelectionOptions: false,
+};
+
+const hourBoard: LeaderBoardFields = {
+  positions: ['1', '12', '', 'x'],
+  userNames: ['carl', 'ann', '...', 'd&amp;e'],
+  countries: ['DE', 'de', '', 'fr'],
+  wordCounts: [5, 6, 0, 7],
+  bestWords: ['quiz', 'cat', '', 'quartz'],
+  scores: [90, 80, 0, 10],
+  bonusLevels: [0, 1, 0, 2],
+};
+
+const hourRows: Row[] = [
+  {
+    ...rowDefaults,
+    index: 1,
+    userName: 'carl',
+    userCountry: 'DE',
+    userCountryFlag: `${flags}country_de.png`,
+    guessedWords: 5,
+    bestWord: 'quiz',
+    bestWordScore: 22,
+    score: 90,
+    isFriend: true,
+  },
+  {
+    ...rowDefaults,
+    index: 12,
+    userName: 'ann',
+    userCountry: 'de',
+    userCountryFlag: `${flags}country_de.png`,
+    guessedWords: 6,
+    bestWord: 'cat',
+    bestWordScore: 4,
+    score: 80,
+    everyLetterUsedAtLeastOnce: true,
+    isCurrentUser: true,
+  },
+  {
+    ...rowDefaults,
+    index: -1,
+    userName: '...',
+    userCountry: '',
+    userCountryFlag: '',
+    guessedWords: 0,
+    bestWord: '',
+    bestWordScore: 0,
+    score: 0,
+  },
+  {
+    ...rowDefaults,
+    index: 3,
+    userName: 'd&e',
+    userCountry: 'fr',
+    userCountryFlag: `${flags}country_fr.png`,
+    guessedWords: 7,
+    bestWord: 'quartz',
+    bestWordScore: 48,
+    score: 10,
+    everyLetterUsedAtLeastOnce: true,
+    everyLetterUsedAtLeastTwice: true,
+    isFriend: true,
+    isBanned: true,
+  },
+];
+
+const totalsBoard: LeaderBoardMonthlyTotalsFields = {
+  status: 'OK',
+  positions: ['4', ''],
+  userNames: ['ann', 'b%20b'],
+  countries: ['de', 'it'],
+  wordCounts: [200, 0],
+  bestWordScores: [40, 0],
+  totalScores: [9000, 0],
+};
+
+const totalsRows: Row[] = [
+  {
+    ...rowDefaults,
+    index: 4,
+    userName: 'ann',
+    userCountry: 'de',
+    userCountryFlag: `${flags}country_de.png`,
+    guessedWords: 200,
+    bestWord: '',
+    bestWordScore: 40,
+    score: 9000,
+    isCurrentUser: true,
+  },
+  {
+    ...rowDefaults,
+    index: -1,
+    userName: 'b b',
+    userCountry: 'it',
+    userCountryFlag: `${flags}country_it.png`,
+    guessedWords: 0,
+    bestWord: '',
+    bestWordScore: 0,
+    score: 0,
+  },
+];
+
+const gameBoard: GameLeaderBoardFields = {
+  total: 3,
+  scores: [10, 300, 50],
+  bonusLevels: [2, 1, 0],
+  bestWords: ['cat', 'quiz', 'quartz'],
+  wordCounts: [3, 20, 8],
+  userNames: ['d&amp;e', 'carl', 'ann'],
+  tagLines: ['hi &lt;b&gt;', 'c%C3%A9', ''],
+  countries: ['fr', '', 'de'],
+};
+
+const gameRows: Row[] = [
+  {
+    ...rowDefaults,
+    index: 1,
+    userName: 'd&e',
+    userCountry: 'fr',
+    userCountryFlag: `${flags}country_fr.png`,
+    userTagLine: 'hi <b>',
+    guessedWords: 3,
+    bestWord: 'cat',
+    bestWordScore: 4,
+    score: 10,
+    everyLetterUsedAtLeastOnce: true,
+    everyLetterUsedAtLeastTwice: true,
+    isFriend: true,
+    isBanned: true,
+  },
+  {
+    ...rowDefaults,
+    index: 2,
+    userName: 'carl',
+    userCountry: '',
+    userCountryFlag: '',
+    userTagLine: 'cé',
+    guessedWords: 20,
+    bestWord: 'quiz',
+    bestWordScore: 22,
+    score: 300,
+    everyLetterUsedAtLeastOnce: true,
+    isFriend: true,
+  },
+  {
+    ...rowDefaults,
+    index: 3,
+    userName: 'ann',
+    userCountry: 'de',
+    userCountryFlag: `${flags}country_de.png`,
+    guessedWords: 8,
+    bestWord: 'quartz',
+    bestWordScore: 48,
+    score: 50,
+    isCurrentUser: true,
+  },
+];
+
+function withReplies(): Fixture {
+  const fixture = new Fixture();
+  fixture.leaderBoard = new LeaderBoard(hourBoard);
+  fixture.totals = new LeaderBoardMonthlyTotals(totalsBoard);
+  fixture.gameBoard = new GameLeaderBoard(gameBoard);
+  return fixture;
+}
+
+describe('LeaderBoardLoader', () => {
+  it.each<[string, LeaderBoardType, Row[], string[]]>([
+    ['hour', LeaderBoardType.hour, hourRows, hourBoard.userNames as string[]],
+    ['day', LeaderBoardType.day, hourRows, hourBoard.userNames as string[]],
+    ['week', LeaderBoardType.week, hourRows, hourBoard.userNames as string[]],
+    ['month', LeaderBoardType.month, hourRows, hourBoard.userNames as string[]],
+    ['monthTotals', LeaderBoardType.monthTotals, totalsRows, ['ann', 'b%20b']],
+    ['game', LeaderBoardType.game, gameRows, gameBoard.userNames as string[]],
+  ])('maps the %s board row by row', async (_, type, rows, rawNames) => {
+    const fixture = withReplies();
+    const items = await fixture.loader(type).load();
+    expect(items.map(fieldsOf)).toEqual(rows);
+    expect(fixture.boardsAsked).toEqual([type]);
+    // Avatars are looked up by the name as the server sent it, and kept pending in the row.
+    expect(fixture.avatarLookups).toEqual(rawNames);
+    expect(await Promise.all(items.map((item) => item.userAvatar))).toEqual(
+      rawNames.map((name) => `avatar of ${name}`),
+    );
+  });
+
+  it('keeps what it read of the player and the bans', async () => {
+    const fixture = withReplies();
+    const loader = fixture.loader(LeaderBoardType.day);
+    await loader.load();
+    expect(loader.user).toBe(player);
+    expect(loader.tagLineBans).toEqual(['d&e']);
+  });
+
+  it('matches the own row and friends by the name as sent, bans by the decoded name', async () => {
+    const fixture = withReplies();
+    fixture.user = new User({ ...player, userName: 'd&amp;e', friends: null });
+    fixture.bans = ['d&amp;e', 'carl'];
+    const items = await fixture.loader(LeaderBoardType.game).load();
+    expect(items.map((item) => [item.isCurrentUser, item.isFriend, item.isBanned])).toEqual([
+      [true, false, false],
+      [false, false, true],
+      [false, false, false],
+    ]);
+  });
+
+  it('reads a board without positions, word counts and best words', async () => {
+    const fixture = new Fixture();
+    fixture.leaderBoard = new LeaderBoard({
+      scores: [5],
+      bonusLevels: [1],
+      userNames: ['zoe'],
+      countries: ['nl'],
+    });
+    const [item] = await fixture.loader(LeaderBoardType.week).load();
+    expect([item.index, item.guessedWords, item.bestWord, item.bestWordScore]).toEqual([
+      -1,
+      -1,
+      '',
+      -1,
+    ]);
+    fixture.totals = new LeaderBoardMonthlyTotals({
+      totalScores: [5],
+      userNames: ['zoe'],
+      countries: ['nl'],
+    });
+    const [total] = await fixture.loader(LeaderBoardType.monthTotals).load();
+    expect([total.index, total.guessedWords, total.bestWordScore]).toEqual([-1, -1, -1]);
+  });
+
+  it.each([LeaderBoardType.game, LeaderBoardType.hour, LeaderBoardType.monthTotals])(
+    'gives no rows for an empty reply of kind %s',
+    async (type) => {
+      expect(await new Fixture().loader(type).load()).toEqual([]);
+    },
+  );
+
+  const short = (fields: Partial<GameLeaderBoardFields>) =>
+    new GameLeaderBoard({ ...gameBoard, ...fields });
+
+  it.each<[string, LeaderBoardType, (fixture: Fixture) => void, string]>([
+    ['no cached player', LeaderBoardType.hour, (f) => (f.user = null), 'User not found'],
+    [
+      'an unreadable ban list',
+      LeaderBoardType.game,
+      (f) => (f.bans = 'Tagline bans loading error'),
+      'Tagline bans loading error',
+    ],
+    [
+      'a failed request',
+      LeaderBoardType.month,
+      (f) => (f.leaderBoard = 'Leaderboard is empty'),
+      'Leaderboard is empty',
+    ],
+    [
+      'an hour board without scores',
+      LeaderBoardType.hour,
+      (f) => (f.leaderBoard = new LeaderBoard({ ...hourBoard, scores: null })),
+      malformedLeaderBoard,
+    ],
+    ...(['userNames', 'countries', 'bonusLevels'] as const).map<
+      [string, LeaderBoardType, (fixture: Fixture) => void, string]
+    >((column) => [
+      `a day board without ${column}`,
+      LeaderBoardType.day,
+      (f) => (f.leaderBoard = new LeaderBoard({ ...hourBoard, [column]: null })),
+      malformedLeaderBoard,
+    ]),
+    [
+      'a short best-word column',
+      LeaderBoardType.week,
+      (f) => (f.leaderBoard = new LeaderBoard({ ...hourBoard, bestWords: ['quiz'] })),
+      malformedLeaderBoard,
+    ],
+    [
+      'totals without names',
+      LeaderBoardType.monthTotals,
+      (f) => (f.totals = new LeaderBoardMonthlyTotals({ ...totalsBoard, userNames: null })),
+      malformedLeaderBoard,
+    ],
+    [
+      'totals with a short position column',
+      LeaderBoardType.monthTotals,
+      (f) => (f.totals = new LeaderBoardMonthlyTotals({ ...totalsBoard, positions: ['1'] })),
+      malformedLeaderBoard,
+    ],
+    [
+      'a round board with fewer tag lines than rows',
+      LeaderBoardType.game,
+      (f) => (f.gameBoard = short({ tagLines: ['a', 'b'] })),
+      malformedLeaderBoard,
+    ],
+    [
+      'a round board with a negative total',
+      LeaderBoardType.game,
+      (f) => (f.gameBoard = short({ total: -1 })),
+      malformedLeaderBoard,
+    ],
+  ])('fails, looking up no avatar, with %s', async (_, type, change, text) => {
+    const fixture = withReplies();
+    change(fixture);
+    await expect(fixture.loader(type).load()).rejects.toBe(text);
+    expect(fixture.avatarLookups).toEqual([]);
+  });
+
+  it('reads the rows of a round board only up to its total', async () => {
+    const fixture = withReplies();
+    fixture.gameBoard = short({ total: 2 });
+    const items = await fixture.loader(LeaderBoardType.game).load();
+    expect(items.map((item) => item.userName)).toEqual(['d&e', 'carl']);
+  });
+});

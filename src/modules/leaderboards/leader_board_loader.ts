@@ -1,0 +1,186 @@
+import type { AvatarRepository } from '../../core/repositories/avatar_repository';
+import type { LeaderBoardsRepository } from '../../core/repositories/leader_boards_repository';
+import { userNotFound, type UserRepository } from '../../core/repositories/user_repository';
+import { HtmlDecoder } from '../../core/utils/html_decoder';
+import type { GameLeaderBoard } from '../../models/game_leader_board';
+import type { LeaderBoard } from '../../models/leader_board';
+import type { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly_totals';
+import type { User } from '../../models/user';
+import { Images } from '../../resources/images';
+import { Word } from '../game/models/word';
+import { LeaderBoardType } from './leader_board_type';
+import { gapRowIndex, LeaderBoardItem } from './models/leader_board_item';
+
+/** A reply lacks a column its rows need, or a column is shorter than the row count. */
+export const malformedLeaderBoard = 'Leaderboard loading error';
+
+export type LeaderBoardPlayerSource = Pick<UserRepository, 'getUserCached' | 'getTagLineBans'>;
+export type LeaderBoardSource = Pick<
+  LeaderBoardsRepository,
+  'getLeaderBoard' | 'getLeaderBoardMonthlyTotals' | 'getGameLeaderBoard'
+>;
+export type AvatarSource = Pick<AvatarRepository, 'getAvatarUriFromName'>;
+
+const wholeNumber = /^\s*[+-]?\d+\s*$/;
+
+/** The position number of a row: -1 for an empty text, the row's place for one that is no number. */
+function positionIndex(position: string, place: number): number {
+  if (position === '') return gapRowIndex;
+  return wholeNumber.test(position) ? Number.parseInt(position, 10) : place;
+}
+
+function required<T>(column: readonly T[] | null, rows: number): readonly T[] {
+  if (column === null || column.length < rows) throw malformedLeaderBoard;
+  return column;
+}
+
+function optional<T>(column: readonly T[] | null, rows: number): readonly T[] | null {
+  return column === null ? null : required(column, rows);
+}
+
+function decoded(text: string): string {
+  return new HtmlDecoder(text).decode();
+}
+
+/** What the three reply shapes share in a row, before the shape's own columns. */
+interface RowBase {
+  readonly userName: string;
+  readonly userAvatar: Promise<string>;
+  readonly userCountry: string;
+  readonly userCountryFlag: string;
+  readonly isCurrentUser: boolean;
+  readonly isFriend: boolean;
+  readonly isBanned: boolean;
+}
+
+/** Fetches one board and turns its reply's parallel columns into rows, in the reply's order. */
+export class LeaderBoardLoader {
+  private _user: User | null = null;
+  private _tagLineBans: readonly string[] = [];
+
+  constructor(
+    private readonly _userRepository: LeaderBoardPlayerSource,
+    private readonly _leaderBoardsRepository: LeaderBoardSource,
+    readonly type: LeaderBoardType,
+    private readonly _avatarRepository: AvatarSource,
+  ) {}
+
+  /** The cached player record, as the last `load` read it. */
+  get user(): User | null {
+    return this._user;
+  }
+
+  /** The stored ban list, as the last `load` read it: decoded names. */
+  get tagLineBans(): readonly string[] {
+    return this._tagLineBans;
+  }
+
+  /** Every row of the board, or a failure: never part of a board. */
+  async load(): Promise<LeaderBoardItem[]> {
+    this._user = await this._userRepository.getUserCached();
+    this._tagLineBans = await this._userRepository.getTagLineBans();
+    if (this._user === null) throw userNotFound;
+    switch (this.type) {
+      case LeaderBoardType.game:
+        return this._gameLeaderBoardItems(await this._leaderBoardsRepository.getGameLeaderBoard());
+      case LeaderBoardType.monthTotals:
+        return this._leaderBoardMonthlyTotals(
+          await this._leaderBoardsRepository.getLeaderBoardMonthlyTotals(this.type),
+        );
+      default:
+        return this._leaderBoardItems(await this._leaderBoardsRepository.getLeaderBoard(this.type));
+    }
+  }
+
+  private _leaderBoardItems(board: LeaderBoard): LeaderBoardItem[] {
+    const rows = required(board.scores, 0).length;
+    const scores = required(board.scores, rows);
+    const userNames = required(board.userNames, rows);
+    const countries = required(board.countries, rows);
+    const bonusLevels = required(board.bonusLevels, rows);
+    const positions = optional(board.positions, rows);
+    const wordCounts = optional(board.wordCounts, rows);
+    const bestWords = optional(board.bestWords, rows);
+    return Array.from({ length: rows }, (_, i) => {
+      const bestWord = bestWords?.[i];
+      return new LeaderBoardItem({
+        ...this._rowBase(userNames[i], countries[i]),
+        index: positionIndex(positions?.[i] ?? '', i),
+        userTagLine: '',
+        guessedWords: wordCounts?.[i] ?? -1,
+        bestWord: bestWord ?? '',
+        bestWordScore: bestWord === undefined ? -1 : Word.wordScore(bestWord),
+        score: scores[i],
+        everyLetterUsedAtLeastOnce: bonusLevels[i] >= 1,
+        everyLetterUsedAtLeastTwice: bonusLevels[i] >= 2,
+      });
+    });
+  }
+
+  private _leaderBoardMonthlyTotals(board: LeaderBoardMonthlyTotals): LeaderBoardItem[] {
+    const rows = required(board.totalScores, 0).length;
+    const totalScores = required(board.totalScores, rows);
+    const userNames = required(board.userNames, rows);
+    const countries = required(board.countries, rows);
+    const positions = optional(board.positions, rows);
+    const wordCounts = optional(board.wordCounts, rows);
+    const bestWordScores = optional(board.bestWordScores, rows);
+    return Array.from(
+      { length: rows },
+      (_, i) =>
+        new LeaderBoardItem({
+          ...this._rowBase(userNames[i], countries[i]),
+          index: positionIndex(positions?.[i] ?? '', i),
+          userTagLine: '',
+          guessedWords: wordCounts?.[i] ?? -1,
+          bestWord: '',
+          bestWordScore: bestWordScores?.[i] ?? -1,
+          score: totalScores[i],
+          everyLetterUsedAtLeastOnce: false,
+          everyLetterUsedAtLeastTwice: false,
+        }),
+    );
+  }
+
+  private _gameLeaderBoardItems(board: GameLeaderBoard): LeaderBoardItem[] {
+    const rows = board.total;
+    if (!Number.isInteger(rows) || rows < 0) throw malformedLeaderBoard;
+    const scores = required(board.scores, rows);
+    const userNames = required(board.userNames, rows);
+    const countries = required(board.countries, rows);
+    const tagLines = required(board.tagLines, rows);
+    const wordCounts = required(board.wordCounts, rows);
+    const bestWords = required(board.bestWords, rows);
+    const bonusLevels = required(board.bonusLevels, rows);
+    return Array.from(
+      { length: rows },
+      (_, i) =>
+        new LeaderBoardItem({
+          ...this._rowBase(userNames[i], countries[i]),
+          index: i + 1,
+          userTagLine: decoded(tagLines[i]),
+          guessedWords: wordCounts[i],
+          bestWord: bestWords[i],
+          bestWordScore: Word.wordScore(bestWords[i]),
+          score: scores[i],
+          everyLetterUsedAtLeastOnce: bonusLevels[i] >= 1,
+          everyLetterUsedAtLeastTwice: bonusLevels[i] >= 2,
+        }),
+    );
+  }
+
+  // The raw name is what the server knows the player by (avatar, own row, friends); the ban
+  // list holds the decoded name that the pages show.
+  private _rowBase(rawName: string, country: string): RowBase {
+    const userName = decoded(rawName);
+    return {
+      userName,
+      userAvatar: this._avatarRepository.getAvatarUriFromName(rawName),
+      userCountry: country,
+      userCountryFlag: country === '' ? '' : Images.countryFlag(country),
+      isCurrentUser: rawName === this._user?.userName,
+      isFriend: this._user?.friends?.includes(rawName) ?? false,
+      isBanned: this._tagLineBans.includes(userName),
+    };
+  }
+}

@@ -1,0 +1,76 @@
+// Shared set-up of the leaderboard tests: the player, the repositories' answers from fixed
+// replies, and the lookups they saw.
+import { GameLeaderBoard } from '../../models/game_leader_board';
+import { LeaderBoard } from '../../models/leader_board';
+import { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly_totals';
+import { User } from '../../models/user';
+import { LeaderBoardLoader, type LeaderBoardSource } from './leader_board_loader';
+import { LeaderBoardType } from './leader_board_type';
+
+export const player = new User({
+  userName: 'ann',
+  country: 'de',
+  league: 'gold',
+  friends: ['carl', 'd&amp;e'],
+  avatarId: 7,
+  status: 'OK',
+});
+
+/** Everything a loader or board needs, answering from fixed replies and recording lookups. */
+export class Fixture {
+  user: User | null = player;
+  bans: readonly string[] | string = ['d&e'];
+  leaderBoard: LeaderBoard | string = LeaderBoard.def;
+  totals: LeaderBoardMonthlyTotals | string = LeaderBoardMonthlyTotals.def;
+  gameBoard: GameLeaderBoard | string = new GameLeaderBoard({
+    total: 0,
+    scores: [],
+    bonusLevels: [],
+    bestWords: [],
+    wordCounts: [],
+    userNames: [],
+    tagLines: [],
+    countries: [],
+  });
+  readonly avatarLookups: string[] = [];
+  readonly boardsAsked: LeaderBoardType[] = [];
+
+  readonly users = {
+    getUserCached: async () => this.user,
+    getTagLineBans: async () => {
+      if (typeof this.bans === 'string') throw this.bans;
+      return [...this.bans];
+    },
+  };
+
+  readonly boards: LeaderBoardSource = {
+    getLeaderBoard: async (type) => {
+      this.boardsAsked.push(type);
+      return answer(this.leaderBoard);
+    },
+    getLeaderBoardMonthlyTotals: async (type) => {
+      this.boardsAsked.push(type);
+      return answer(this.totals);
+    },
+    getGameLeaderBoard: async () => {
+      this.boardsAsked.push(LeaderBoardType.game);
+      return answer(this.gameBoard);
+    },
+  };
+
+  readonly avatars = {
+    getAvatarUriFromName: async (name: string) => {
+      this.avatarLookups.push(name);
+      return `avatar of ${name}`;
+    },
+  };
+
+  loader(type: LeaderBoardType): LeaderBoardLoader {
+    return new LeaderBoardLoader(this.users, this.boards, type, this.avatars);
+  }
+}
+
+function answer<T>(reply: T | string): T {
+  if (typeof reply === 'string') throw reply;
+  return reply;
+}

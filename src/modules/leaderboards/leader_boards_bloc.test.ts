@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { LeaderBoardBloc } from './leader_board_bloc';
+import { LeaderBoardsBloc } from './leader_boards_bloc';
+import { LeaderBoardsState } from './leader_boards_state';
+import { Fixture } from './leader_board_test_support';
+import { leaderBoardTypes } from './leader_board_type';
+import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
+import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
+import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
+import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import { ReportUserBloc } from '../users/report_user/report_user_bloc';
+
+const nothing = async () => undefined;
+
+function newBoard(): LeaderBoardBloc {
+  const fixture = new Fixture();
+  return new LeaderBoardBloc(
+    fixture.boards,
+    fixture.users,
+    fixture.avatars,
+    new AddBanBloc({ addTagLineBan: nothing }),
+    new RemoveBanBloc({ removeTagLineBan: nothing }),
+    new AddFriendBloc({ addFriend: nothing }),
+    new RemoveFriendBloc({ removeFriend: nothing }),
+    new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
+  );
+}
+
+describe('LeaderBoardsBloc', () => {
+  it('makes one new board per kind, in the kinds order, when it is made', () => {
+    const made: LeaderBoardBloc[] = [];
+    const bloc = new LeaderBoardsBloc(() => {
+      const board = newBoard();
+      made.push(board);
+      return board;
+    });
+    expect(made).toHaveLength(6);
+    expect(new Set(made).size).toBe(6);
+    expect([...bloc.leaderBoardBlocs.keys()]).toEqual(leaderBoardTypes);
+    expect([...bloc.leaderBoardBlocs.values()]).toEqual(made);
+    expect(leaderBoardTypes.map((type) => bloc.leaderBoardBloc(type))).toEqual(made);
+    expect(bloc.state).toBe(LeaderBoardsState.instance);
+    expect(String(bloc.state)).toBe('LeaderBoardsState');
+  });
+
+  it('closes the boards it made when it is closed', async () => {
+    const bloc = new LeaderBoardsBloc(newBoard);
+    await bloc.close();
+    expect([...bloc.leaderBoardBlocs.values()].map((board) => board.isClosed)).toEqual(
+      Array(6).fill(true),
+    );
+  });
+});

@@ -1,0 +1,2 @@
+/** The events of `LeaderBoardsBloc`: it takes none. */
+export abstract class LeaderBoardsEvent {}

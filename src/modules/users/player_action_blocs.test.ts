@@ -1,0 +1,350 @@
+import { describe, expect, it } from 'vitest';
+import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
+import { Harness, ok, pendingReply, settle } from '../../core/repositories/repository_test_support';
+import type { UserRepository } from '../../core/repositories/user_repository';
+import type { Bloc } from '../../platform/bloc/bloc';
+import { actionFailureText } from './action_failure_text';
+import { AddBanBloc } from './ban_actions/add_ban_bloc';
+import { AddBanEvent, ResetAddBanEvent } from './ban_actions/add_ban_events';
+import { BanAddedState, BanNotAddedState } from './ban_actions/add_ban_state';
+import { RemoveBanBloc } from './ban_actions/remove_ban_bloc';
+import { RemoveBanEvent, ResetRemoveBanEvent } from './ban_actions/remove_ban_events';
+import { BanNotRemovedState, BanRemovedState } from './ban_actions/remove_ban_state';
+import { AddFriendBloc } from './friend_actions/add_friend_bloc';
+import { AddFriendEvent, ResetAddFriendEvent } from './friend_actions/add_friend_events';
+import {
+  AddFriendProcessingState,
+  AddFriendUnknownState,
+  FriendAddedState,
+  FriendNotAddedState,
+} from './friend_actions/add_friend_state';
+import { RemoveFriendBloc } from './friend_actions/remove_friend_bloc';
+import { RemoveFriendEvent, ResetRemoveFriendEvent } from './friend_actions/remove_friend_events';
+import { FriendNotRemovedState, FriendRemovedState } from './friend_actions/remove_friend_state';
+
+type AnyBloc = Bloc<object, object>;
+
+interface ActionCase {
+  readonly kind: 'friend' | 'ban';
+  readonly make: (repository: UserRepository) => AnyBloc;
+  readonly act: (name: string) => object;
+  readonly reset: () => object;
+  readonly initial: string;
+  readonly processing: string;
+  readonly success: string;
+  readonly failure: string;
+  readonly reason: string;
+}
+
+const actions: Record<string, ActionCase> = {
+  AddFriendBloc: {
+    kind: 'friend',
+    make: (r) => new AddFriendBloc(r) as AnyBloc,
+    act: (name) => new AddFriendEvent(name),
+    reset: () => new ResetAddFriendEvent(),
+    initial: 'AddFriendUnknownState',
+    processing: 'AddFriendProcessingState',
+    success: 'FriendAddedState{friendName: bob}',
+    failure: 'FriendNotAddedState{error: Friend adding error}',
+    reason: 'add_friend_bloc::mapEventToState',
+  },
+  RemoveFriendBloc: {
+    kind: 'friend',
+    make: (r) => new RemoveFriendBloc(r) as AnyBloc,
+    act: (name) => new RemoveFriendEvent(name),
+    reset: () => new ResetRemoveFriendEvent(),
+    initial: 'RemoveFriendUnknownState',
+    processing: 'RemoveFriendProcessingState',
+    success: 'FriendRemovedState{friendName: bob}',
+    failure: 'FriendNotRemovedState{error: Friend removing error}',
+    reason: 'remove_friend_bloc::mapEventToState',
+  },
+  AddBanBloc: {
+    kind: 'ban',
+    make: (r) => new AddBanBloc(r) as AnyBloc,
+    act: (name) => new AddBanEvent(name),
+    reset: () => new ResetAddBanEvent(),
+    initial: 'AddBanUnknownState',
+    processing: 'AddBanProcessingState',
+    success: 'BanAddedState{friendName: bob}',
+    failure: 'BanNotAddedState{error: Tagline ban adding error}',
+    reason: 'add_bad_bloc::mapEventToState',
+  },
+  RemoveBanBloc: {
+    kind: 'ban',
+    make: (r) => new RemoveBanBloc(r) as AnyBloc,
+    act: (name) => new RemoveBanEvent(name),
+    reset: () => new ResetRemoveBanEvent(),
+    initial: 'RemoveBanUnknownState',
+    processing: 'RemoveBanProcessingState',
+    success: 'BanRemovedState{friendName: bob}',
+    failure: 'BanNotRemovedState{error: Tagline ban removing error}',
+    reason: 'remove_ban_bloc::mapEventToState',
+  },
+};
+
+type Setup = (harness: Harness) => Promise<UserRepository>;
+
+const cached: Setup = async (h) => {
+  await h.cachePlayer();
+  return h.userRepository();
+};
+
+/** The bloc's states from the action on, its stored bans, and the failure reports' reasons. */
+async function run(action: ActionCase, setup: Setup) {
+  const harness = new Harness();
+  const bloc = action.make(await setup(harness));
+  const states: string[] = [];
+  bloc.listen((state) => states.push(state.toString()));
+  expect(bloc.state.toString()).toBe(action.initial);
+  bloc.add(action.act('bob'));
+  await settle();
+  return {
+    bloc,
+    states,
+    bans: await harness.stored('tagLineBans'),
+    reasons: harness.reports.map((report) => `${report.reason} ${String(report.fatal)}`),
+  };
+}
+
+/** Ways an action fails, by the kind of action they can break. */
+const failures: [string, readonly ActionCase['kind'][], Setup][] = [
+  ['no player is cached', ['friend'], async (h) => h.userRepository()],
+  [
+    'the connection fails',
+    ['friend'],
+    async (h) => {
+      h.reply('af', 'network');
+      h.reply('rf', 'network');
+      return cached(h);
+    },
+  ],
+  [
+    'the reply is not OK',
+    ['friend'],
+    async (h) => {
+      h.reply('af', ok('{"s":"ERR","f":["bob"]}'));
+      h.reply('rf', ok('{"s":"ERR","f":[]}'));
+      return cached(h);
+    },
+  ],
+  [
+    'the server contradicts the action',
+    ['friend'],
+    async (h) => {
+      h.reply('af', ok('{"s":"OK","f":["carl"]}'));
+      h.reply('rf', ok('{"s":"OK","f":["bob"]}'));
+      return cached(h);
+    },
+  ],
+  [
+    'the stored ban list does not read',
+    ['ban'],
+    async (h) => {
+      await h.preferences.setString('tagLineBans', '{"a":1}');
+      return h.userRepository();
+    },
+  ],
+  [
+    'the stored ban list holds other than names',
+    ['ban'],
+    async (h) => {
+      await h.preferences.setString('tagLineBans', '["a",1]');
+      return h.userRepository();
+    },
+  ],
+  [
+    'the write of the changed record or list fails',
+    ['friend', 'ban'],
+    async (h) => {
+      await h.cachePlayer();
+      await h.preferences.setString('tagLineBans', '["bob"]');
+      h.reply('af', ok('{"s":"OK","f":["bob"]}'));
+      h.reply('rf', ok('{"s":"OK","f":[]}'));
+      const failing = new PreferencesImpl(h.store);
+      failing.setString = async () => false;
+      return h.userRepository(failing);
+    },
+  ],
+];
+
+describe.each(Object.entries(actions))('%s', (_name, action) => {
+  it('shows progress, then the success with the name, and reports nothing', async () => {
+    const { states, reasons } = await run(action, async (h) => {
+      await h.cachePlayer();
+      await h.preferences.setString('tagLineBans', '["bob"]');
+      h.reply('af', ok('{"s":"OK","f":["carl","bob"]}'));
+      h.reply('rf', ok('{"s":"OK","f":["carl"]}'));
+      return h.userRepository();
+    });
+    expect(states).toEqual([action.processing, action.success]);
+    expect(reasons).toEqual([]);
+  });
+
+  it.each(
+    failures
+      .filter(([, kinds]) => kinds.includes(action.kind))
+      .map(([name, , setup]) => [name, setup] as const),
+  )('when %s: shows the failure text and reports it once', async (_case, setup) => {
+    const { states, reasons } = await run(action, setup);
+    expect(states).toEqual([action.processing, action.failure]);
+    expect(reasons).toEqual([`${action.reason} false`]);
+  });
+
+  it('goes back to a new initial state on reset, also from the initial state', async () => {
+    const { bloc, states } = await run(action, cached);
+    bloc.add(action.reset());
+    bloc.add(action.reset());
+    expect(states.slice(2)).toEqual([action.initial, action.initial]);
+    expect(bloc.state.toString()).toBe(action.initial);
+  });
+
+  it('emits processing for each action, also right after another', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    const reply = pendingReply();
+    harness.reply('af', () => reply.reply);
+    harness.reply('rf', () => reply.reply);
+    const bloc = action.make(harness.userRepository());
+    const states: string[] = [];
+    bloc.listen((state) => states.push(state.toString()));
+    bloc.add(action.act('bob'));
+    bloc.add(action.act('bob'));
+    expect(states).toEqual([action.processing, action.processing]);
+  });
+});
+
+describe('ban blocs and the stored list', () => {
+  it.each<[string, ActionCase, string, string]>([
+    ['a ban appends the name', actions.AddBanBloc!, '["ann"]', '["ann","bob"]'],
+    ['a ban of a listed name keeps the list', actions.AddBanBloc!, '["bob"]', '["bob"]'],
+    [
+      'lifting removes the first entry only',
+      actions.RemoveBanBloc!,
+      '["bob","x","bob"]',
+      '["x","bob"]',
+    ],
+    ['lifting an unlisted name keeps the list', actions.RemoveBanBloc!, '["ann"]', '["ann"]'],
+  ])('%s and succeeds once the list is stored', async (_case, action, before, after) => {
+    const { states, bans } = await run(action, async (h) => {
+      await h.preferences.setString('tagLineBans', before);
+      return h.userRepository();
+    });
+    expect(states).toEqual([action.processing, action.success]);
+    expect(bans).toBe(after);
+  });
+
+  it.each([actions.AddBanBloc!, actions.RemoveBanBloc!])(
+    'waits for the write before success, and a failed write keeps the list (%#)',
+    async (action) => {
+      const harness = new Harness();
+      await harness.preferences.setString('tagLineBans', '["bob"]');
+      let finishWrite: (written: boolean) => void = () => undefined;
+      const slow = new PreferencesImpl(harness.store);
+      slow.setString = () => new Promise((resolve) => (finishWrite = resolve));
+      const bloc = action.make(harness.userRepository(slow));
+      const states: string[] = [];
+      bloc.listen((state) => states.push(state.toString()));
+      bloc.add(action.act('bob'));
+      await settle();
+      expect(states).toEqual([action.processing]);
+      finishWrite(false);
+      await settle();
+      expect(states).toEqual([action.processing, action.failure]);
+      expect(await harness.stored('tagLineBans')).toBe('["bob"]');
+    },
+  );
+});
+
+describe('text forms and equality', () => {
+  it.each<[string, object, object, object]>([
+    [
+      'AddFriendEvent{userName: a}',
+      new AddFriendEvent('a'),
+      new AddFriendEvent('a'),
+      new AddFriendEvent('b'),
+    ],
+    [
+      'RemoveFriendEvent{userName: a}',
+      new RemoveFriendEvent('a'),
+      new RemoveFriendEvent('a'),
+      new RemoveFriendEvent('b'),
+    ],
+    ['AddBanEvent{userName: a}', new AddBanEvent('a'), new AddBanEvent('a'), new AddBanEvent('b')],
+    [
+      'RemoveBanEvent{userName: a}',
+      new RemoveBanEvent('a'),
+      new RemoveBanEvent('a'),
+      new RemoveBanEvent('b'),
+    ],
+    [
+      'FriendAddedState{friendName: a}',
+      new FriendAddedState('a'),
+      new FriendAddedState('a'),
+      new FriendAddedState('b'),
+    ],
+    [
+      'FriendNotAddedState{error: a}',
+      new FriendNotAddedState('a'),
+      new FriendNotAddedState('a'),
+      new FriendNotAddedState('b'),
+    ],
+    [
+      'FriendRemovedState{friendName: a}',
+      new FriendRemovedState('a'),
+      new FriendRemovedState('a'),
+      new FriendRemovedState('b'),
+    ],
+    [
+      'FriendNotRemovedState{error: a}',
+      new FriendNotRemovedState('a'),
+      new FriendNotRemovedState('a'),
+      new FriendNotRemovedState('b'),
+    ],
+    [
+      'BanAddedState{friendName: a}',
+      new BanAddedState('a'),
+      new BanAddedState('a'),
+      new BanAddedState('b'),
+    ],
+    [
+      'BanNotAddedState{error: a}',
+      new BanNotAddedState('a'),
+      new BanNotAddedState('a'),
+      new BanNotAddedState('b'),
+    ],
+    [
+      'BanRemovedState{friendName: a}',
+      new BanRemovedState('a'),
+      new BanRemovedState('a'),
+      new BanRemovedState('b'),
+    ],
+    [
+      'BanNotRemovedState{error: a}',
+      new BanNotRemovedState('a'),
+      new BanNotRemovedState('a'),
+      new BanNotRemovedState('b'),
+    ],
+  ])('%s compares by value', (text, value, same, other) => {
+    const equals = (a: object, b: object) => (a as { equals(o: unknown): boolean }).equals(b);
+    expect(value.toString()).toBe(text);
+    expect(equals(value, same)).toBe(true);
+    expect(equals(value, other)).toBe(false);
+    expect(equals(new FriendAddedState('a'), new FriendNotAddedState('a'))).toBe(false);
+  });
+
+  it('gives fieldless states no equality of their own', () => {
+    expect(new AddFriendProcessingState()).not.toHaveProperty('equals');
+    expect(new AddFriendUnknownState()).not.toHaveProperty('equals');
+  });
+
+  it.each<[unknown, string]>([
+    ['Friend adding error', 'Friend adding error'],
+    ['<b>x</b>', '<b>x</b>'],
+    [new Error('offline'), 'offline'],
+    [new Error(''), 'fallback'],
+    [42, 'fallback'],
+  ])('carries %s as the failure text %s', (error, text) => {
+    expect(actionFailureText(error, 'fallback')).toBe(text);
+  });
+});

@@ -1,0 +1,59 @@
+import type { UserRepository } from '../../../core/repositories/user_repository';
+import { recordNonFatalError } from '../../../error_reporter';
+import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import {
+  ReportUserNameEvent,
+  ReportUserTagLineEvent,
+  ResetReportUserEvent,
+  type ReportUserEvent,
+} from './report_user_events';
+import {
+  ReportUserNotSentState,
+  ReportUserSendingState,
+  ReportUserSentState,
+  ReportUserUnknownState,
+  type ReportUserState,
+} from './report_user_state';
+
+export type ReportUserSource = Pick<UserRepository, 'reportUserName' | 'reportUserTagLine'>;
+
+/** Sends a report of a player's name or tag line to the game server. */
+export class ReportUserBloc extends Bloc<ReportUserEvent, ReportUserState> {
+  constructor(private readonly _userRepository: ReportUserSource) {
+    super(new ReportUserUnknownState());
+    this.on(ReportUserNameEvent, (event, emit) => this._reportUserName(event, emit));
+    this.on(ReportUserTagLineEvent, (event, emit) => this._reportUserTagLine(event, emit));
+    this.on(ResetReportUserEvent, (_event, emit) => emit(new ReportUserUnknownState()));
+  }
+
+  private _reportUserName(event: ReportUserNameEvent, emit: Emitter<ReportUserState>) {
+    return this._send(
+      () => this._userRepository.reportUserName(event.userName),
+      'report_user_bloc::_reportUserName',
+      emit,
+    );
+  }
+
+  private _reportUserTagLine(event: ReportUserTagLineEvent, emit: Emitter<ReportUserState>) {
+    return this._send(
+      () => this._userRepository.reportUserTagLine(event.userName, event.tagLine),
+      'report_user_bloc::_reportUserTagLine',
+      emit,
+    );
+  }
+
+  private async _send(
+    report: () => Promise<void>,
+    reason: string,
+    emit: Emitter<ReportUserState>,
+  ): Promise<void> {
+    emit(new ReportUserSendingState());
+    try {
+      await report();
+      emit(new ReportUserSentState());
+    } catch (error) {
+      recordNonFatalError(error, reason);
+      emit(new ReportUserNotSentState());
+    }
+  }
+}
