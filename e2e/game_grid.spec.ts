@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { gridBox, playSteps, tracePath, traceWord } from './grid_gestures';
-import { traceSteps } from '../src/test/grid_gestures';
+import { gridBox, playSteps, tracePath, traceSteps, traceWord } from './grid_gestures';
 
 // The probe's round: C A T S / O R E D / M I N E / Qu L U G (src/test/grid_probe_screen.tsx).
 

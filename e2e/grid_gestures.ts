@@ -4,6 +4,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { pathSteps, traceSteps } from '../src/test/grid_gestures';
 import type { CellPoint, GridBox, GridPointerStep, PathOptions } from '../src/test/grid_gestures';
 
+export { pathSteps, traceSteps };
 export type { CellPoint, GridBox, PathOptions };
 
 export type GridInput = 'mouse' | 'touch';

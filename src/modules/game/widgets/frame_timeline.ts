@@ -7,50 +7,29 @@ export type TimelineStep = (elapsed: number) => boolean;
 export class FrameTimeline {
   private _handle: number | null = null;
   private _run = 0;
-  private _running = false;
-  private _elapsed = 0;
 
-  constructor(
-    private readonly _frames: AnimationFrameSource,
-    private readonly _name: string,
-  ) {}
-
-  get isRunning(): boolean {
-    return this._running;
-  }
+  constructor(private readonly _frames: AnimationFrameSource) {}
 
   /** Stops any run and starts a new one: `step` hears 0 at once, then each frame's time. */
   start(step: TimelineStep): void {
     this.stop();
-    const run = ++this._run;
+    const run = this._run;
     const startedAt = this._frames.now();
-    this._running = true;
-    this._elapsed = 0;
-    const advance = () => {
-      const goOn = step(this._elapsed);
+    const advance = (elapsed: number) => {
+      const goOn = step(elapsed);
       // The step may have stopped this run or started another one.
-      if (run !== this._run) return;
-      if (goOn) this._handle = this._frames.requestFrame(frame);
-      else this._running = false;
+      if (goOn && run === this._run) this._handle = this._frames.requestFrame(frame);
     };
     const frame = () => {
       this._handle = null;
-      if (run !== this._run) return;
-      this._elapsed = this._frames.now() - startedAt;
-      advance();
+      if (run === this._run) advance(this._frames.now() - startedAt);
     };
-    advance();
+    advance(0);
   }
 
   stop(): void {
     this._run += 1;
-    this._running = false;
     if (this._handle !== null) this._frames.cancelFrame(this._handle);
     this._handle = null;
-  }
-
-  toString(): string {
-    const state = this._running ? 'running' : 'stopped';
-    return `${this._name}(${state}, ${this._elapsed} ms)`;
   }
 }

@@ -388,7 +388,9 @@ describe('GameGridWidget cell animation', () => {
       const grid = renderGrid({ lettersToAnimate: [0, 5], letterAnimation: kind });
       const expectCell = (place: number, value: number) => {
         const tile = grid.tileBox(place);
-        expect(tile.style.background).toBe(css(lerpArgb(GridColors.idleCell, target, value)));
+        const fill =
+          value === 0 ? 0xff157eff : value === 1 ? target : lerpArgb(0xff157eff, target, value);
+        expect(tile.style.background).toBe(css(fill));
         expect(tile.style.transform).toBe(`scale(${0.9 * (1 + growth * value)})`);
       };
       expectCell(0, 0);

@@ -120,8 +120,8 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   const trace = useRef(new GridTrace()).current;
   const pointers = useRef(new Map<number, { x: number; y: number }>()).current;
   const timing = useRef(initialCellAnimationTiming);
-  const lettersTimeline = useMemo(() => new FrameTimeline(frames, 'AnimationController'), [frames]);
-  const turnTimeline = useMemo(() => new FrameTimeline(frames, 'AnimationController'), [frames]);
+  const lettersTimeline = useMemo(() => new FrameTimeline(frames), [frames]);
+  const turnTimeline = useMemo(() => new FrameTimeline(frames), [frames]);
 
   // Measured when laid out, never per pointer event.
   useLayoutEffect(() => {

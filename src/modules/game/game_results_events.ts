@@ -1,0 +1,50 @@
+import type { GamePlayEndState } from './game_play_state';
+
+/** The events of `GameResultsBloc`. */
+export abstract class GameResultsEvent {}
+
+/**
+ * Compute, submit and publish the round's results. Given the play screen's end state, the
+ * results are that round's own; without it, the stored records are used only when they hold
+ * together.
+ */
+export class PostResultsEvent extends GameResultsEvent {
+  constructor(readonly endState: GamePlayEndState | null = null) {
+    super();
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PostResultsEvent &&
+      (other.endState === null ? this.endState === null : other.endState.equals(this.endState))
+    );
+  }
+
+  override toString(): string {
+    return this.endState === null
+      ? 'PostResultsEvent'
+      : `PostResultsEvent{endState: ${this.endState.toString()}}`;
+  }
+}
+
+/** Load the round's leaderboard and ask the screen to show it. */
+export class LoadGameLeaderBoardEvent extends GameResultsEvent {
+  override toString(): string {
+    return 'LoadGameLeaderBoardEvent';
+  }
+}
+
+/** The screen has shown the leaderboard page. */
+export class GameLeaderBoardShownEvent extends GameResultsEvent {
+  override toString(): string {
+    return 'GameLeaderBoardShownEvent';
+  }
+}
+
+/** The player has acknowledged the welcome message. */
+export class WelcomeMessageShownEvent extends GameResultsEvent {
+  override toString(): string {
+    return 'WelcomeMessageShownEvent';
+  }
+}

@@ -1,0 +1,45 @@
+import type { Game } from '../../../models/game';
+import type { Results } from '../../../models/results';
+
+const COMMON_MARK = '*';
+// One entry of the game log: a found word ("T" seconds, kind, index) or a bonus mark.
+const LOG_ENTRY = String.raw`T\d+([CO])(-?\d+)|[bB]`;
+
+interface FoundEntry {
+  readonly kind: string;
+  readonly index: number;
+}
+
+/** The found-word entries of a game log, in order; null when the text is not a game log. */
+function foundEntries(gameLog: string): FoundEntry[] | null {
+  const entries: FoundEntry[] = [];
+  const entry = new RegExp(LOG_ENTRY, 'y');
+  while (entry.lastIndex < gameLog.length) {
+    const match = entry.exec(gameLog);
+    if (match === null) return null;
+    if (match[1] !== undefined) entries.push({ kind: match[1], index: Number(match[2]) });
+  }
+  return entries;
+}
+
+/**
+ * Whether stored records of a played round belong together: a use count for every cell of the
+ * round's grid, and one game log entry per found word that names that very word of the round's
+ * lists, in the order found. A set written half over an earlier round fails this.
+ */
+export function isConsistentPlayedRound(game: Game, results: Results, gameLog: string): boolean {
+  if (results.lettersUsing.length !== [...game.grid].length) return false;
+  const entries = foundEntries(gameLog);
+  if (entries === null || entries.length !== results.guessedWords.length) return false;
+  const commonWords = game.words
+    .filter((entry) => entry.endsWith(COMMON_MARK))
+    .map((entry) => entry.slice(0, -COMMON_MARK.length));
+  const otherWords = game.words.filter((entry) => !entry.endsWith(COMMON_MARK));
+  return entries.every(({ kind, index }, order) => {
+    const word = results.guessedWords[order];
+    if (kind === 'C') return index >= 0 && commonWords.indexOf(word) === index;
+    // A theme word that is not among the other words is logged with the index -1.
+    if (index === -1) return game.themeWords.includes(word) && !otherWords.includes(word);
+    return otherWords.indexOf(word) === index;
+  });
+}
