@@ -123,3 +123,21 @@ describe('Navigator', () => {
     expect(navigator.entries[0]).toMatchObject({ location: '/gdpr?mode=viewOnly', phase: 'shown' });
   });
 });
+
+describe('Navigator with dialogs over dialogs', () => {
+  it('drops the entry of a dialog that closed under another, so one Back closes the top one and the next leaves the screen', () => {
+    const { history, navigator, locations } = setUp();
+    void navigator.push('/a');
+    const first = navigator.pushOverlay(vi.fn());
+    const onSecondBack = vi.fn();
+    navigator.pushOverlay(onSecondBack);
+    first.close();
+    expect(history.position).toBe(3);
+    history.userBack();
+    expect(onSecondBack).toHaveBeenCalledTimes(1);
+    expect(history.position).toBe(1);
+    expect(locations()).toEqual(['/', '/a']);
+    history.userBack();
+    expect(locations()).toEqual(['/']);
+  });
+});

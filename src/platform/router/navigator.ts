@@ -112,6 +112,7 @@ export class Navigator {
     if (!this.canPop) return false;
     this._popTop(result);
     this._history.back(1);
+    this._dropClosedOverlays();
     this._publish();
     return true;
   }
@@ -128,6 +129,7 @@ export class Navigator {
         if (this._stack[this._stack.length - 1] === record) {
           this._stack.pop();
           this._history.back(1);
+          this._dropClosedOverlays();
         }
       },
     };
@@ -170,10 +172,16 @@ export class Navigator {
     top.phase = 'exiting';
     top.complete(result);
     setTimeout(() => this._dispose(top, result), TRANSITION_MILLISECONDS);
-    // Overlays closed while a screen stood above them have nothing left to close.
+  }
+
+  /**
+   * Dialogs that closed while something stood above them leave their history entries
+   * behind; drop them once they are on top, so Back never lands on nothing.
+   */
+  private _dropClosedOverlays(): void {
     while (this._stack.length > 1) {
-      const below = this._stack[this._stack.length - 1];
-      if (below?.kind !== 'overlay' || !below.closed) break;
+      const top = this._stack[this._stack.length - 1];
+      if (top?.kind !== 'overlay' || !top.closed) break;
       this._stack.pop();
       this._history.back(1);
     }
@@ -188,6 +196,7 @@ export class Navigator {
   private _onHistoryMove(index: number, location: string): void {
     if (index < this._stack.length - 1) {
       while (this._stack.length - 1 > index && this._stack.length > 1) this._popTop(undefined);
+      this._dropClosedOverlays();
     } else if (index > this._stack.length - 1) {
       // Forward to a screen that was closed: open it again.
       const { record } = this._makeRoute(location, 'entering');
