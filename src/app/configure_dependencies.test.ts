@@ -32,6 +32,9 @@ import { RemoveFriendBloc } from '../modules/users/friend_actions/remove_friend_
 import { ReportUserBloc } from '../modules/users/report_user/report_user_bloc';
 import { LeaderBoardBloc } from '../modules/leaderboards/leader_board_bloc';
 import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
+import { GameResultsBloc } from '../modules/game/game_results_bloc';
+import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
+import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { registerDependencies } from './configure_dependencies';
 
 describe('registerDependencies', () => {
@@ -46,6 +49,7 @@ describe('registerDependencies', () => {
       'Mapper',
       'NtpProvider',
       'Preferences',
+      'ResultsBoardBloc',
       'RouterUtil',
       'ScreenPreferencesBloc',
       'UserRepository',
@@ -62,6 +66,7 @@ describe('registerDependencies', () => {
       'RemoveBanBloc',
       'RemoveFriendBloc',
       'ReportUserBloc',
+      'StatisticsBloc',
       'UserDataBloc',
       'GameBoardBloc',
       'GameLoadingBloc',
@@ -69,6 +74,7 @@ describe('registerDependencies', () => {
       'NtpBloc',
       'GameStatusBloc',
       'GamePlayBloc',
+      'GameResultsBloc',
     ]);
   });
 
@@ -97,6 +103,9 @@ describe('registerDependencies', () => {
       [RemoveFriendBloc, RemoveFriendBloc],
       [ReportUserBloc, ReportUserBloc],
       [LeaderBoardBloc, LeaderBoardBloc],
+      [ResultsBoardBloc, ResultsBoardBloc],
+      [StatisticsBloc, StatisticsBloc],
+      [GameResultsBloc, GameResultsBloc],
     ];
     for (const [type, made] of types) {
       const first: unknown = registry.get(type);

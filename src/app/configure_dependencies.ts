@@ -36,6 +36,9 @@ import { RemoveFriendBloc } from '../modules/users/friend_actions/remove_friend_
 import { ReportUserBloc } from '../modules/users/report_user/report_user_bloc';
 import { LeaderBoardBloc } from '../modules/leaderboards/leader_board_bloc';
 import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
+import { GameResultsBloc } from '../modules/game/game_results_bloc';
+import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
+import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { locator } from './locator';
 
 /**
@@ -57,6 +60,7 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(Mapper, () => new Mapper());
   registry.registerFactory(NtpProvider, () => new NtpProviderImpl());
   registry.registerFactory(Preferences, () => new PreferencesImpl());
+  registry.registerFactory(ResultsBoardBloc, () => new ResultsBoardBloc(registry.get(Preferences)));
   registry.registerFactory(RouterUtil, () => routerModule.routerUtil(registry.get(PathRouter)));
   registry.registerFactory(
     ScreenPreferencesBloc,
@@ -108,6 +112,10 @@ export function registerDependencies(registry: Locator): Locator {
     () => new RemoveFriendBloc(registry.get(UserRepository)),
   );
   registry.registerFactory(ReportUserBloc, () => new ReportUserBloc(registry.get(UserRepository)));
+  registry.registerFactory(StatisticsBloc, () => {
+    const userRepository = registry.get(UserRepository);
+    return new StatisticsBloc(registry.get(Preferences), userRepository);
+  });
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
   registry.registerFactory(
     GameBoardBloc,
@@ -141,6 +149,20 @@ export function registerDependencies(registry: Locator): Locator {
         registry.get(GameStatusBloc),
         registry.get(GameGridBloc),
         registry.get(GameBoardBloc),
+      ),
+  );
+  registry.registerFactory(
+    GameResultsBloc,
+    () =>
+      new GameResultsBloc(
+        registry.get(UserRepository),
+        registry.get(GameRepository),
+        registry.get(GameStatusBloc),
+        registry.get(GameLoadingBloc),
+        registry.get(ResultsBoardBloc),
+        registry.get(StatisticsBloc),
+        registry.get(LeaderBoardBloc),
+        registry.get(Preferences),
       ),
   );
 
