@@ -1,0 +1,389 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiUtil } from '../../core/data/api/api_util';
+import { WidgetHarness } from '../../core/utils/widgets/widget_test_harness';
+import { GameLeaderBoard } from '../../models/game_leader_board';
+import { LeaderBoard } from '../../models/leader_board';
+import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
+import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
+import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
+import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
+import { AddFriendEvent } from '../users/friend_actions/add_friend_events';
+import { FriendAddedState } from '../users/friend_actions/add_friend_state';
+import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import { ReportUserBloc } from '../users/report_user/report_user_bloc';
+import { LeaderBoardBloc } from './leader_board_bloc';
+import { LoadLeaderBoardEvent } from './leader_board_events';
+import { LeaderBoardPage, scrollDelayMilliseconds } from './leader_board_page';
+import { Fixture } from './leader_board_test_support';
+import { LeaderBoardType } from './leader_board_type';
+
+/** The round's board: bob, carl (a friend of the player) and the player, ann. */
+function roundBoard(names = ['bob', 'carl', 'ann']): GameLeaderBoard {
+  return new GameLeaderBoard({
+    total: names.length,
+    scores: names.map((_, i) => 90 - i * 10),
+    bonusLevels: names.map(() => 0),
+    bestWords: names.map(() => 'cat'),
+    wordCounts: names.map(() => 4),
+    userNames: names,
+    tagLines: names.map((name) => `${name} <b>says</b> hi`),
+    countries: names.map(() => 'de'),
+  });
+}
+
+/** The hour's board: two leaders, a gap, then the player at 9. */
+function hourBoard(names = ['bob', 'carl', '...', 'ann']): LeaderBoard {
+  return new LeaderBoard({
+    positions: ['1', '2', '', '9'],
+    userNames: names,
+    countries: ['de', 'fr', '', 'it'],
+    bestWords: names.map((name) => (name === '...' ? '' : 'cat')),
+    scores: [50, 40, -1, 5],
+    bonusLevels: [0, 0, 0, 0],
+  });
+}
+
+let harness: WidgetHarness;
+let fixture: Fixture;
+let actions: string[];
+
+beforeEach(() => {
+  overrideCrashReporter({ recordError: async () => undefined });
+  harness = new WidgetHarness();
+  fixture = new Fixture();
+  fixture.gameBoard = roundBoard();
+  fixture.leaderBoard = hourBoard();
+  actions = [];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  harness.dispose();
+  overrideCrashReporter(undefined);
+});
+
+function makeBloc(): LeaderBoardBloc {
+  const record =
+    (name: string) =>
+    async (...values: string[]) => {
+      actions.push(`${name} ${values.join(' / ')}`);
+    };
+  return new LeaderBoardBloc(
+    fixture.boards,
+    fixture.users,
+    fixture.avatars,
+    new AddBanBloc({ addTagLineBan: record('ban') }),
+    new RemoveBanBloc({ removeTagLineBan: record('lift ban') }),
+    new AddFriendBloc({ addFriend: record('add friend') }),
+    new RemoveFriendBloc({ removeFriend: record('remove friend') }),
+    new ReportUserBloc({
+      reportUserName: record('report name'),
+      reportUserTagLine: record('report tag line'),
+    }),
+    new ApiUtil('pictures.test'),
+  );
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+interface Shown {
+  readonly bloc: LeaderBoardBloc;
+  readonly page: { current: LeaderBoardPage | null };
+  readonly unmount: () => void;
+}
+
+async function show(
+  type = LeaderBoardType.game,
+  { loadOnInit = true, withKey = false, bloc = makeBloc() } = {},
+): Promise<Shown> {
+  const page = createRef<LeaderBoardPage>();
+  const key = createRef<HTMLDivElement>();
+  const { unmount } = harness.render(
+    <div ref={key}>
+      <LeaderBoardPage
+        ref={page}
+        bloc={bloc}
+        type={type}
+        loadOnInit={loadOnInit}
+        screenShotKey={withKey ? key : undefined}
+      />
+    </div>,
+  );
+  await settle();
+  return { bloc, page, unmount };
+}
+
+const rows = () => screen.queryAllByTestId('leader-board-row');
+const names = () => rows().map((row) => within(row).getByTestId('name').textContent);
+const rowOf = (name: string) => rows().find((row) => row.textContent?.includes(name))!;
+const header = () => screen.queryByTestId('leader-board-header')?.textContent;
+
+describe('LeaderBoardPage views', () => {
+  it('shows a spinner until a board is asked for, and asks only when told to load', async () => {
+    await show(LeaderBoardType.game, { loadOnInit: false });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(fixture.boardsAsked).toEqual([]);
+  });
+
+  it('shows the round board with its header, the player marked blue and the friend green', async () => {
+    await show();
+    expect(fixture.boardsAsked).toEqual([LeaderBoardType.game]);
+    expect(header()).toBe('GOLD LEAGUE - 3 / 3');
+    expect(names()).toEqual(['bob', 'carl', 'ann']);
+    expect(rows().map((row) => row.dataset.marking)).toEqual(['none', 'friend', 'own']);
+    expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('bob <b>says</b> hi');
+  });
+
+  it('shows the gap row and the last position as the count on an hour board', async () => {
+    await show(LeaderBoardType.hour);
+    expect(header()).toBe('GOLD LEAGUE - 9 / 9');
+    expect(rows().map((row) => within(row).getByTestId('position').textContent)).toEqual([
+      '1',
+      '2',
+      '...',
+      '9',
+    ]);
+    expect(names()).toEqual(['bob', 'carl', '', 'ann']);
+  });
+
+  it('gives "?" for the position of a player without a row', async () => {
+    fixture.leaderBoard = hourBoard(['bob', 'carl', '...', 'dan']);
+    await show(LeaderBoardType.hour);
+    expect(header()).toBe('GOLD LEAGUE - ? / 9');
+  });
+
+  it.each([
+    ['an empty board', () => (fixture.gameBoard = roundBoard([])), 'Leaderboard is empty'],
+    ['a failure', () => (fixture.gameBoard = 'No <i>connection</i>'), 'No <i>connection</i>'],
+  ])('shows the text of %s in place of the board, as text', async (_, change, text) => {
+    change();
+    await show();
+    expect(screen.getByRole('status').textContent).toBe(text);
+    expect(header()).toBeUndefined();
+    expect(document.querySelector('i')).toBeNull();
+  });
+
+  it('loads again on a pull to refresh, also after a failure', async () => {
+    fixture.gameBoard = 'No connection';
+    await show();
+    fixture.gameBoard = roundBoard();
+    const message = screen.getByRole('status');
+    fireEvent.touchStart(message, { touches: [{ clientX: 10, clientY: 10 }] });
+    for (let y = 20; y <= 300; y += 20) {
+      fireEvent.touchMove(message, { touches: [{ clientX: 10, clientY: y }] });
+    }
+    fireEvent.touchEnd(message, { touches: [] });
+    await settle();
+    expect(fixture.boardsAsked).toEqual([LeaderBoardType.game, LeaderBoardType.game]);
+    expect(names()).toEqual(['bob', 'carl', 'ann']);
+  });
+});
+
+describe('LeaderBoardPage row actions', () => {
+  it('opens a row on a tap and closes it on a second tap', async () => {
+    await show();
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
+    await settle();
+    expect(rowOf('bob').dataset.marking).toBe('open');
+    expect(within(rowOf('bob')).getByRole('button', { name: 'add friend' })).toBeTruthy();
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: true }));
+    await settle();
+    expect(rowOf('bob').dataset.marking).toBe('none');
+  });
+
+  it('adds a friend from a row: the dialog tells, the row turns green and closes', async () => {
+    await show();
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
+    await settle();
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'add friend' }));
+    await settle();
+    expect(actions).toEqual(['add friend bob']);
+    expect(screen.getByText('Friend added successfully')).toBeTruthy();
+    expect(screen.getByText('bob added to Friends list')).toBeTruthy();
+    expect(rowOf('bob').dataset.marking).toBe('friend');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.queryByText('Friend added successfully')).toBeNull();
+  });
+
+  it('removes a friend from a row', async () => {
+    await show();
+    fireEvent.click(within(rowOf('carl')).getByRole('button', { expanded: false }));
+    await settle();
+    fireEvent.click(within(rowOf('carl')).getByRole('button', { name: 'remove friend' }));
+    await settle();
+    expect(actions).toEqual(['remove friend carl']);
+    expect(screen.getByText('carl removed from your Friends list')).toBeTruthy();
+    expect(rowOf('carl').dataset.marking).toBe('none');
+  });
+
+  it('bans a tag line: the tag line goes, the row stays open offering to lift the ban', async () => {
+    await show();
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
+    await settle();
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'ban tagline' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(actions).toEqual(['ban bob']);
+    expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('');
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'remove ban tagline' }));
+    await settle();
+    expect(actions).toEqual(['ban bob', 'lift ban bob']);
+    expect(screen.getByText('bob is removed from ban list')).toBeTruthy();
+    expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('bob <b>says</b> hi');
+  });
+
+  it('reports a row’s tag line, also a banned one, with the row’s name', async () => {
+    fixture.bans = ['bob'];
+    await show();
+    expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('');
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
+    await settle();
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'report user' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'REPORT USER TAGLINE' }));
+    await settle();
+    expect(actions).toEqual(['report tag line bob / bob <b>says</b> hi']);
+    expect(screen.getByText('Report sent successfully')).toBeTruthy();
+  });
+
+  it('stops following the action blocs once disposed', async () => {
+    const { bloc, unmount } = await show();
+    const before = bloc.state;
+    unmount();
+    bloc.addFriendBloc.add(new AddFriendEvent('bob'));
+    await settle();
+    expect(bloc.addFriendBloc.state).toBeInstanceOf(FriendAddedState);
+    expect(bloc.state).toBe(before);
+  });
+});
+
+describe('LeaderBoardPage toolbar actions', () => {
+  function renderActions(shown: Shown): HTMLElement {
+    const actions: ReactNode[] = shown.page.current!.buildActions();
+    harness.render(<div data-testid="toolbar">{actions}</div>);
+    return screen.getByTestId('toolbar');
+  }
+
+  it('reverses the order with the sort action; twice restores it', async () => {
+    const shown = await show();
+    const toolbar = renderActions(shown);
+    const sort = within(toolbar).getByRole('button', { name: 'Reverse the order' });
+    fireEvent.click(sort);
+    await settle();
+    expect(names()).toEqual(['ann', 'carl', 'bob']);
+    fireEvent.click(sort);
+    await settle();
+    expect(names()).toEqual(['bob', 'carl', 'ann']);
+  });
+
+  it.each([
+    [false, ['Reverse the order']],
+    [true, ['Reverse the order', 'Save a screenshot']],
+  ])('offers the screenshot only with a key to capture (key %s)', async (withKey, labels) => {
+    const toolbar = renderActions(await show(LeaderBoardType.game, { withKey }));
+    const buttons = within(toolbar).getAllByRole('button');
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(labels);
+  });
+});
+
+describe('LeaderBoardPage scroll to the player', () => {
+  const rowHeight = 64;
+
+  /** Lays the rows out one below the other in a list whose top is at 0. */
+  function layOut(): void {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const list = this.closest('[role="list"]') as HTMLElement | null;
+      let top = 0;
+      if (this.getAttribute('role') === 'listitem' && list !== null) {
+        top = [...list.children].indexOf(this) * rowHeight - list.scrollTop;
+      }
+      return {
+        top,
+        left: 0,
+        right: 0,
+        bottom: top + rowHeight,
+        width: 0,
+        height: rowHeight,
+        x: 0,
+        y: top,
+      } as DOMRect;
+    });
+  }
+
+  const list = () => screen.getByRole('list');
+
+  async function waitForScroll(): Promise<void> {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, scrollDelayMilliseconds + 20));
+    });
+  }
+
+  it('brings the own row to the top 100 ms after the board arrives, and only once per position', async () => {
+    layOut();
+    fixture.gameBoard = roundBoard(['a', 'b', 'c', 'ann', 'e']);
+    const { bloc } = await show();
+    expect(list().scrollTop).toBe(0);
+    await waitForScroll();
+    expect(list().scrollTop).toBe(3 * rowHeight);
+
+    list().scrollTop = 10;
+    bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.game));
+    await settle();
+    await waitForScroll();
+    expect(list().scrollTop).toBe(10);
+
+    fixture.gameBoard = roundBoard(['a', 'ann', 'c', 'd', 'e']);
+    bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.game));
+    await settle();
+    await waitForScroll();
+    expect(list().scrollTop).toBe(rowHeight);
+  });
+
+  it('goes to the first row when the player leaves the board', async () => {
+    layOut();
+    fixture.gameBoard = roundBoard(['a', 'b', 'ann']);
+    const { bloc } = await show();
+    await waitForScroll();
+    expect(list().scrollTop).toBe(2 * rowHeight);
+    fixture.gameBoard = roundBoard(['a', 'b', 'c']);
+    bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.game));
+    await settle();
+    await waitForScroll();
+    expect(list().scrollTop).toBe(0);
+  });
+
+  it('leaves the list where it is when the own row is the first', async () => {
+    layOut();
+    fixture.gameBoard = roundBoard(['ann', 'b', 'c']);
+    await show();
+    list().scrollTop = 30;
+    await waitForScroll();
+    expect(list().scrollTop).toBe(30);
+  });
+
+  it('does not scroll on a reversal', async () => {
+    layOut();
+    fixture.gameBoard = roundBoard(['a', 'b', 'ann', 'd']);
+    const shown = await show();
+    await waitForScroll();
+    list().scrollTop = 0;
+    const toolbar = shown.page.current!.buildActions();
+    harness.render(<div data-testid="toolbar">{toolbar}</div>);
+    fireEvent.click(screen.getByRole('button', { name: 'Reverse the order' }));
+    await settle();
+    await waitForScroll();
+    expect(names()).toEqual(['d', 'ann', 'b', 'a']);
+    expect(list().scrollTop).toBe(0);
+  });
+});

@@ -1,0 +1,270 @@
+import { createRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { argbToCss } from '../../core/utils/colors';
+import { ProgressSpinner } from '../../core/utils/widgets/progress_spinner';
+import { PullToRefresh } from '../../core/utils/widgets/pull_to_refresh';
+import { ToolbarActionButton } from '../../core/utils/widgets/toolbar_action_button';
+import type { Subscription } from '../../platform/bloc/bloc';
+import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
+import { BasePage } from '../base/base_page';
+import type { BasePageProps } from '../base/base_page';
+import { AddBanDialogs } from '../users/ban_actions/add_ban_dialogs';
+import { AddBanEvent } from '../users/ban_actions/add_ban_events';
+import { RemoveBanDialogs } from '../users/ban_actions/remove_ban_dialogs';
+import { RemoveBanEvent } from '../users/ban_actions/remove_ban_events';
+import { AddFriendDialogs } from '../users/friend_actions/add_friend_dialogs';
+import { AddFriendEvent } from '../users/friend_actions/add_friend_events';
+import { RemoveFriendDialogs } from '../users/friend_actions/remove_friend_dialogs';
+import { RemoveFriendEvent } from '../users/friend_actions/remove_friend_events';
+import { ReportUserDialogs } from '../users/report_user/report_user_dialogs';
+import { LeaderBoardBloc } from './leader_board_bloc';
+import {
+  BanStatusChangeEvent,
+  FriendStatusChangeEvent,
+  LoadLeaderBoardEvent,
+  ReverseLeaderBoardEvent,
+  SelectLeaderBoardItemEvent,
+} from './leader_board_events';
+import { LeaderBoardLoadedState, LeaderBoardLoadingErrorState } from './leader_board_state';
+import type { LeaderBoardState } from './leader_board_state';
+import type { LeaderBoardType } from './leader_board_type';
+import type { LeaderBoardItem } from './models/leader_board_item';
+import { LeaderBoardHeader } from './widgets/leader_board_header';
+import { LeaderBoardItemWidget } from './widgets/leader_board_item_widget';
+import type { LeaderBoardItemActions } from './widgets/leader_board_item_widget';
+import './leader_board_page.css';
+
+export const emptyLeaderBoardText = 'Leaderboard is empty';
+/** The rows are drawn by then, so the player's row can be found. */
+export const scrollDelayMilliseconds = 100;
+
+export interface LeaderBoardPageProps extends BasePageProps<LeaderBoardBloc> {
+  readonly loadOnInit: boolean;
+  readonly type: LeaderBoardType;
+  /** The content that the screenshot action captures; without it the page offers none. */
+  readonly screenShotKey?: RefObject<HTMLElement | null>;
+}
+
+/**
+ * Scrolls `scroller` so that `target`'s top meets its own, at once. Only the list moves: a
+ * target outside it (the page itself) is in view already.
+ */
+export function bringIntoView(scroller: HTMLElement | null, target: HTMLElement): void {
+  if (scroller === null || !scroller.contains(target) || scroller === target) return;
+  const offset = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  scroller.scrollTop += offset;
+}
+
+/** React keys that stay with a row when the order is reversed; repeated names count up. */
+function rowKeys(items: readonly LeaderBoardItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const base = `${item.index}|${item.userName}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return `${base}|${count}`;
+  });
+}
+
+/**
+ * One leaderboard: the player's league and position, the rows with their actions, pull to
+ * refresh, and a scroll to the player's own row whenever its position changes.
+ */
+export class LeaderBoardPage extends BasePage<
+  LeaderBoardBloc,
+  LeaderBoardState,
+  LeaderBoardPageProps
+> {
+  private _addFriendDialogs: AddFriendDialogs | undefined;
+  private _removeFriendDialogs: RemoveFriendDialogs | undefined;
+  private _addBanDialogs: AddBanDialogs | undefined;
+  private _removeBanDialogs: RemoveBanDialogs | undefined;
+  private _reportUserDialogs: ReportUserDialogs | undefined;
+  private _subscriptions: Subscription[] = [];
+  /** The list that scrolls the rows. */
+  private readonly _scrollController = createRef<HTMLDivElement>();
+  private readonly _currentUserKey = createRef<HTMLDivElement>();
+  private readonly _firstItemKey = createRef<HTMLDivElement>();
+  private readonly _pageKey = createRef<HTMLDivElement>();
+  private _lastScrolledPosition = 0;
+  private _scrollPosition = 0;
+  private _scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private _shown = false;
+
+  private readonly _rowActions: LeaderBoardItemActions = {
+    onSelect: (item) => this.bloc.add(new SelectLeaderBoardItemEvent(item)),
+    onAddFriend: (item) => this.bloc.addFriendBloc.add(new AddFriendEvent(item.userName)),
+    onRemoveFriend: (item) => this.bloc.removeFriendBloc.add(new RemoveFriendEvent(item.userName)),
+    onReportUser: (item) => void this._reportUserDialogs?.show(item.userName, item.userTagLine),
+    onBanTagLine: (item) => this.bloc.addBanBloc.add(new AddBanEvent(item.userName)),
+    onRemoveBan: (item) => this.bloc.removeBanBloc.add(new RemoveBanEvent(item.userName)),
+  };
+
+  protected override get blocType() {
+    return LeaderBoardBloc;
+  }
+
+  protected override onInit(): void {
+    this._shown = true;
+    this._setupTagLineBanDialogs();
+    this._setupFriendsDialogs();
+    this._reportUserDialogs = new ReportUserDialogs(this.bloc.reportUserBloc);
+    if (this.props.loadOnInit) this.bloc.add(new LoadLeaderBoardEvent(this.props.type));
+  }
+
+  private _setupTagLineBanDialogs(): void {
+    this._addBanDialogs = new AddBanDialogs(this.bloc.addBanBloc);
+    this._removeBanDialogs = new RemoveBanDialogs(this.bloc.removeBanBloc);
+    this._subscriptions.push(
+      this._addBanDialogs.follow((name) => this.bloc.add(new BanStatusChangeEvent(name, true))),
+      this._removeBanDialogs.follow((name) => this.bloc.add(new BanStatusChangeEvent(name, false))),
+    );
+  }
+
+  private _setupFriendsDialogs(): void {
+    this._addFriendDialogs = new AddFriendDialogs(this.bloc.addFriendBloc);
+    this._removeFriendDialogs = new RemoveFriendDialogs(this.bloc.removeFriendBloc);
+    this._subscriptions.push(
+      this._addFriendDialogs.follow((name) =>
+        this.bloc.add(new FriendStatusChangeEvent(name, true)),
+      ),
+      this._removeFriendDialogs.follow((name) =>
+        this.bloc.add(new FriendStatusChangeEvent(name, false)),
+      ),
+    );
+  }
+
+  protected override onStateChanged(state: LeaderBoardState): void {
+    if (!(state instanceof LeaderBoardLoadedState) || !this._shown) return;
+    if (state.currentUserPosition === this._lastScrolledPosition) return;
+    this._scrollPosition = state.currentUserPosition;
+    clearTimeout(this._scrollTimer);
+    this._scrollTimer = setTimeout(() => this._scrollToCurrentUser(), scrollDelayMilliseconds);
+    this._lastScrolledPosition = state.currentUserPosition;
+  }
+
+  private _scrollToCurrentUser(): void {
+    this._scrollTimer = undefined;
+    if (!this._shown) return;
+    const key = this._scrollPosition >= 1 ? this._currentUserKey : this._firstItemKey;
+    const target = key.current ?? this._pageKey.current;
+    if (target !== null) bringIntoView(this._scrollController.current, target);
+  }
+
+  protected override onDispose(): void {
+    this._shown = false;
+    clearTimeout(this._scrollTimer);
+    this._scrollTimer = undefined;
+    this._subscriptions.forEach((subscription) => subscription.cancel());
+    this._subscriptions = [];
+  }
+
+  private _refresh = (): void => {
+    // Completes at once: the spinner does not wait for the load.
+    this.bloc.add(new LoadLeaderBoardEvent(this.props.type));
+  };
+
+  private _sort(): void {
+    this.bloc.add(new ReverseLeaderBoardEvent());
+  }
+
+  override buildActions(): ReactNode[] {
+    const actions: ReactNode[] = [
+      <ToolbarActionButton
+        key="sort"
+        icon={QuorvelIcons.sort}
+        label="Reverse the order"
+        onPressed={() => this._sort()}
+      />,
+    ];
+    const screenShotKey = this.props.screenShotKey;
+    if (screenShotKey !== undefined) {
+      actions.push(
+        <ToolbarActionButton
+          key="screenshot"
+          icon={QuorvelIcons.screenshot}
+          label="Save a screenshot"
+          onPressed={() => void this.takeScreenShot(screenShotKey).save()}
+        />,
+      );
+    }
+    return actions;
+  }
+
+  private _message(text: string): ReactNode {
+    return (
+      <PullToRefresh onRefresh={this._refresh} strokeWidth={2.5}>
+        <div className="qv-lb-page__message" role="status">
+          {text}
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  private _board(state: LeaderBoardLoadedState): ReactNode {
+    const textColor = this.theme.baseTextColor;
+    const keys = rowKeys(state.leaderBoardItems);
+    return (
+      <PullToRefresh
+        onRefresh={this._refresh}
+        scrollerRef={this._scrollController}
+        strokeWidth={2.5}
+      >
+        <LeaderBoardHeader
+          league={state.userLeague}
+          currentUserPosition={state.currentUserPosition}
+          itemsCount={state.leaderBoardItemsCount}
+          textColor={textColor}
+        />
+        <div className="qv-lb-page__divider" />
+        <div ref={this._scrollController} className="qv-lb-page__rows" role="list">
+          {state.leaderBoardItems.map((item, place) => (
+            <LeaderBoardItemWidget
+              key={keys[place]}
+              item={item}
+              isExpanded={item.isExpandedForSelectionOptions}
+              textColor={textColor}
+              rowRef={
+                place === 0
+                  ? this._firstItemKey
+                  : item.isCurrentUser
+                    ? this._currentUserKey
+                    : undefined
+              }
+              {...this._rowActions}
+            />
+          ))}
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  protected override buildView(): ReactNode {
+    const theme = this.theme;
+    const state = this.bloc.state;
+    let content: ReactNode;
+    if (state instanceof LeaderBoardLoadingErrorState) {
+      content = this._message(state.message);
+    } else if (state instanceof LeaderBoardLoadedState) {
+      content =
+        state.leaderBoardItems.length === 0
+          ? this._message(emptyLeaderBoardText)
+          : this._board(state);
+    } else {
+      content = (
+        <div className="qv-lb-page__message">
+          <ProgressSpinner />
+        </div>
+      );
+    }
+    return (
+      <div
+        ref={this._pageKey}
+        className="qv-lb-page qv-themed"
+        style={{ color: argbToCss(theme.baseTextColor) }}
+      >
+        {content}
+      </div>
+    );
+  }
+}

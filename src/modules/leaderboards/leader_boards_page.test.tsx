@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiUtil } from '../../core/data/api/api_util';
+import { WidgetHarness } from '../../core/utils/widgets/widget_test_harness';
+import { GameLeaderBoard } from '../../models/game_leader_board';
+import { LeaderBoard } from '../../models/leader_board';
+import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
+import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
+import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
+import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import { ReportUserBloc } from '../users/report_user/report_user_bloc';
+import { LeaderBoardBloc } from './leader_board_bloc';
+import { Fixture } from './leader_board_test_support';
+import { LeaderBoardType } from './leader_board_type';
+import { LeaderBoardsBloc } from './leader_boards_bloc';
+import { LeaderBoardsPage } from './leader_boards_page';
+
+const nothing = async () => undefined;
+
+let harness: WidgetHarness;
+let fixture: Fixture;
+
+beforeEach(() => {
+  harness = new WidgetHarness();
+  fixture = new Fixture();
+  fixture.gameBoard = new GameLeaderBoard({
+    total: 2,
+    scores: [20, 10],
+    bonusLevels: [0, 0],
+    bestWords: ['cat', 'cat'],
+    wordCounts: [2, 1],
+    userNames: ['round one', 'ann'],
+    tagLines: ['', ''],
+    countries: ['de', 'de'],
+  });
+  fixture.leaderBoard = new LeaderBoard({
+    positions: ['1', '2'],
+    userNames: ['period one', 'ann'],
+    countries: ['de', 'de'],
+    scores: [50, 40],
+    bonusLevels: [0, 0],
+  });
+});
+
+afterEach(() => harness.dispose());
+
+function boards(): LeaderBoardsBloc {
+  return new LeaderBoardsBloc(
+    () =>
+      new LeaderBoardBloc(
+        fixture.boards,
+        fixture.users,
+        fixture.avatars,
+        new AddBanBloc({ addTagLineBan: nothing }),
+        new RemoveBanBloc({ removeTagLineBan: nothing }),
+        new AddFriendBloc({ addFriend: nothing }),
+        new RemoveFriendBloc({ removeFriend: nothing }),
+        new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
+        new ApiUtil('pictures.test'),
+      ),
+  );
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function show(bloc = boards()) {
+  const page = createRef<LeaderBoardsPage>();
+  harness.render(<LeaderBoardsPage ref={page} bloc={bloc} screenShotKey={createRef()} />);
+  await settle();
+  return { bloc, page };
+}
+
+const names = () =>
+  screen
+    .queryAllByTestId('leader-board-row')
+    .map((row) => within(row).getByTestId('name').textContent);
+
+describe('LeaderBoardsPage', () => {
+  it('shows six tabs in order, the first selected with its board', async () => {
+    await show();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual([
+      'Last game',
+      'Last hour',
+      'Today',
+      'This Week',
+      'This Month',
+      'Monthly Totals',
+    ]);
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(fixture.boardsAsked).toEqual([LeaderBoardType.game]);
+    expect(names()).toEqual(['round one', 'ann']);
+  });
+
+  it.each([
+    ['Last hour', LeaderBoardType.hour],
+    ['Today', LeaderBoardType.day],
+    ['This Week', LeaderBoardType.week],
+    ['This Month', LeaderBoardType.month],
+  ])('a tap on "%s" shows and loads that board', async (title, type) => {
+    await show();
+    fireEvent.click(screen.getByRole('tab', { name: title }));
+    await settle();
+    expect(screen.getByRole('tab', { name: title }).getAttribute('aria-selected')).toBe('true');
+    expect(fixture.boardsAsked).toEqual([LeaderBoardType.game, type]);
+    expect(names()).toEqual(['period one', 'ann']);
+  });
+
+  it('loads a board again at every visit, showing its last state until the load ends', async () => {
+    await show();
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
+    await settle();
+    fixture.gameBoard = 'No connection';
+    fireEvent.click(screen.getByRole('tab', { name: 'Last game' }));
+    // The board from the first visit, while the new load runs.
+    expect(names()).toEqual(['round one', 'ann']);
+    await settle();
+    expect(screen.getByRole('status').textContent).toBe('No connection');
+    expect(fixture.boardsAsked).toEqual([
+      LeaderBoardType.game,
+      LeaderBoardType.day,
+      LeaderBoardType.game,
+    ]);
+  });
+
+  it('reverses the board of the selected tab only', async () => {
+    const { bloc, page } = await show();
+    fireEvent.click(screen.getByRole('tab', { name: 'Last hour' }));
+    await settle();
+    harness.render(<div data-testid="toolbar">{page.current!.buildActions()}</div>);
+    fireEvent.click(
+      within(screen.getByTestId('toolbar')).getByRole('button', { name: 'Reverse the order' }),
+    );
+    await settle();
+    expect(names()).toEqual(['ann', 'period one']);
+    const game = bloc.leaderBoardBloc(LeaderBoardType.game).state;
+    expect(String(game)).toMatch(
+      /leaderBoardItems: \[LeaderBoardItem\{index: 1, userName: round one/,
+    );
+  });
+
+  it('moves between tabs with the arrow keys', async () => {
+    await show();
+    fireEvent.keyDown(screen.getByRole('tablist'), { key: 'ArrowLeft' });
+    await settle();
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Monthly Totals');
+    expect(fixture.boardsAsked).toEqual([LeaderBoardType.game, LeaderBoardType.monthTotals]);
+  });
+});
