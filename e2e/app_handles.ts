@@ -14,6 +14,7 @@ export interface AppHandles {
   User: new (fields: Record<string, unknown>) => any;
   Letter: { graphList(grid: string, lettersUsing?: readonly number[]): unknown[] };
   WordLettersPathBuilder: { canTrace(letters: readonly unknown[], word: string): boolean };
+  RouterUtil: unknown;
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
 

@@ -7,6 +7,7 @@ import { Api } from '../core/data/api/api';
 import { Preferences } from '../core/data/preferences/preferences';
 import { GameRepository } from '../core/repositories/game_repository';
 import { UserRepository } from '../core/repositories/user_repository';
+import { RouterUtil } from '../core/router/router_util';
 import { User } from '../models/user';
 import { Letter } from '../modules/game/models/letter';
 import { WordLettersPathBuilder } from '../modules/game/utils/word_letters_path_builder';
@@ -19,6 +20,8 @@ import type { ScreenTheme } from '../modules/base/screen_theme';
 import { argbToCss } from '../core/utils/colors';
 import { WidgetsProbeScreen } from './e2e_widgets_screen';
 import { GridProbeScreen } from './grid_probe_screen';
+import { LeaderBoardsProbeScreen } from './leader_boards_probe_screen';
+import { ResultsProbe } from './results_probe_screen';
 
 /**
  * Screens that exist only in the end-to-end build, so the frame (routes, history, themes)
@@ -80,6 +83,7 @@ const e2eHandles = {
   User,
   Letter,
   WordLettersPathBuilder,
+  RouterUtil,
 };
 
 (window as unknown as { __quorvelE2E: typeof e2eHandles }).__quorvelE2E = e2eHandles;
@@ -91,5 +95,23 @@ export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
     '/__e2e/grid',
     (params) =>
       createElement(GridProbeScreen, { seconds: Number(firstParam(params, 'seconds', '90')) }),
+  ],
+  [
+    '/__e2e/leaderboards',
+    (params) =>
+      createElement(LeaderBoardsProbeScreen, {
+        view: firstParam(params, 'view', 'tabs') === 'game' ? 'game' : 'tabs',
+      }),
+  ],
+  [
+    '/__e2e/results',
+    (params) =>
+      createElement(ResultsProbe, {
+        theme: firstParam(params, 'theme', 'darkTheme'),
+        alignment: firstParam(params, 'alignment', 'bottomRight'),
+        line: Number(firstParam(params, 'line', '4')),
+        welcome: firstParam(params, 'welcome', 'false') === 'true',
+        show40: firstParam(params, 'show40', 'false') === 'true',
+      }),
   ],
 ];

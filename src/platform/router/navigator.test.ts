@@ -141,3 +141,18 @@ describe('Navigator with dialogs over dialogs', () => {
     expect(locations()).toEqual(['/']);
   });
 });
+
+describe('Navigator when a dialog opens another on Back', () => {
+  it("pops only the entry the user's Back took away, and keeps the new dialog", () => {
+    const { history, navigator, locations } = setUp();
+    void navigator.push('/game');
+    const onQuestionBack = vi.fn();
+    navigator.pushOverlay(() => navigator.pushOverlay(onQuestionBack));
+    history.userBack();
+    expect(locations()).toEqual(['/', '/game']);
+    expect(history.position).toBe(2);
+    history.userBack();
+    expect(onQuestionBack).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(['/', '/game']);
+  });
+});

@@ -195,7 +195,12 @@ export class Navigator {
 
   private _onHistoryMove(index: number, location: string): void {
     if (index < this._stack.length - 1) {
-      while (this._stack.length - 1 > index && this._stack.length > 1) this._popTop(undefined);
+      // Count first: a dialog's back action may open another dialog while we pop.
+      let toPop = this._stack.length - 1 - index;
+      while (toPop > 0 && this._stack.length > 1) {
+        this._popTop(undefined);
+        toPop -= 1;
+      }
       this._dropClosedOverlays();
     } else if (index > this._stack.length - 1) {
       // Forward to a screen that was closed: open it again.

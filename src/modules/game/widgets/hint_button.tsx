@@ -176,25 +176,28 @@ export function HintButton({ gamePlayBloc }: HintButtonProps) {
   return (
     <div ref={ref} className="qv-hint">
       {panel > 0 && (
-        <div className="qv-hint__panel" style={panelStyle} data-testid="hint-panel">
-          <div className="qv-hint__content" style={{ opacity: panel }}>
-            {hintsLeft <= 0 ? (
-              <span className="qv-hint__message" style={{ fontSize: scaledText(14) }}>
-                {NO_MORE_HINTS_TEXT}
-              </span>
-            ) : (
-              <span className="qv-hint__word" data-testid="hint-word">
-                {wordToAnimate.map((letter) => (
-                  <span
-                    key={letter.i}
-                    className="qv-hint__tile"
-                    style={{ background: argbToCss(TILE_COLOR), fontSize: scaledText(13) }}
-                  >
-                    {letter.l}
-                  </span>
-                ))}
-              </span>
-            )}
+        // Kept inside the button's area, as wide as the panel may grow on a wide screen.
+        <div className="qv-hint__clip">
+          <div className="qv-hint__panel" style={panelStyle} data-testid="hint-panel">
+            <div className="qv-hint__content" style={{ opacity: panel }}>
+              {hintsLeft <= 0 ? (
+                <span className="qv-hint__message" style={{ fontSize: scaledText(14) }}>
+                  {NO_MORE_HINTS_TEXT}
+                </span>
+              ) : (
+                <span className="qv-hint__word" data-testid="hint-word">
+                  {wordToAnimate.map((letter) => (
+                    <span
+                      key={letter.i}
+                      className="qv-hint__tile"
+                      style={{ background: argbToCss(TILE_COLOR), fontSize: scaledText(13) }}
+                    >
+                      {letter.l}
+                    </span>
+                  ))}
+                </span>
+              )}
+            </div>
           </div>
         </div>
       )}

@@ -1,0 +1,274 @@
+// The leaderboard pages against the stand-in: players and results are seeded through its
+// control interface, each test in a room of its own, and the app's pages are opened on the
+// harness route "/__e2e/leaderboards".
+
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
+import { withApp } from './app_handles';
+import { expect, test, type StandIn } from './fixtures';
+
+function unique(prefix: string): string {
+  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from }, (_, i) => from + i);
+}
+
+function uniqueRoom(): number {
+  return 10_000 + Math.floor(Math.random() * 1_000_000);
+}
+
+async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
+  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+interface Seed {
+  readonly name: string;
+  readonly score: number;
+  readonly tagLine?: string;
+  readonly country?: string;
+}
+
+/** Adds the players to `room` with one result each; answers their account keys by name. */
+async function seed(
+  request: APIRequestContext,
+  standIn: StandIn,
+  room: number,
+  players: readonly Seed[],
+  extra: Record<string, Record<string, unknown>> = {},
+): Promise<Map<string, string>> {
+  const added = await control(request, standIn, 'players', {
+    players: players.map(({ name, tagLine, country }) => ({
+      name,
+      room,
+      tagLine,
+      country: country ?? 'GB',
+      ...extra[name],
+    })),
+  });
+  await control(request, standIn, 'results', {
+    results: players.map(({ name, score }) => ({ name, score, words: 7, bestWord: 'quartz' })),
+  });
+  return new Map((added.players as { name: string; key: string }[]).map((p) => [p.name, p.key]));
+}
+
+/** Caches the player's record from the stand-in, as a signed-in app holds it. */
+async function signIn(page: Page, key: string, preferences: Record<string, number> = {}) {
+  await page.goto('/__e2e/frame');
+  await withApp(
+    page,
+    async (app, { key, preferences }) => {
+      const users = app.locator.get(app.UserRepository);
+      await users.cacheUser(
+        new app.User({ key, userName: '', country: 'GB', league: '', status: 'OK' }),
+      );
+      await users.updateUserFromServer();
+      const store = app.locator.get(app.Preferences);
+      for (const [name, value] of Object.entries(preferences)) await store.setInt(name, value);
+    },
+    { key, preferences },
+  );
+}
+
+const rows = (page: Page) => page.getByTestId('leader-board-row');
+
+async function column(page: Page, testId: string): Promise<string[]> {
+  return rows(page).evaluateAll(
+    (elements, id) =>
+      elements.map((row) => row.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''),
+    testId,
+  );
+}
+
+const rowOf = (page: Page, name: string): Locator =>
+  rows(page).filter({ has: page.getByTestId('name').getByText(name, { exact: true }) });
+
+/**
+ * The round's board changes when the next round's play ends; a test of that board waits until
+ * it cannot change under it.
+ */
+async function awayFromRoundChange(page: Page): Promise<void> {
+  // The round "/client/gs" shows is the one whose play ended last, with ten seconds of grace.
+  const sinceEnd = PLAY_MS - 10_000;
+  const now = Date.now();
+  const change = cycleStart(now - sinceEnd) + sinceEnd + CYCLE_MS;
+  const untilChange = change - now;
+  if (untilChange < 25_000) await page.waitForTimeout(untilChange + 1_000);
+}
+
+/** A finger pulling the page down from `y`, through the browser's touch input. */
+async function pullDown(page: Page, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (top: number) => [{ x: 200, y: top }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let top = y; top <= y + 240; top += 20) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(top) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test('the hour board ranks the seeded players with the own row marked and brought into view, and gap rows', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const room = uniqueRoom();
+  const tag = unique('');
+  const names = Array.from({ length: 30 }, (_, i) => `p${String(i + 1).padStart(2, '0')}${tag}`);
+  const me = names[19];
+  const keys = await seed(
+    request,
+    standIn,
+    room,
+    names.map((name, i) => ({ name, score: 1000 - i * 10 })),
+    { [me]: { league: 'silver', country: 'DE' } },
+  );
+  await signIn(page, keys.get(me)!, { settingLeaderBoardNumberAround: 8 });
+  await page.goto('/__e2e/leaderboards');
+  await page.getByRole('tab', { name: 'Last hour' }).click();
+
+  await expect(page.getByTestId('leader-board-header')).toHaveText('SILVER LEAGUE - 20 / 30');
+  // The top eight, a gap, eight either side of the player, a gap, the last.
+  const places = [...range(0, 8), null, ...range(11, 28), null, 29];
+  expect(await column(page, 'position')).toEqual(
+    places.map((place) => (place === null ? '...' : String(place + 1))),
+  );
+  expect(await column(page, 'name')).toEqual(
+    places.map((place) => (place === null ? '' : names[place])),
+  );
+  expect(await column(page, 'score')).toEqual(
+    places.map((place) => (place === null ? '' : `${1000 - place * 10} pts`)),
+  );
+  const marks = await rows(page).evaluateAll((elements) =>
+    elements.map((row) => (row as HTMLElement).dataset.marking),
+  );
+  expect(marks.map((mark, i) => [mark, places[i]]).filter(([mark]) => mark !== 'none')).toEqual([
+    ['own', 19],
+  ]);
+  await expect(rowOf(page, me)).toContainText('DE');
+
+  // The list scrolls as far towards the player's row as it can: the row at its top, or the
+  // list at its end.
+  await expect
+    .poll(() =>
+      rowOf(page, me).evaluate((row) => {
+        const list = row.closest('[role="list"]') as HTMLElement;
+        const offset =
+          row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+        const wanted = Math.min(offset, list.scrollHeight - list.clientHeight);
+        return { scrolled: list.scrollTop > 0, off: Math.abs(list.scrollTop - wanted) <= 1 };
+      }),
+    )
+    .toEqual({ scrolled: true, off: true });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the round board shows tag lines as text; a friend added from a row turns green, a ban hides the tag line', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  test.setTimeout(60_000);
+  await awayFromRoundChange(page);
+  const room = uniqueRoom();
+  const [me, bob, cat] = [unique('me'), unique('bob'), unique('cat')];
+  const markup = '<img src=x onerror=alert(1)> hello';
+  const keys = await seed(
+    request,
+    standIn,
+    room,
+    [
+      { name: bob, score: 300, tagLine: markup },
+      { name: cat, score: 200, tagLine: 'purr' },
+      { name: me, score: 100, tagLine: 'mine' },
+    ],
+    { [me]: { league: 'platinum' } },
+  );
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await signIn(page, keys.get(me)!);
+  await page.goto('/__e2e/leaderboards?view=game');
+
+  await expect(page.getByTestId('leader-board-header')).toHaveText('PLATINUM LEAGUE - 3 / 3');
+  expect(await column(page, 'name')).toEqual([bob, cat, me]);
+  expect(await column(page, 'tag-line')).toEqual([markup, 'purr', 'mine']);
+  await expect(rowOf(page, me)).toHaveAttribute('data-marking', 'own');
+
+  // Add bob as a friend from his row.
+  await rowOf(page, bob).getByRole('button', { expanded: false }).click();
+  await rowOf(page, bob).getByRole('button', { name: 'add friend' }).click();
+  await expect(page.getByText(`${bob} added to Friends list`)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(rowOf(page, bob)).toHaveAttribute('data-marking', 'friend');
+  await expect(rowOf(page, bob).getByRole('button', { name: 'add friend' })).toHaveCount(0);
+  const state = await control(request, standIn, 'state', {});
+  const stored = (state.players as { name: string; friends: string[] }[]).find(
+    (p) => p.name === me,
+  );
+  expect(stored?.friends).toEqual([bob]);
+
+  // Ban cat's tag line: it goes, and the row offers to lift the ban.
+  await rowOf(page, cat).getByRole('button', { expanded: false }).click();
+  await rowOf(page, cat).getByRole('button', { name: 'ban tagline' }).click();
+  await expect(page.getByText(`${cat} is in your ban list`)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(rowOf(page, cat).getByTestId('tag-line')).toHaveText('');
+  await expect(rowOf(page, cat).getByRole('button', { name: 'remove ban tagline' })).toBeVisible();
+
+  // A reload reads the stored ban and the new friend.
+  await page.reload();
+  await expect(rowOf(page, cat).getByTestId('tag-line')).toHaveText('');
+  await expect(rowOf(page, bob)).toHaveAttribute('data-marking', 'friend');
+  await expect(rowOf(page, bob).getByTestId('tag-line')).toHaveText(markup);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failing board shows its text, and a pull down loads it again with a new result', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const room = uniqueRoom();
+  const [me, rival, late] = [unique('me'), unique('rival'), unique('late')];
+  const keys = await seed(
+    request,
+    standIn,
+    room,
+    [
+      { name: rival, score: 80 },
+      { name: me, score: 60 },
+    ],
+    { [me]: { league: 'diamond' } },
+  );
+  await signIn(page, keys.get(me)!);
+  await control(request, standIn, 'override', {
+    path: '/client/lbd',
+    match: { k: keys.get(me)! },
+    status: 503,
+    times: 1,
+  });
+  await page.goto('/__e2e/leaderboards');
+  await page.getByRole('tab', { name: 'Today' }).click();
+  await expect(page.getByRole('status')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+
+  await seed(request, standIn, room, [{ name: late, score: 70 }]);
+  const status = await page.getByRole('status').boundingBox();
+  await pullDown(page, Math.round((status?.y ?? 200) + 20));
+  await expect(rows(page)).toHaveCount(3);
+  expect(await column(page, 'name')).toEqual([rival, late, me]);
+  await expect(page.getByTestId('leader-board-header')).toHaveText('DIAMOND LEAGUE - 3 / 3');
+
+  // And once more on the loaded board itself, once the spinner of the last pull is gone.
+  await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+  await seed(request, standIn, room, [{ name: unique('last'), score: 10 }]);
+  await pullDown(page, 200);
+  await expect(rows(page)).toHaveCount(4);
+  expect(pageErrors).toEqual([]);
+});

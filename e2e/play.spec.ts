@@ -1,0 +1,290 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { withApp } from './app_handles';
+import { expect, test } from './fixtures';
+import { traceWord } from './grid_gestures';
+
+// 10:03:25 is game second 0 under every time zone (their offsets are whole quarter hours, and a
+// quarter hour is five cycles): a round is in progress from here for 145 seconds.
+const ROUND_START = Date.UTC(2024, 0, 1, 10, 3, 25);
+const SCREENSHOTS = 'test-results/play';
+
+const white = 'rgb(255, 255, 255)';
+const amber = 'rgb(255, 181, 46)';
+const red = 'rgb(239, 77, 70)';
+
+interface RoundWord {
+  readonly text: string;
+  /** Cell places along the word, the grid unturned. */
+  readonly places: readonly number[];
+}
+
+interface CachedRound {
+  readonly words: readonly RoundWord[];
+  /** Common, other and theme words together, as the word counter counts them. */
+  readonly total: number;
+}
+
+/**
+ * Fetches the stand-in's round through the app's own client and stores it as the cached round.
+ * A served grid may hold a cell that none of its words reaches; the letter-use bonus needs
+ * every cell, so for each such cell the two letters of it and a neighbour join the round's
+ * other words before it is stored.
+ */
+async function cacheServedRound(page: Page): Promise<CachedRound> {
+  await page.goto('/__e2e/frame');
+  return withApp(
+    page,
+    async (app) => {
+      type Cell = { i: number; l: string };
+      type Builder = new (
+        cells: readonly unknown[],
+        word: string,
+      ) => { first(): Cell[] | undefined };
+      const PathBuilder = app.WordLettersPathBuilder as unknown as Builder;
+      const game = await app.locator.get(app.Api).getGame();
+      const cells = app.Letter.graphList(game.grid) as Cell[];
+      const texts = (list: readonly string[]) => list.map((word) => word.replace(/\*$/, ''));
+      const words: { text: string; places: number[] }[] = [];
+      for (const text of [...texts(game.words), ...game.themeWords]) {
+        const path = new PathBuilder(cells, text).first();
+        if (path !== undefined) words.push({ text, places: path.map((cell) => cell.i) });
+      }
+      const reached = new Set(words.flatMap((word) => word.places));
+      const known = new Set(words.map((word) => word.text));
+      const fillers: string[] = [];
+      for (let place = 0; place < 16; place++) {
+        if (reached.has(place)) continue;
+        const row = Math.floor(place / 4);
+        const column = place % 4;
+        const next = row < 3 ? place + 4 : place - 4;
+        const neighbour = column < 3 ? place + 1 : next;
+        const text = (cells[place].l + cells[neighbour].l).toLowerCase();
+        if (known.has(text)) continue;
+        known.add(text);
+        fillers.push(text);
+        words.push({ text, places: [place, neighbour] });
+        reached.add(place);
+      }
+      const round = game.copyWith({ words: [...game.words, ...fillers] });
+      if (!(await app.locator.get(app.GameRepository).cacheGame(round))) {
+        throw new Error('the round was not stored');
+      }
+      const stored = JSON.parse(await app.locator.get(app.Preferences).getString('game', '')) as {
+        w: string[];
+        tw: string[];
+      };
+      return { words, total: stored.w.length + stored.tw.length };
+    },
+    null,
+  );
+}
+
+/** Words that together use every cell at least once, fewest first by a greedy choice. */
+function coverEveryCell(words: readonly RoundWord[]): RoundWord[] {
+  const uncovered = new Set(Array.from({ length: 16 }, (_, place) => place));
+  const chosen: RoundWord[] = [];
+  const seen = new Set<string>();
+  while (uncovered.size > 0) {
+    let best: RoundWord | undefined;
+    let gain = 0;
+    for (const word of words) {
+      if (seen.has(word.text)) continue;
+      const newCells = new Set(word.places.filter((place) => uncovered.has(place))).size;
+      if (newCells > gain) [best, gain] = [word, newCells];
+    }
+    if (best === undefined) throw new Error(`no word reaches cells ${[...uncovered].join(', ')}`);
+    chosen.push(best);
+    seen.add(best.text);
+    for (const place of best.places) uncovered.delete(place);
+  }
+  return chosen;
+}
+
+async function setTheme(page: Page, name: string): Promise<void> {
+  await withApp(
+    page,
+    (app, theme) => app.locator.get(app.Preferences).setString('settingBackgroundPattern', theme),
+    name,
+  );
+}
+
+async function openPlayScreen(page: Page): Promise<void> {
+  await page.goto('/game');
+  await expect(page.getByTestId('game-grid')).toBeVisible();
+  await expect(page.getByTestId('play-veil')).toHaveCount(0);
+  // The grid's first cell animation, run when it is made, ends after 500 ms.
+  await page.waitForTimeout(600);
+}
+
+const playClock = (page: Page) => page.locator('.qv-timer').getByText(/^\d+:\d\d$/);
+
+async function secondsLeft(page: Page): Promise<number> {
+  const [minutes, seconds] = (await playClock(page).innerText()).split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+test('a served round is played with strokes over the grid and ends at the end of play', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install({ time: ROUND_START + 1_000 });
+  const round = await cacheServedRound(page);
+  const cover = coverEveryCell(round.words);
+  await openPlayScreen(page);
+  await expect(page.getByText(`0 of ${round.total} total`)).toBeVisible();
+  await expect(playClock(page)).toHaveText(/^2:2\d$/);
+
+  const grid = page.getByTestId('game-grid');
+  const rows = page.locator('.qv-board-list__row');
+  for (const [index, word] of cover.entries()) {
+    await traceWord(page, grid, word.places, {
+      input: index % 2 === 0 ? 'touch' : 'mouse',
+      movesBetween: 3,
+    });
+    await expect(page.getByText(`${index + 1} of ${round.total} total`)).toBeVisible();
+    if (index < cover.length - 1) {
+      // The newest entry stands at the top.
+      await expect(rows.first()).toHaveText(new RegExp(`^${word.text}\\s*\\d+$`));
+    }
+  }
+  // Every cell used once: the bonus entry above the last word, and a green dot in the counter.
+  await expect(rows.first()).toHaveText(/^Bonus\s*25$/);
+  await expect(rows.nth(1)).toHaveText(new RegExp(`^${cover[cover.length - 1].text}\\s*\\d+$`));
+  await expect(rows).toHaveCount(cover.length + 1);
+  await expect(page.locator('.qv-stats__dot--once')).toBeVisible();
+
+  // A word traced again is not counted twice.
+  await traceWord(page, grid, cover[0].places, { input: 'touch', movesBetween: 3 });
+  await page.waitForTimeout(400);
+  await expect(page.getByText(`${cover.length} of ${round.total} total`)).toBeVisible();
+
+  // A hint: the panel spells a word; the count drops as the panel starts to close.
+  await expect(page.getByTestId('hints-left')).toHaveText('2');
+  await page.getByRole('button', { name: 'Hint' }).click();
+  await expect(page.getByTestId('hint-word')).toBeVisible();
+  await page.clock.runFor(4_000);
+  await expect(page.getByTestId('hints-left')).toHaveText('1');
+
+  // The clock's colours over the last half minute.
+  await page.clock.fastForward((await secondsLeft(page)) * 1_000 - 35_000);
+  await expect(playClock(page)).toHaveText(/^0:3[45]$/);
+  await expect(playClock(page)).toHaveCSS('color', white);
+  await page.clock.fastForward(5_000);
+  await expect(playClock(page)).toHaveText(/^0:(29|30)$/);
+  await expect(playClock(page)).toHaveCSS('color', amber);
+  await page.clock.fastForward(20_000);
+  await expect(playClock(page)).toHaveText(/^0:(09|10)$/);
+  await expect(playClock(page)).toHaveCSS('color', red);
+  await page.screenshot({ path: `${SCREENSHOTS}/${testInfo.project.name}-last-seconds.png` });
+
+  // Past the end of play, well within two seconds: the results follow.
+  await page.clock.fastForward((await secondsLeft(page)) * 1_000 + 1_300);
+  await expect(page).toHaveURL(/\/game\/results$/);
+  // The results screen replaced the play screen.
+  await expect(page.locator('[data-route="/game"]')).toHaveCount(0);
+  await expect(page.getByTestId('game-grid')).toHaveCount(0);
+  const stored = await withApp(
+    page,
+    async (app) =>
+      JSON.parse(await app.locator.get(app.Preferences).getString('gameResults', '')) as {
+        guessedWords: string[];
+        lettersUsing: number[];
+      },
+    null,
+  );
+  expect(stored.guessedWords).toEqual(cover.map((word) => word.text));
+  expect(stored.lettersUsing).toHaveLength(16);
+  expect(Math.min(...stored.lettersUsing)).toBeGreaterThanOrEqual(1);
+});
+
+test('a round whose clock runs out in the background closes without results', async ({ page }) => {
+  await page.clock.install({ time: ROUND_START + 140_000 });
+  const round = await cacheServedRound(page);
+  // Opened from another screen, as the home page opens it.
+  await withApp(
+    page,
+    async (app) => {
+      const router = app.locator.get(app.RouterUtil) as { goTo(route: string): Promise<unknown> };
+      void router.goTo('/game');
+    },
+    null,
+  );
+  await expect(page).toHaveURL(/\/game$/);
+  await expect(page.getByTestId('game-grid')).toBeVisible();
+  await traceWord(page, page.getByTestId('game-grid'), round.words[0].places, { input: 'touch' });
+  await expect(page.getByText(`1 of ${round.total} total`)).toBeVisible();
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.clock.fastForward(6_000);
+  await expect(page).toHaveURL(/\/__e2e\/frame$/);
+  const results = await withApp(
+    page,
+    (app) => app.locator.get(app.Preferences).getString('gameResults', ''),
+    null,
+  );
+  expect(results).toBe('');
+});
+
+test('Back asks "Quit game?"; Play goes on, Quit leaves', async ({ page }) => {
+  await page.clock.install({ time: ROUND_START + 1_000 });
+  await cacheServedRound(page);
+  await withApp(
+    page,
+    async (app) => {
+      const router = app.locator.get(app.RouterUtil) as { goTo(route: string): Promise<unknown> };
+      void router.goTo('/game');
+    },
+    null,
+  );
+  await expect(page.getByTestId('game-grid')).toBeVisible();
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Quit game?' });
+  await expect(question).toBeVisible();
+  await expect(question).toContainText('Are you sure you want to leave the fun?');
+  await question.getByRole('button', { name: 'Play' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page).toHaveURL(/\/game$/);
+
+  await page.goBack();
+  await question.getByRole('button', { name: 'Quit' }).click();
+  await expect(page).toHaveURL(/\/__e2e\/frame$/);
+  await expect(page.getByTestId('game-grid')).toHaveCount(0);
+});
+
+for (const orientation of ['portrait', 'landscape'] as const) {
+  for (const theme of ['darkTheme', 'brightTheme'] as const) {
+    test(`the play screen in ${orientation}, ${theme}`, async ({ page }, testInfo) => {
+      await page.clock.install({ time: ROUND_START + 20_000 });
+      const round = await cacheServedRound(page);
+      await setTheme(page, theme);
+      const size = page.viewportSize()!;
+      if (orientation === 'landscape') {
+        await page.setViewportSize({ width: size.height, height: size.width });
+      }
+      await openPlayScreen(page);
+      const grid = page.getByTestId('game-grid');
+      const box = (await grid.boundingBox())!;
+      const viewport = page.viewportSize()!;
+      // The whole grid and the lower area fit on the screen.
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      expect(box.width).toBeGreaterThan(200);
+      await expect(page.getByRole('button', { name: 'Hint' })).toBeInViewport();
+      await expect(page.getByRole('button', { name: 'Rotate' })).toBeInViewport();
+
+      for (const word of coverEveryCell(round.words).slice(0, 3)) {
+        await traceWord(page, grid, word.places, { input: 'touch', movesBetween: 3 });
+      }
+      await expect(page.locator('.qv-board-list__row')).toHaveCount(3);
+      await page.getByRole('button', { name: 'Hint' }).click();
+      await expect(page.getByTestId('hint-word')).toBeVisible();
+      await page.clock.runFor(600);
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({
+        path: `${SCREENSHOTS}/${testInfo.project.name}-${orientation}-${theme}.png`,
+      });
+    });
+  }
+}

@@ -1,0 +1,508 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../app/locator';
+import { AudioController } from '../../core/audio/audio_controller';
+import { AudioControllerImpl } from '../../core/audio/audio_controller_impl';
+import { AudioProvider } from '../../core/audio/audio_provider';
+import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
+import { FirebaseConfigRepository } from '../../core/repositories/config_repository';
+import { RouterUtil } from '../../core/router/router_util';
+import {
+  closeAllDialogs,
+  DialogHost,
+  openDialogLabels,
+} from '../../core/utils/widgets/dialog_host';
+import { setScreenSize } from '../../core/utils/widgets/widget_test_harness';
+import { Game } from '../../models/game';
+import type { Results } from '../../models/results';
+import { AnimationFrameContext } from '../../platform/animation_frame';
+import { RecordingAudioCache } from '../../platform/audio/recording_audio';
+import { LazyBloc } from '../../platform/bloc/react';
+import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
+import { FakeAppLifecycle } from '../../platform/fake_app_lifecycle';
+import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
+import { RecordingVibration } from '../../platform/recording_vibration';
+import { FakeRemoteConfigService } from '../../platform/remote_config/fake_remote_config';
+import { Navigator } from '../../platform/router/navigator';
+import { NavigatorView } from '../../platform/router/navigator_view';
+import { PathRouter } from '../../platform/router/path_router';
+import { MemoryRouteHistory } from '../../platform/router/route_history';
+import { setRootNavigator } from '../../platform/router/root_navigator';
+import { AppScopeContext } from '../base/app_scope';
+import type { AppScope } from '../base/app_scope';
+import { ScreenPreferencesBloc } from '../base/screen_preferences_bloc';
+import { NtpState } from '../common/ntp_state';
+import type { UserDataBloc } from '../user/data/user_data_bloc';
+import { GameBoardBloc } from './game_board_bloc';
+import { GuessWordEvent } from './game_board_events';
+import { GameGridBloc } from './game_grid_bloc';
+import {
+  ClearWordAnimationEvent,
+  LettersSpellingEvent,
+  StartRotateGridEvent,
+  WordCorrectGuessEvent,
+} from './game_grid_events';
+import { GamePlayBloc } from './game_play_bloc';
+import {
+  GAME_LOADING_ERROR_TEXT,
+  GAME_RESULTS_ROUTE,
+  GamePlayScreen,
+  QUIT_GAME_MESSAGE,
+  QUIT_GAME_TITLE,
+} from './game_play_screen';
+import { GameStatusBloc } from './game_status_bloc';
+import { SelectGameTypeEvent } from './game_status_events';
+import { SoloUnlimitedGameType } from './models/game_type';
+import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog } from './models/log';
+import { playedRoundHolder } from './played_round_holder';
+import { HINT_PANEL_HOLD_MILLIS, HINT_PANEL_MILLIS } from './widgets/hint_button';
+
+// Game second 0 at any time-zone offset: 145 seconds of play from here.
+const START = Date.UTC(2024, 0, 1, 10, 3, 25);
+const END_OF_PLAY = START + 145_000;
+const TRANSITION = 400;
+
+// C A T S / O R E D / M I N E / Qu L U G: each row and each column is a word of the round.
+const ROWS = [
+  [0, 1, 2, 3],
+  [4, 5, 6, 7],
+  [8, 9, 10, 11],
+  [12, 13, 14, 15],
+];
+const COLUMNS = [
+  [0, 4, 8, 12],
+  [1, 5, 9, 13],
+  [2, 6, 10, 14],
+  [3, 7, 11, 15],
+];
+const ROUND = new Game({
+  theme: '',
+  words: ['cats*', 'ored', 'mine*', 'qulug', 'comqu', 'aril', 'tenu', 'sdeg'],
+  themeWords: [],
+  grid: 'catsoredmineqlug',
+  status: 'OK',
+});
+
+interface Stored {
+  readonly game: Game;
+  readonly gameLog: string;
+  readonly results: Results;
+}
+
+class StubGameRepository {
+  game: Game | null = ROUND;
+  readonly stored: Stored[] = [];
+
+  async getCachedGame(): Promise<Game | null> {
+    return this.game;
+  }
+
+  async cacheResults(game: Game, gameLog: string, results: Results): Promise<boolean> {
+    this.stored.push({ game, gameLog, results });
+    return true;
+  }
+}
+
+class Rig {
+  readonly frames = new FakeAnimationFrameSource(START);
+  readonly preferences = new PreferencesImpl(new InMemoryPreferenceStore());
+  readonly audio = new RecordingAudioCache();
+  readonly lifecycle = new FakeAppLifecycle();
+  readonly vibration = new RecordingVibration();
+  readonly repository = new StubGameRepository();
+  readonly history = new MemoryRouteHistory('/home');
+  readonly navigator = new Navigator(this.history, (location) => (
+    <p data-testid="below">{location}</p>
+  ));
+  readonly displayPreferences = new Map<string, unknown>();
+  readonly screenPreferencesBloc = new ScreenPreferencesBloc({
+    getString: async (key, fallback) => (this.displayPreferences.get(key) as string) ?? fallback,
+    getInt: async (key, fallback) => (this.displayPreferences.get(key) as number) ?? fallback,
+    getBool: async (key, fallback) => (this.displayPreferences.get(key) as boolean) ?? fallback,
+  });
+  readonly grid = new GameGridBloc(this.preferences);
+  readonly status = new GameStatusBloc({ state: new NtpState() }, () => this.frames.now());
+  readonly blocs: GamePlayBloc[] = [];
+
+  constructor() {
+    locator.reset();
+    locator.registerLazySingleton(AudioProvider, () => new AudioProvider(locator));
+    locator.registerFactoryParam(
+      AudioController,
+      (fileName: string, preferenceKey: string) =>
+        new AudioControllerImpl(fileName, this.preferences, preferenceKey, () =>
+          this.audio.createPlayer(),
+        ),
+    );
+    const router = new PathRouter(() => <p data-testid="not-found" />);
+    locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => this.navigator));
+    locator.registerFactory(GamePlayBloc, () => {
+      const board = new GameBoardBloc(this.grid, this.preferences, {
+        now: () => this.frames.now(),
+      });
+      const bloc = new GamePlayBloc(this.repository, this.status, this.grid, board, {
+        now: () => this.frames.now(),
+      });
+      this.blocs.push(bloc);
+      return bloc;
+    });
+    setRootNavigator(this.navigator);
+  }
+
+  get bloc(): GamePlayBloc {
+    return this.blocs[this.blocs.length - 1];
+  }
+
+  async open(): Promise<void> {
+    FirebaseConfigRepository.setRemoteConfigForTesting(
+      async () => new FakeRemoteConfigService({ remote: { game_settings: '{}' } }),
+    );
+    await FirebaseConfigRepository.init();
+    const scope: AppScope = {
+      userDataBloc: new LazyBloc(() => {
+        throw new Error('not on the play screen');
+      }) as unknown as LazyBloc<UserDataBloc>,
+      screenPreferencesBloc: new LazyBloc(() => this.screenPreferencesBloc),
+    };
+    render(
+      <AnimationFrameContext.Provider value={this.frames}>
+        <AppScopeContext.Provider value={scope}>
+          <NavigatorView navigator={this.navigator}>
+            <DialogHost />
+          </NavigatorView>
+        </AppScopeContext.Provider>
+      </AnimationFrameContext.Provider>,
+    );
+    act(() => {
+      void this.navigator.push('/game', {
+        element: (
+          <GamePlayScreen
+            appLifecycle={this.lifecycle}
+            vibration={this.vibration}
+            now={() => this.frames.now()}
+          />
+        ),
+      });
+    });
+    await settle();
+    await this.pass(TRANSITION);
+  }
+
+  /** Lets `millis` of timers pass (screen transitions), the clock of the frames unmoved. */
+  async pass(millis: number): Promise<void> {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(millis);
+    });
+    await settle();
+  }
+
+  /** The clock at `time`, then one frame, as when the app comes back or the clock runs out. */
+  async frameAt(time: number): Promise<void> {
+    this.frames.setTime(time);
+    act(() => this.frames.runFrame());
+    await settle();
+  }
+
+  /** The player traces the cells at these places, as the grid reports a finished word. */
+  async trace(places: readonly number[]): Promise<void> {
+    const letters = this.grid.state.letters;
+    act(() => this.bloc.gameBoardBloc.add(new GuessWordEvent(places.map((p) => letters[p]))));
+    await settle();
+  }
+
+  /** The browser's (or Android's) Back. */
+  async back(): Promise<void> {
+    act(() => this.history.userBack());
+    await settle();
+  }
+
+  /** The grid's cell animation has ended. */
+  async animationEnds(): Promise<void> {
+    act(() => this.grid.add(new ClearWordAnimationEvent()));
+    await settle();
+  }
+
+  plays(file: string): number {
+    return this.audio.plays.filter((play) => play.assetPath === `audio/${file}`).length;
+  }
+
+  /** The screens on the stack and the history up to where it stands. */
+  get route(): string {
+    return this.navigator.currentLocation;
+  }
+
+  dispose(): void {
+    act(() => closeAllDialogs());
+    FirebaseConfigRepository.setRemoteConfigForTesting(undefined);
+    this.navigator.dispose();
+    setRootNavigator(undefined);
+    locator.reset();
+  }
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+  });
+}
+
+let rig: Rig;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  setScreenSize(412, 915);
+  playedRoundHolder.take();
+  rig = new Rig();
+});
+
+afterEach(() => {
+  rig.dispose();
+  vi.useRealTimers();
+});
+
+describe('GamePlayScreen, end of play', () => {
+  it.each([
+    ['on time', 0, ['resumed'], true],
+    ['1,999 ms late', 1999, ['resumed'], true],
+    ['2,000 ms late', 2000, ['resumed'], false],
+    ['in the background', 0, ['paused'], false],
+    ['after coming back in time', 500, ['paused', 'resumed'], true],
+  ] as const)('%s: the round ends with results: %s', async (_name, late, states, ends) => {
+    await rig.open();
+    expect(screen.getByText('2:25')).toBeTruthy();
+    for (const state of states) rig.lifecycle.report(state);
+
+    await rig.frameAt(END_OF_PLAY + late);
+    await rig.pass(TRANSITION);
+
+    if (ends) {
+      expect(rig.route).toBe(GAME_RESULTS_ROUTE);
+      // The play screen was replaced: Back leads to the screen below it.
+      expect(rig.history.entries.slice(0, rig.history.position + 1)).toEqual([
+        '/home',
+        GAME_RESULTS_ROUTE,
+      ]);
+      expect(rig.repository.stored).toHaveLength(1);
+      expect(playedRoundHolder.take()?.game).toBe(ROUND);
+    } else {
+      expect(rig.route).toBe('/home');
+      expect(rig.history.position).toBe(0);
+      expect(rig.repository.stored).toHaveLength(0);
+      expect(playedRoundHolder.take()).toBeNull();
+    }
+    expect(screen.queryByTestId('game-grid')).toBeNull();
+    expect(rig.lifecycle.observers).toBe(0);
+  });
+
+  it('for a kind without a clock offers "End game" instead, which ends the round', async () => {
+    rig.status.add(new SelectGameTypeEvent(new SoloUnlimitedGameType()));
+    await rig.open();
+    expect(screen.queryByText('Time left'.toUpperCase())).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'End game' }));
+    await settle();
+    await rig.pass(TRANSITION);
+    expect(rig.route).toBe(GAME_RESULTS_ROUTE);
+    expect(rig.repository.stored).toHaveLength(1);
+  });
+});
+
+describe('GamePlayScreen, Back', () => {
+  const dialogButton = (name: RegExp) => screen.getByRole('button', { name });
+
+  it('asks "Quit game?"; Play goes on, Back closes the question, Quit leaves without results', async () => {
+    await rig.open();
+    await rig.back();
+    expect(openDialogLabels()).toEqual([QUIT_GAME_TITLE]);
+    expect(screen.getByText(QUIT_GAME_MESSAGE)).toBeTruthy();
+    expect(rig.route).toBe('/game');
+
+    fireEvent.click(dialogButton(/^play$/i));
+    await settle();
+    await rig.pass(TRANSITION);
+    expect(openDialogLabels()).toEqual([]);
+    expect(rig.route).toBe('/game');
+
+    // Asked again; the system Back on the question plays on too.
+    await rig.back();
+    expect(openDialogLabels()).toEqual([QUIT_GAME_TITLE]);
+    await rig.back();
+    expect(openDialogLabels()).toEqual([]);
+    expect(rig.route).toBe('/game');
+
+    await rig.back();
+    fireEvent.click(dialogButton(/^quit$/i));
+    await rig.pass(TRANSITION);
+    expect(rig.route).toBe('/home');
+    expect(rig.history.position).toBe(0);
+    expect(rig.repository.stored).toHaveLength(0);
+    expect(playedRoundHolder.take()).toBeNull();
+  });
+
+  it('a round that cannot start shows the error on the veil, and Back still asks', async () => {
+    rig.repository.game = null;
+    await rig.open();
+    expect(screen.getByTestId('play-veil').textContent).toBe(GAME_LOADING_ERROR_TEXT);
+    await rig.back();
+    expect(openDialogLabels()).toEqual([QUIT_GAME_TITLE]);
+  });
+
+  it('the end of play closes an open question before showing the results', async () => {
+    await rig.open();
+    await rig.back();
+    expect(openDialogLabels()).toEqual([QUIT_GAME_TITLE]);
+    await rig.frameAt(END_OF_PLAY + 100);
+    await rig.pass(TRANSITION);
+    expect(openDialogLabels()).toEqual([]);
+    expect(rig.route).toBe(GAME_RESULTS_ROUTE);
+    expect(rig.history.entries.slice(0, rig.history.position + 1)).toEqual([
+      '/home',
+      GAME_RESULTS_ROUTE,
+    ]);
+  });
+});
+
+describe('GamePlayScreen, sounds and bonuses', () => {
+  it('grants the 25-point bonus once every cell is used, then the 100-point one, once each', async () => {
+    await rig.open();
+    for (const row of ROWS) await rig.trace(row);
+    const bonuses = () =>
+      rig.bloc.gameBoardBloc.state.logs.filter(
+        (log) =>
+          log instanceof BonusAllWordsUsedOnceLog || log instanceof BonusAllWordsUsedTwiceLog,
+      );
+    expect(bonuses().map((log) => log.toString())).toEqual([
+      new BonusAllWordsUsedOnceLog(25).toString(),
+    ]);
+    expect(rig.plays('bonus.mp3')).toBe(1);
+
+    for (const column of COLUMNS) await rig.trace(column);
+    // Further grid states (a word found before, the end of an animation) grant nothing more.
+    await rig.trace(ROWS[0]);
+    await rig.animationEnds();
+    expect(bonuses().map((log) => log.toString())).toEqual([
+      new BonusAllWordsUsedOnceLog(25).toString(),
+      new BonusAllWordsUsedTwiceLog(100).toString(),
+    ]);
+    expect(rig.plays('bonus.mp3')).toBe(2);
+    expect(screen.getAllByText('Bonus')).toHaveLength(2);
+    // Each bonus follows the word that earned it, on the board and in the game log.
+    const board = rig.bloc.gameBoardBloc.state;
+    expect(board.logs.map((log) => log.constructor.name)).toEqual([
+      ...Array(4)
+        .fill('CommonWordLog')
+        .map((name, i) => (i % 2 === 0 ? name : 'UncommonWordLog')),
+      'BonusAllWordsUsedOnceLog',
+      ...Array(4).fill('UncommonWordLog'),
+      'BonusAllWordsUsedTwiceLog',
+    ]);
+    expect(board.gamelog).toMatch(/^(T\d+[CO]\d+){4}b(T\d+O\d+){4}B$/);
+  });
+
+  it.each([
+    // vibrate setting, word sound setting, the first sound ends before the second word
+    ['both on, the sound still playing', true, true, false, 1, 1],
+    ['both on, the sound over', true, true, true, 2, 2],
+    ['the word sound off', true, false, false, 0, 2],
+    ['vibration off', false, true, true, 2, 0],
+  ] as const)(
+    'two words in one animation, %s',
+    async (_name, vibrate, sound, soundEnds, wordPlays, vibrations) => {
+      await rig.preferences.setBool('settingVibrateOnWord', vibrate);
+      await rig.preferences.setBool('settingWordUse', sound);
+      await rig.open();
+      await rig.trace(ROWS[0]);
+      if (soundEnds) {
+        const player = rig.audio.players.find((p) => p.playing?.assetPath === 'audio/word.mp3');
+        act(() => player?.finish());
+        await settle();
+      }
+      await rig.trace(ROWS[1]);
+      const wordSounds = rig.audio.plays.filter((p) => p.assetPath === 'audio/word.mp3');
+      expect(wordSounds.map((p) => p.volume)).toEqual(Array(wordPlays).fill(0.8));
+      expect(rig.vibration.count).toBe(vibrations);
+    },
+  );
+
+  it('one accepted word is heard and felt once, whatever states follow it', async () => {
+    await rig.preferences.setBool('settingWordUse', false);
+    await rig.open();
+    await rig.trace(ROWS[0]);
+    // The next trace starts while the accepted word's cells are still animated.
+    act(() => rig.grid.add(new LettersSpellingEvent('O')));
+    act(() => rig.grid.add(new LettersSpellingEvent('OR')));
+    act(() => rig.grid.add(new StartRotateGridEvent()));
+    await settle();
+    expect(rig.vibration.count).toBe(1);
+  });
+
+  it('the end of a cell animation lets the next word be heard', async () => {
+    await rig.open();
+    await rig.trace(ROWS[0]);
+    await rig.animationEnds();
+    await rig.trace(ROWS[1]);
+    expect(rig.plays('word.mp3')).toBe(2);
+    expect(rig.vibration.count).toBe(2);
+  });
+
+  it('words accepted before the grid has settled once are silent', async () => {
+    // The app-wide grid still shows the last round's accepted word when the screen opens.
+    act(() => rig.grid.add(new WordCorrectGuessEvent(rig.grid.state.letters.slice(0, 2))));
+    await rig.open();
+    await rig.trace(ROWS[0]);
+    expect(rig.plays('word.mp3')).toBe(0);
+    expect(rig.vibration.count).toBe(0);
+    await rig.animationEnds();
+    await rig.trace(ROWS[1]);
+    expect(rig.plays('word.mp3')).toBe(1);
+    expect(rig.vibration.count).toBe(1);
+  });
+
+  it('releases the sounds it made when it closes', async () => {
+    await rig.open();
+    await rig.trace(ROWS[0]);
+    const wordPlayer = rig.audio.players.find((p) => p.plays[0]?.assetPath === 'audio/word.mp3');
+    expect(wordPlayer?.released).toBe(false);
+    await rig.frameAt(END_OF_PLAY);
+    await rig.pass(TRANSITION);
+    expect(rig.route).toBe(GAME_RESULTS_ROUTE);
+    expect(rig.audio.players.filter((p) => !p.released).map((p) => p.plays)).toEqual([]);
+  });
+});
+
+describe('GamePlayScreen, layout', () => {
+  it('stacks header, grid, title and word board in portrait', async () => {
+    await rig.open();
+    const area = document.querySelector('[data-layout]');
+    expect(area?.getAttribute('data-layout')).toBe('portrait');
+    expect(screen.getByTestId('board-title').textContent).toBe('Normal board');
+    expect(screen.getByRole('button', { name: 'Rotate' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hint' })).toBeTruthy();
+  });
+
+  it('turning the device keeps the grid, the clock and the hints already used', async () => {
+    await rig.open();
+    const grid = screen.getByTestId('game-grid');
+    fireEvent.click(screen.getByRole('button', { name: 'Hint' }));
+    act(() => rig.frames.advance(HINT_PANEL_MILLIS));
+    await rig.pass(HINT_PANEL_HOLD_MILLIS);
+    expect(screen.getByTestId('hints-left').textContent).toBe('1');
+
+    setScreenSize(915, 412);
+    expect(document.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe('landscape');
+    expect(screen.getByTestId('game-grid')).toBe(grid);
+    expect(screen.getByTestId('hints-left').textContent).toBe('1');
+    expect(screen.getByText('2:24')).toBeTruthy();
+  });
+
+  it('puts the grid and the word board side by side in landscape, mirrored for left hands', async () => {
+    setScreenSize(915, 412);
+    rig.displayPreferences.set('leftHandledTabletBloc', true);
+    await rig.open();
+    const row = document.querySelector('[data-layout="landscape"] [data-left-handed]');
+    expect(row?.getAttribute('data-left-handed')).toBe('true');
+    const halves = [...(row?.children ?? [])];
+    expect(halves).toHaveLength(2);
+    expect(halves[0].querySelector('[data-testid="game-grid"]')).not.toBeNull();
+    expect(halves[1].querySelector('.qv-board-list')).not.toBeNull();
+  });
+});

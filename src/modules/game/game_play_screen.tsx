@@ -1,0 +1,575 @@
+import type { ReactNode } from 'react';
+import type { AudioController } from '../../core/audio/audio_controller';
+import type { AudioProvider } from '../../core/audio/audio_provider';
+import { argbToCss } from '../../core/utils/colors';
+import type { Argb } from '../../core/utils/colors';
+import { ButtonText } from '../../core/utils/widgets/button_text';
+import { CustomButton } from '../../core/utils/widgets/custom_button';
+import { showQuestionDialog } from '../../core/utils/widgets/dialogs';
+import type { ShownDialog } from '../../core/utils/widgets/dialogs';
+import { ProgressSpinner } from '../../core/utils/widgets/progress_spinner';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
+import type { Subscription } from '../../platform/bloc/bloc';
+import { useBlocState } from '../../platform/bloc/react';
+import type { OverlayHandle } from '../../platform/router/navigator';
+import { rootNavigator } from '../../platform/router/root_navigator';
+import { useScreenSize } from '../../platform/screen_size';
+import { deviceVibration } from '../../platform/vibration';
+import type { Vibration } from '../../platform/vibration';
+import { GameBackgroundWidget } from '../base/background_widget';
+import { LeftHandedRow } from '../base/left_handed_row';
+import { Screen } from '../base/screen';
+import type { ScreenProps } from '../base/screen';
+import type { ScreenPreferencesBloc } from '../base/screen_preferences_bloc';
+import type { ScreenTheme } from '../base/screen_theme';
+import { scaledText } from '../base/text_scale';
+import {
+  BonusLetterUsedAtLeastOnceEvent,
+  BonusLetterUsedAtLeastTwiceEvent,
+  GuessWordEvent,
+} from './game_board_events';
+import type { BonusEvent } from './game_board_events';
+import {
+  ClearWordAnimationEvent,
+  FinishRotateGridEvent,
+  LettersSpellingEvent,
+  StartRotateGridEvent,
+} from './game_grid_events';
+import type { GameGridState } from './game_grid_state';
+import { GamePlayBloc } from './game_play_bloc';
+import { EndGameEvent, StartGameEvent } from './game_play_events';
+import {
+  GamePlayEndState,
+  GamePlayInitErrorState,
+  GamePlayInitState,
+  GamePlayStartedState,
+} from './game_play_state';
+import type { GamePlayState } from './game_play_state';
+import { UpdateGameStatusEvent } from './game_status_events';
+import type { Letter } from './models/letter';
+import { GameStatus } from './models/game_status';
+import { LetterAnimation } from './models/letter_animation';
+import { playedRoundHolder } from './played_round_holder';
+import { GameBoardWidget } from './widgets/game_board_widget';
+import { GameGridWidget, GRID_MAX_SIDE } from './widgets/game_grid_widget';
+import { GameStatsWidget } from './widgets/game_stats_widget';
+import { GameTimerWidget } from './widgets/game_timer_widget';
+import { HintButton, hintButtonSide } from './widgets/hint_button';
+import { RotateGridButton } from './widgets/rotate_grid_button';
+import { useElementHeight } from './widgets/use_element_height';
+import './game_play_screen.css';
+
+export const GAME_ROUTE = '/game';
+export const GAME_RESULTS_ROUTE = '/game/results';
+export const QUIT_GAME_TITLE = 'Quit game?';
+export const QUIT_GAME_MESSAGE = 'Are you sure you want to leave the fun?';
+export const PLAY_ON_TITLE = 'Play';
+export const QUIT_TITLE = 'Quit';
+export const END_GAME_TITLE = 'End game';
+export const GAME_LOADING_ERROR_TEXT = 'Error loading of game';
+/** An end of play seen later than this after the end time drops the round. */
+export const LATE_END_OF_PLAY_MILLIS = 2000;
+
+const LETTER_USE_PLAYERS = 8;
+const WORD_SOUND_VOLUME = 0.8;
+const BONUS_SOUND_VOLUME = 1.0;
+const ONCE_BONUS_SCORE = 25;
+const TWICE_BONUS_SCORE = 100;
+const GRID_SIZE = 4;
+const END_GAME_SIZE = { width: 164, height: 48 };
+const END_GAME_COLOR: Argb = 0xff157eff;
+const VEIL_ALPHA = 100;
+const WHITE: Argb = 0xffffffff;
+
+function veilColor(theme: ScreenTheme): string {
+  return argbToCss(((VEIL_ALPHA << 24) | (theme.baseBackgroundColor & 0xffffff)) >>> 0);
+}
+
+function everyCellUsed(letters: readonly Letter[], times: number): boolean {
+  return letters.length > 0 && letters.every((letter) => letter.c >= times);
+}
+
+/** A word sound: pending from when it is made until it ends; released once both are over. */
+interface WordSound {
+  readonly audio: AudioController;
+  ended: boolean;
+}
+
+export interface GamePlayScreenProps extends ScreenProps<GamePlayBloc> {
+  /** The app's life cycle; the platform's by default. */
+  readonly appLifecycle?: AppLifecycle;
+  /** The device's vibrator; the platform's by default. */
+  readonly vibration?: Vibration;
+  /** The device's clock in milliseconds since the epoch. */
+  readonly now?: () => number;
+}
+
+/**
+ * Where a round is played: starts the cached round, lays out the clock, the grid and the word
+ * board, plays the word and bonus sounds, grants the letter-use bonuses and, at the end of
+ * play, replaces itself with the results screen.
+ */
+export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlayScreenProps> {
+  private _lifecycleState: AppLifecycleState = 'resumed';
+  private _stopObservingLifecycle: (() => void) | undefined;
+  private _gridSubscription: Subscription | undefined;
+  private readonly _letterUseAudios: readonly AudioController[];
+  private _pendingWordSound: WordSound | null = null;
+  private _lastAcceptedCells: readonly number[] | null = null;
+  /** Word sounds made and not released yet. */
+  private readonly _wordSounds = new Set<WordSound>();
+  // Made when its bonus is granted, so each also marks its bonus as given on this screen.
+  private _onceBonusAudio: AudioController | null = null;
+  private _twiceBonusAudio: AudioController | null = null;
+  private _backGuard: OverlayHandle | null = null;
+  private _quitDialog: ShownDialog | null = null;
+  private _leaving = false;
+  private _disposed = false;
+
+  constructor(props: GamePlayScreenProps) {
+    super(props);
+    // The grid plays them from its first drawing on.
+    const audioProvider = this.getAudioProvider();
+    this._letterUseAudios = Array.from({ length: LETTER_USE_PLAYERS }, () =>
+      audioProvider.getLetterUseAudio(),
+    );
+  }
+
+  protected override get blocType() {
+    return GamePlayBloc;
+  }
+
+  private get _now(): () => number {
+    return this.props.now ?? Date.now;
+  }
+
+  protected override onInit(): void {
+    const lifecycle = this.props.appLifecycle ?? appLifecycle();
+    this._stopObservingLifecycle = lifecycle.observe((state) => {
+      this._lifecycleState = state;
+    });
+    this.bloc.add(new StartGameEvent());
+    this.bloc.gameStatusBloc.add(new UpdateGameStatusEvent({ autoPlay: false, atGameEnd: false }));
+    // Held without playing: the first word is heard only once the grid has settled.
+    const entrySound = this.getAudioProvider().getWordSuccessfulAudio();
+    this._pendingWordSound = this._holdWordSound(entrySound, true);
+    this._gridSubscription = this.bloc.gameGridBloc.listen((state) => this._onGridState(state));
+    this._armBackGuard();
+  }
+
+  protected override onStateChanged(state: GamePlayState): void {
+    if (state instanceof GamePlayEndState) {
+      playedRoundHolder.put(state);
+      this._leave('results');
+    }
+  }
+
+  protected override onDispose(): void {
+    this._disposed = true;
+    this._stopObservingLifecycle?.();
+    this._gridSubscription?.cancel();
+    this._disarmBackGuard();
+    for (const audio of this._letterUseAudios) void audio.dispose();
+    for (const sound of this._wordSounds) void sound.audio.dispose();
+    this._wordSounds.clear();
+    this._pendingWordSound = null;
+    void this._onceBonusAudio?.dispose();
+    void this._twiceBonusAudio?.dispose();
+  }
+
+  // Sounds and bonuses, once per grid state and in order.
+
+  private _onGridState(state: GameGridState): void {
+    if (state.letterAnimation === LetterAnimation.correctGuessAnimation) {
+      // The grid keeps a verdict's animation in the states that follow it (a new trace's
+      // spelling, a turn); each accepted word is one new list of cells, heard at most once.
+      const isNewWord = state.lettersToAnimate !== this._lastAcceptedCells;
+      this._lastAcceptedCells = state.lettersToAnimate;
+      if (isNewWord && this._pendingWordSound === null) {
+        this._playWordSound(state.vibrateOnSuccessfulWord);
+      }
+    } else if (state.letterAnimation === LetterAnimation.noAnimation) {
+      this._clearPendingWordSound();
+    }
+    this._grantLetterUseBonus(state);
+  }
+
+  private _holdWordSound(audio: AudioController, ended: boolean): WordSound {
+    const sound = { audio, ended };
+    this._wordSounds.add(sound);
+    return sound;
+  }
+
+  private _playWordSound(vibrate: boolean): void {
+    const sound = this._holdWordSound(this.getAudioProvider().getWordSuccessfulAudio(), false);
+    this._pendingWordSound = sound;
+    // A sound that is switched off or refused completes at once, so the next word is heard.
+    void sound.audio.play({
+      volume: WORD_SOUND_VOLUME,
+      onComplete: () => {
+        sound.ended = true;
+        if (this._pendingWordSound === sound) this._pendingWordSound = null;
+        this._releaseWordSound(sound);
+      },
+    });
+    if (vibrate) void (this.props.vibration ?? deviceVibration()).vibrate();
+  }
+
+  private _clearPendingWordSound(): void {
+    const sound = this._pendingWordSound;
+    if (sound === null) return;
+    this._pendingWordSound = null;
+    if (sound.ended) this._releaseWordSound(sound);
+  }
+
+  private _releaseWordSound(sound: WordSound): void {
+    if (!this._wordSounds.delete(sound)) return;
+    void sound.audio.dispose();
+  }
+
+  private _grantLetterUseBonus(state: GameGridState): void {
+    // Only this screen's round counts: the app-wide grid may still hold the last one's cells.
+    if (!(this.bloc.state instanceof GamePlayStartedState) || this._disposed) return;
+    if (everyCellUsed(state.letters, 1) && this._onceBonusAudio === null) {
+      this._onceBonusAudio = this._playBonusSound();
+      this._sendBonus(new BonusLetterUsedAtLeastOnceEvent(ONCE_BONUS_SCORE));
+    } else if (everyCellUsed(state.letters, 2) && this._twiceBonusAudio === null) {
+      this._twiceBonusAudio = this._playBonusSound();
+      this._sendBonus(new BonusLetterUsedAtLeastTwiceEvent(TWICE_BONUS_SCORE));
+    }
+  }
+
+  /**
+   * The word board tells the grid about a word before it records the word itself, and events
+   * run at once: sent now, the bonus would stand before the word that earned it, on the board
+   * and in the game log.
+   */
+  private _sendBonus(event: BonusEvent): void {
+    const board = this.bloc.gameBoardBloc;
+    queueMicrotask(() => board.add(event));
+  }
+
+  private _playBonusSound(): AudioController {
+    const audio = this.getAudioProvider().getBonusAchievedAudio();
+    void audio.play({ volume: BONUS_SOUND_VOLUME });
+    return audio;
+  }
+
+  // The end of play and leaving.
+
+  /** The play clock's end action, with the end time it counted to. */
+  private readonly _onPlayClockEnd = (endTime: number): void => {
+    if (this._lifecycleState === 'resumed' && this._now() < endTime + LATE_END_OF_PLAY_MILLIS) {
+      this.bloc.add(new EndGameEvent());
+    } else {
+      // Ended in the background, or seen too late: the round is dropped without results.
+      this._leave('back');
+    }
+  };
+
+  private readonly _onEndGamePressed = (): void => {
+    this.bloc.add(new EndGameEvent());
+  };
+
+  /** Back never closes the screen by itself: it asks first. */
+  private _armBackGuard(): void {
+    if (this._backGuard !== null || this._leaving || this._disposed) return;
+    this._backGuard = rootNavigator().pushOverlay(() => {
+      this._backGuard = null;
+      // After the navigator has finished with this Back, which the question's own entry
+      // would otherwise take as well.
+      queueMicrotask(() => this._askToQuit());
+    });
+  }
+
+  private _disarmBackGuard(): void {
+    const guard = this._backGuard;
+    this._backGuard = null;
+    guard?.close();
+  }
+
+  private _askToQuit(): void {
+    if (this._leaving || this._disposed) return;
+    const playOn = () => {
+      this._quitDialog = null;
+      queueMicrotask(() => this._armBackGuard());
+    };
+    this._quitDialog = showQuestionDialog(
+      QUIT_GAME_MESSAGE,
+      PLAY_ON_TITLE,
+      () => {
+        this._quitDialog = null;
+        this._leave('back');
+      },
+      QUIT_GAME_TITLE,
+      { cancelTitle: QUIT_TITLE, onDismiss: playOn, onOkClick: playOn },
+    );
+  }
+
+  /** To the results, replacing this screen, or back to the screen below without results. */
+  private _leave(to: 'results' | 'back'): void {
+    if (this._leaving || this._disposed) return;
+    this._leaving = true;
+    // Whatever stands above the screen in the history goes first.
+    this._quitDialog?.close();
+    this._quitDialog = null;
+    this._disarmBackGuard();
+    const router = this.getRouter();
+    if (to === 'results') void router.goTo(GAME_RESULTS_ROUTE, { replace: true });
+    else router.goBack();
+  }
+
+  // Building.
+
+  private readonly _onLettersSelected = (letters: readonly Letter[]): void => {
+    this.bloc.gameBoardBloc.add(new GuessWordEvent(letters));
+  };
+
+  private readonly _onLettersSpelling = (spelling: string): void => {
+    this.bloc.gameGridBloc.add(new LettersSpellingEvent(spelling));
+  };
+
+  private readonly _onLettersAnimationEnd = (): void => {
+    this.bloc.gameGridBloc.add(new ClearWordAnimationEvent());
+  };
+
+  private readonly _onGridRotationEnd = (): void => {
+    this.bloc.gameGridBloc.add(new FinishRotateGridEvent());
+  };
+
+  private readonly _onRotatePressed = (): void => {
+    this.bloc.gameGridBloc.add(new StartRotateGridEvent());
+  };
+
+  protected override buildView(theme: ScreenTheme): ReactNode {
+    const parts: PlayParts = {
+      bloc: this.bloc,
+      theme,
+      audioProvider: this.getAudioProvider(),
+      letterUseAudios: this._letterUseAudios,
+      onPlayClockEnd: this._onPlayClockEnd,
+      onEndGamePressed: this._onEndGamePressed,
+      onLettersSelected: this._onLettersSelected,
+      onLettersSpelling: this._onLettersSpelling,
+      onLettersAnimationEnd: this._onLettersAnimationEnd,
+      onGridRotationEnd: this._onGridRotationEnd,
+      onRotatePressed: this._onRotatePressed,
+    };
+    return (
+      <GameBackgroundWidget>
+        <div className="qv-play">
+          <GameArea parts={parts} screenPreferencesBloc={this.screenPreferencesBloc} />
+          <LoadingVeil state={this.bloc.state} theme={theme} />
+        </div>
+      </GameBackgroundWidget>
+    );
+  }
+}
+
+interface PlayParts {
+  readonly bloc: GamePlayBloc;
+  readonly theme: ScreenTheme;
+  readonly audioProvider: AudioProvider;
+  readonly letterUseAudios: readonly AudioController[];
+  readonly onPlayClockEnd: (endTime: number) => void;
+  readonly onEndGamePressed: () => void;
+  readonly onLettersSelected: (letters: readonly Letter[]) => void;
+  readonly onLettersSpelling: (spelling: string) => void;
+  readonly onLettersAnimationEnd: () => void;
+  readonly onGridRotationEnd: () => void;
+  readonly onRotatePressed: () => void;
+}
+
+/**
+ * Both orientations share one tree, so turning a tablet keeps the grid's trace, the clock and
+ * the hint button's count: in portrait the two halves stack, in landscape they stand side by
+ * side, mirrored for left-handed players.
+ */
+function GameArea({
+  parts,
+  screenPreferencesBloc,
+}: {
+  parts: PlayParts;
+  screenPreferencesBloc: ScreenPreferencesBloc;
+}) {
+  const { width, height } = useScreenSize();
+  const landscape = width > height;
+  const layout = landscape ? 'landscape' : 'portrait';
+  return (
+    <div className={`qv-play__area qv-play__area--${layout}`} data-layout={layout}>
+      <LeftHandedRow
+        screenPreferencesBloc={screenPreferencesBloc}
+        style={
+          landscape
+            ? { height: '100%', alignItems: 'stretch', gap: 16 }
+            : { height: '100%', alignItems: 'stretch', gap: 8, flexDirection: 'column' }
+        }
+      >
+        <GridHalf parts={parts} landscape={landscape} />
+        <div className="qv-play__half qv-play__half--lower">
+          <LowerArea parts={parts} rotateAlign={landscape ? 'end' : 'start'} />
+        </div>
+      </LeftHandedRow>
+    </div>
+  );
+}
+
+/**
+ * Header, grid and board title. In landscape they are centred in their half, and the grid gives
+ * way when the half is not tall enough for all three.
+ */
+function GridHalf({ parts, landscape }: { parts: PlayParts; landscape: boolean }) {
+  const [halfRef, halfHeight] = useElementHeight<HTMLDivElement>();
+  const [headerRef, headerHeight] = useElementHeight<HTMLDivElement>();
+  const [titleRef, titleHeight] = useElementHeight<HTMLDivElement>();
+  const gaps = 2 * 8;
+  const room = halfHeight - headerHeight - titleHeight - gaps;
+  const maxSide = landscape && halfHeight > 0 ? Math.max(0, room) : undefined;
+  return (
+    <div ref={halfRef} className="qv-play__half qv-play__half--grid">
+      <div ref={headerRef}>
+        <Header parts={parts} />
+      </div>
+      <PlayGrid parts={parts} maxSide={maxSide} />
+      <div ref={titleRef} className="qv-play__title-row">
+        <BoardTitle parts={parts} maxSide={maxSide} />
+      </div>
+    </div>
+  );
+}
+
+function Header({ parts }: { parts: PlayParts }) {
+  const { bloc, theme } = parts;
+  return (
+    <div className="qv-play__header">
+      <GameStatsWidget gamePlayBloc={bloc} theme={theme} leading={null} />
+      <HeaderEnd parts={parts} />
+    </div>
+  );
+}
+
+/** The play clock while a round is in progress; "End game" for a kind without a clock. */
+function HeaderEnd({ parts }: { parts: PlayParts }) {
+  const { gameType, gameStatus, currentTiming } = useBlocState(parts.bloc.gameStatusBloc);
+  if (!gameType.timing.enabled) {
+    return (
+      <CustomButton color={END_GAME_COLOR} size={END_GAME_SIZE} onPressed={parts.onEndGamePressed}>
+        <ButtonText text={END_GAME_TITLE} color={WHITE} />
+      </CustomButton>
+    );
+  }
+  if (gameStatus !== GameStatus.GameInProgress) return null;
+  return (
+    <GameTimerWidget
+      endTime={currentTiming.nextStateTimeMillis}
+      onEnd={parts.onPlayClockEnd}
+      audioProvider={parts.audioProvider}
+      theme={parts.theme}
+    />
+  );
+}
+
+/**
+ * The grid's side as CSS: the width it is given, at most 500, times its scale; `maxSide`, when
+ * given, caps the side itself.
+ */
+function gridSideCss(scale: number, maxSide?: number): string {
+  const widest = maxSide === undefined || scale <= 0 ? GRID_MAX_SIDE : maxSide / scale;
+  return `calc(min(100%, ${Math.min(GRID_MAX_SIDE, widest)}px) * ${scale})`;
+}
+
+function PlayGrid({ parts, maxSide }: { parts: PlayParts; maxSide?: number }) {
+  const grid = useBlocState(parts.bloc.gameGridBloc);
+  const scale = grid.gameGridScale;
+  const width = maxSide === undefined || scale <= 0 ? undefined : `min(100%, ${maxSide / scale}px)`;
+  return (
+    <div className="qv-play__grid" style={{ width }}>
+      <GameGridWidget
+        gridSize={GRID_SIZE}
+        letters={grid.letters}
+        lettersToAnimate={grid.lettersToAnimate}
+        letterAnimation={grid.letterAnimation}
+        rotateGrid={grid.rotateGrid}
+        tileTouchAreaFactor={grid.tileTouchAreaFactor}
+        bonusCircleSizeFactor={grid.bonusCircleSizeFactor}
+        gameGridScale={grid.gameGridScale}
+        lowercase={grid.lowercase}
+        letterUseAudios={parts.letterUseAudios}
+        borderColor={parts.theme.borderColor}
+        onLettersSelected={parts.onLettersSelected}
+        onLettersSpelling={parts.onLettersSpelling}
+        onLettersAnimationEnd={parts.onLettersAnimationEnd}
+        onGridRotationEnd={parts.onGridRotationEnd}
+      />
+    </div>
+  );
+}
+
+/** As wide as the grid above it. */
+function BoardTitle({ parts, maxSide }: { parts: PlayParts; maxSide?: number }) {
+  const { board } = useBlocState(parts.bloc.gameBoardBloc);
+  const { gameGridScale } = useBlocState(parts.bloc.gameGridBloc);
+  return (
+    <div
+      className="qv-play__title"
+      data-testid="board-title"
+      style={{
+        background: argbToCss(board.color),
+        fontSize: scaledText(14),
+        width: gridSideCss(gameGridScale, maxSide),
+      }}
+    >
+      {board.n}
+    </div>
+  );
+}
+
+/** The word board with the rotate button and the hint button at its right. */
+function LowerArea({ parts, rotateAlign }: { parts: PlayParts; rotateAlign: 'start' | 'end' }) {
+  const { logs } = useBlocState(parts.bloc.gameBoardBloc);
+  const [ref, height] = useElementHeight<HTMLDivElement>();
+  const side = hintButtonSide(height);
+  return (
+    <div ref={ref} className="qv-play__lower">
+      <div className="qv-play__lower-row">
+        <div className="qv-play__board">
+          <GameBoardWidget logs={logs} defaultTextColor={parts.theme.baseTextColor} />
+        </div>
+        <div
+          className="qv-play__rotate"
+          style={{ height: side, alignSelf: rotateAlign === 'end' ? 'flex-end' : 'flex-start' }}
+        >
+          <RotateGridButton onPressed={parts.onRotatePressed} />
+        </div>
+        <div className="qv-play__spacer" style={{ width: side, height: side }} />
+      </div>
+      <div className="qv-play__hint">
+        <HintButton gamePlayBloc={parts.bloc} />
+      </div>
+    </div>
+  );
+}
+
+/** Over the game while the round starts, fails to start, or has ended. */
+function LoadingVeil({ state, theme }: { state: GamePlayState; theme: ScreenTheme }) {
+  if (state instanceof GamePlayStartedState) return null;
+  let content: ReactNode = null;
+  if (state instanceof GamePlayInitState) {
+    content = <ProgressSpinner color={theme.baseTextColor} />;
+  } else if (state instanceof GamePlayInitErrorState) {
+    content = (
+      <span
+        className="qv-play__error"
+        style={{ color: argbToCss(theme.baseTextColor), fontSize: scaledText(16) }}
+      >
+        {GAME_LOADING_ERROR_TEXT}
+      </span>
+    );
+  }
+  return (
+    <div className="qv-play__veil" data-testid="play-veil" style={{ background: veilColor(theme) }}>
+      {content}
+    </div>
+  );
+}

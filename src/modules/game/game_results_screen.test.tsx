@@ -1,0 +1,365 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../app/locator';
+import { AudioController } from '../../core/audio/audio_controller';
+import { AudioControllerImpl } from '../../core/audio/audio_controller_impl';
+import { AudioProvider } from '../../core/audio/audio_provider';
+import { ApiUtil } from '../../core/data/api/api_util';
+import { GameRepository } from '../../core/repositories/game_repository';
+import { Harness } from '../../core/repositories/repository_test_support';
+import { RouterUtil } from '../../core/router/router_util';
+import {
+  closeAllDialogs,
+  DialogHost,
+  openDialogLabels,
+} from '../../core/utils/widgets/dialog_host';
+import { setScreenSize } from '../../core/utils/widgets/widget_test_harness';
+import { Game } from '../../models/game';
+import { Results } from '../../models/results';
+import { AnimationFrameContext } from '../../platform/animation_frame';
+import { LazyBloc } from '../../platform/bloc/react';
+import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
+import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
+import { RecordingAudioCache } from '../../platform/audio/recording_audio';
+import { Navigator } from '../../platform/router/navigator';
+import { NavigatorView } from '../../platform/router/navigator_view';
+import { PathRouter } from '../../platform/router/path_router';
+import { MemoryRouteHistory } from '../../platform/router/route_history';
+import { setRootNavigator } from '../../platform/router/root_navigator';
+import { clearSnackBars, shownSnackBar } from '../../ui/snack_bar';
+import { AppScopeContext } from '../base/app_scope';
+import type { AppScope } from '../base/app_scope';
+import { ScreenPreferencesBloc } from '../base/screen_preferences_bloc';
+import { NtpState } from '../common/ntp_state';
+import { LeaderBoardBloc } from '../leaderboards/leader_board_bloc';
+import { Fixture } from '../leaderboards/leader_board_test_support';
+import { LeaderBoardType } from '../leaderboards/leader_board_type';
+import { StatisticsBloc } from '../statistics/statistics_bloc';
+import type { UserDataBloc } from '../user/data/user_data_bloc';
+import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
+import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
+import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
+import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import { ReportUserBloc } from '../users/report_user/report_user_bloc';
+import { GameLoadingBloc } from './game_loading_bloc';
+import { LoadGameEvent } from './game_loading_events';
+import { GamePlayEndState } from './game_play_state';
+import { GameResultsBloc } from './game_results_bloc';
+import {
+  GameResultsScreen,
+  NEXT_GAME_LOADING_ERROR_TEXT,
+  WELCOME_MESSAGE,
+  WELCOME_TITLE,
+} from './game_results_screen';
+import { GameStatusBloc } from './game_status_bloc';
+import { SelectGameTypeEvent, UpdateGameStatusEvent } from './game_status_events';
+import { SoloTimedGameType } from './models/game_type';
+import { playedRoundHolder } from './played_round_holder';
+import { ResultsBoardBloc } from './results_board_bloc';
+
+// Game second 0 at any time-zone offset; the screen opens just after the end of play (145).
+const START = Date.UTC(2024, 0, 1, 10, 3, 25);
+const second = (gameSecond: number) => START + gameSecond * 1000;
+const TRANSITION = 400;
+const nothing = async () => undefined;
+
+const ROUND = new Game({
+  theme: '',
+  words: ['cat*', 'cats*', 'dog'],
+  themeWords: [],
+  grid: 'catsdoglmnprbeiu',
+  status: 'OK',
+});
+
+class Rig {
+  readonly frames = new FakeAnimationFrameSource(second(146));
+  readonly audio = new RecordingAudioCache();
+  readonly harness = new Harness();
+  readonly games = new GameRepository(
+    this.harness.userRepository(),
+    this.harness.preferences,
+    this.harness.mapper,
+    this.harness.api,
+  );
+  readonly status = new GameStatusBloc({ state: new NtpState() }, () => this.frames.now());
+  readonly boards = new Fixture();
+  readonly history = new MemoryRouteHistory('/home');
+  readonly navigator = new Navigator(this.history, (location) => (
+    <p data-testid="below">{location}</p>
+  ));
+  readonly screenPreferencesBloc = new ScreenPreferencesBloc({
+    getString: async (_key, fallback) => fallback,
+    getInt: async (_key, fallback) => fallback,
+    getBool: async (_key, fallback) => fallback,
+  });
+  readonly blocs: GameResultsBloc[] = [];
+  readonly statusEvents: string[] = [];
+  readonly loads: string[] = [];
+
+  constructor() {
+    locator.reset();
+    locator.registerLazySingleton(AudioProvider, () => new AudioProvider(locator));
+    locator.registerFactoryParam(
+      AudioController,
+      (fileName: string, preferenceKey: string) =>
+        new AudioControllerImpl(fileName, this.harness.preferences, preferenceKey, () =>
+          this.audio.createPlayer(),
+        ),
+    );
+    const router = new PathRouter(() => <p data-testid="not-found" />);
+    locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => this.navigator));
+    locator.registerFactory(GameResultsBloc, () => {
+      const loading = new GameLoadingBloc(this.games);
+      const add = loading.add.bind(loading);
+      vi.spyOn(loading, 'add').mockImplementation((event) => {
+        this.loads.push(event.toString());
+        if (!(event instanceof LoadGameEvent)) add(event);
+      });
+      const bloc = new GameResultsBloc(
+        this.harness.userRepository(),
+        this.games,
+        this.status,
+        loading,
+        new ResultsBoardBloc(this.harness.preferences),
+        new StatisticsBloc(this.harness.preferences, this.harness.userRepository()),
+        new LeaderBoardBloc(
+          this.boards.boards,
+          this.boards.users,
+          this.boards.avatars,
+          new AddBanBloc({ addTagLineBan: nothing }),
+          new RemoveBanBloc({ removeTagLineBan: nothing }),
+          new AddFriendBloc({ addFriend: nothing }),
+          new RemoveFriendBloc({ removeFriend: nothing }),
+          new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
+          new ApiUtil('pictures.test'),
+        ),
+        this.harness.preferences,
+      );
+      this.blocs.push(bloc);
+      return bloc;
+    });
+    const add = this.status.add.bind(this.status);
+    vi.spyOn(this.status, 'add').mockImplementation((event) => {
+      if (event instanceof UpdateGameStatusEvent) {
+        this.statusEvents.push(`atGameEnd ${String(event.atGameEnd)}`);
+      }
+      add(event);
+    });
+    setRootNavigator(this.navigator);
+  }
+
+  get bloc(): GameResultsBloc {
+    return this.blocs[this.blocs.length - 1];
+  }
+
+  async open(): Promise<void> {
+    await this.harness.cachePlayer();
+    const scope: AppScope = {
+      userDataBloc: new LazyBloc(() => {
+        throw new Error('not on the results screen');
+      }) as unknown as LazyBloc<UserDataBloc>,
+      screenPreferencesBloc: new LazyBloc(() => this.screenPreferencesBloc),
+    };
+    render(
+      <AnimationFrameContext.Provider value={this.frames}>
+        <AppScopeContext.Provider value={scope}>
+          <NavigatorView navigator={this.navigator}>
+            <DialogHost />
+          </NavigatorView>
+        </AppScopeContext.Provider>
+      </AnimationFrameContext.Provider>,
+    );
+    await this.push();
+  }
+
+  /** A round has just been played: its results screen opens. */
+  async push(): Promise<void> {
+    playedRoundHolder.put(
+      new GamePlayEndState({
+        game: ROUND,
+        results: new Results({
+          guessedWords: ['cat'],
+          lettersUsing: Array<number>(16).fill(0),
+          gameStartTime: START / 1000,
+          gameEndTime: START / 1000 + 145,
+        }),
+        gameLog: '',
+        resultsCached: true,
+      }),
+    );
+    act(() => {
+      void this.navigator.push('/game/results', {
+        element: <GameResultsScreen now={() => this.frames.now()} />,
+      });
+    });
+    await this.pass(TRANSITION);
+  }
+
+  /** The player leaves through Back and "Quit". */
+  async quit(): Promise<void> {
+    act(() => this.history.userBack());
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /^quit$/i }));
+    await this.pass(TRANSITION);
+  }
+
+  /** Lets `millis` of timers pass, the frames' clock with them, and draws a frame. */
+  async pass(millis: number): Promise<void> {
+    for (let left = millis; left > 0; left -= Math.min(left, 100)) {
+      const step = Math.min(left, 100);
+      this.frames.advanceClock(step);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(step);
+      });
+      act(() => this.frames.runFrame());
+    }
+    await settle();
+  }
+
+  async until(gameSecond: number): Promise<void> {
+    await this.pass(second(gameSecond) - this.frames.now());
+  }
+
+  get route(): string {
+    return this.navigator.currentLocation;
+  }
+
+  get timerLine(): string {
+    return screen.getByTestId('results-timer').textContent ?? '';
+  }
+
+  dispose(): void {
+    act(() => closeAllDialogs());
+    clearSnackBars();
+    this.navigator.dispose();
+    setRootNavigator(undefined);
+    overrideCrashReporter(undefined);
+    locator.reset();
+  }
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 30; turn++) await Promise.resolve();
+  });
+}
+
+let rig: Rig;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  setScreenSize(412, 915);
+  playedRoundHolder.take();
+  rig = new Rig();
+});
+
+afterEach(() => {
+  rig.dispose();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const pages = () => screen.getByTestId('results-pages').children.length;
+
+describe('GameResultsScreen in the multiplayer cycle', () => {
+  it('posts the round, then at 165 loads and shows the leaderboard, and at 175 the next round', async () => {
+    await rig.open();
+    expect(rig.statusEvents).toEqual(['atGameEnd true']);
+    expect(pages()).toBe(3);
+    expect(screen.getByTestId('results-board-page')).toBeTruthy();
+    // 18.6 s left after the screen's 400 ms entrance.
+    expect(rig.timerLine).toBe('Leaderboard will be available in 18 sec');
+    expect(rig.boards.boardsAsked).toEqual([]);
+
+    await rig.until(165);
+    expect(rig.statusEvents).toEqual(['atGameEnd true', 'atGameEnd false']);
+    expect(rig.boards.boardsAsked).toEqual([LeaderBoardType.game]);
+    await rig.pass(400);
+    // Shown: the screen no longer asks to move to it.
+    expect(rig.bloc.state.toString()).toContain(
+      'waitLeaderBoardAvailable: true, navigateToLeaderBoard: false',
+    );
+    expect(rig.timerLine).toBe('Next game in 14 sec');
+    expect(rig.loads).toEqual([]);
+
+    await rig.until(175);
+    expect(rig.loads).toEqual(['LoadGameEvent']);
+    await rig.until(200);
+    expect(rig.loads).toEqual(['LoadGameEvent']);
+    expect(rig.boards.boardsAsked).toEqual([LeaderBoardType.game]);
+  });
+
+  it('sets neither timer again and fires neither once it is gone', async () => {
+    await rig.harness.preferences.setBool('gameResultsWelcomeMessageShown', true);
+    await rig.open();
+    await rig.quit();
+    expect(rig.route).toBe('/home');
+    await rig.until(200);
+    expect(rig.boards.boardsAsked).toEqual([]);
+    expect(rig.loads).toEqual([]);
+    expect(rig.statusEvents).toEqual(['atGameEnd true']);
+  });
+
+  it('opened after the leaderboard time, sets no leaderboard timer and counts to the next round', async () => {
+    rig.frames.setTime(second(170));
+    await rig.open();
+    expect(rig.timerLine).toBe('Next game in 9 sec');
+    await rig.until(176);
+    expect(rig.boards.boardsAsked).toEqual([]);
+    expect(rig.loads).toEqual(['LoadGameEvent']);
+  });
+
+  it('when the next round could not be fetched, says so and returns to the root screen', async () => {
+    await rig.open();
+    await rig.until(180);
+    expect(shownSnackBar()?.text).toBe(NEXT_GAME_LOADING_ERROR_TEXT);
+    expect(shownSnackBar()?.durationMs).toBe(4000);
+    expect(rig.route).toBe('/game/results');
+    await rig.pass(500 + TRANSITION);
+    expect(rig.route).toBe('/root');
+  });
+});
+
+describe('GameResultsScreen', () => {
+  it('in a solo kind shows two pages and no count-down', async () => {
+    rig.status.add(new SelectGameTypeEvent(new SoloTimedGameType()));
+    await rig.open();
+    expect(pages()).toBe(2);
+    expect(rig.timerLine).toBe('');
+    await rig.until(200);
+    expect(rig.loads).toEqual([]);
+    expect(rig.boards.boardsAsked).toEqual([]);
+  });
+
+  it('shows the welcome once; after its OK no later results screen does', async () => {
+    await rig.open();
+    expect(openDialogLabels()).toEqual([WELCOME_TITLE]);
+    expect(screen.getByText(WELCOME_MESSAGE.split('\n')[0], { exact: false })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^ok$/i }));
+    await settle();
+    expect(await rig.harness.preferences.getBool('gameResultsWelcomeMessageShown', false)).toBe(
+      true,
+    );
+    expect(rig.bloc.state.toString()).toContain('showWelcomeMessage: false');
+    await rig.quit();
+    await rig.push();
+    expect(rig.route).toBe('/game/results');
+    expect(openDialogLabels()).toEqual([]);
+  });
+
+  it('Back asks first: "Play" stays, "Quit" leaves to the screen below', async () => {
+    await rig.harness.preferences.setBool('gameResultsWelcomeMessageShown', true);
+    await rig.open();
+    act(() => rig.history.userBack());
+    await settle();
+    expect(openDialogLabels()).toEqual(['Quit game?']);
+    fireEvent.click(screen.getByRole('button', { name: /^play$/i }));
+    await rig.pass(TRANSITION);
+    expect(rig.route).toBe('/game/results');
+    act(() => rig.history.userBack());
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /^quit$/i }));
+    await rig.pass(TRANSITION);
+    expect(rig.route).toBe('/home');
+  });
+});

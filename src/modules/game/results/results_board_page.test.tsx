@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PreferencesImpl } from '../../../core/data/preferences/preferences_impl';
+import { WidgetHarness } from '../../../core/utils/widgets/widget_test_harness';
+import { Game } from '../../../models/game';
+import { Results } from '../../../models/results';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';
+import { ResultsStats } from '../models/results_stats';
+import { ResultsBoardBloc } from '../results_board_bloc';
+import { InitResultsBoardEvent } from '../results_board_events';
+import { ResultsBoardPage } from './results_board_page';
+
+// C A T S / D O G L / M N P R / B E I U
+const game = new Game({
+  theme: 'Animals',
+  words: ['cat*', 'cats*', 'dog*', 'god*', 'coat*', 'men*', 'cod'],
+  themeWords: ['tog'],
+  grid: 'catsdoglmnprbeiu',
+  status: 'OK',
+});
+
+function stats(found: string[], uses: number[]): ResultsStats {
+  return ResultsStats.fromCachedResults(
+    game,
+    new Results({ guessedWords: found, lettersUsing: uses, gameStartTime: 0, gameEndTime: 145 }),
+  );
+}
+
+const someUses = [2, 1, 1, 0, 1, 3, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+
+let harness: WidgetHarness;
+let bloc: ResultsBoardBloc;
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+  });
+}
+
+async function open(round: ResultsStats): Promise<void> {
+  const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
+  await preferences.setString('settingWordPath', 'center');
+  await preferences.setInt('settingWordPathLine', 6);
+  bloc = new ResultsBoardBloc(preferences);
+  harness.render(<ResultsBoardPage bloc={bloc} screenShotKey={{ current: null }} />);
+  act(() => bloc.add(new InitResultsBoardEvent(round)));
+  await settle();
+}
+
+const cell = (position: number) =>
+  screen.getByTestId('results-grid').querySelector(`[data-position="${position}"]`)!;
+const fill = (position: number) =>
+  (cell(position).querySelector('.qv-tile__box') as HTMLElement).style.background;
+const border = (position: number) =>
+  (cell(position).querySelector('.qv-tile__box') as HTMLElement).style.borderColor;
+const rows = (title: string) =>
+  within(screen.getByTestId(`words-${title}`)).queryAllByRole('listitem');
+/** The words shown, which must run from the highest score down; the order of ties is free. */
+function shownWords(title: string): string[] {
+  const shown = rows(title);
+  const scores = shown.map((row) => Number(row.lastElementChild?.textContent));
+  expect(scores).toEqual([...scores].sort((a, b) => b - a));
+  return shown.map((row) => row.firstElementChild?.textContent ?? '').sort();
+}
+const listTitle = (title: string) =>
+  screen.getByTestId(`words-${title}`).querySelector('.qv-words__title')?.textContent;
+
+const idle = 'rgb(21, 126, 255)';
+const selected = 'rgb(16, 101, 206)';
+
+const layoutHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+
+beforeEach(() => {
+  // jsdom lays nothing out: the grid is given a side of 400.
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => 400,
+  });
+  harness = new WidgetHarness();
+});
+
+afterEach(() => {
+  harness.dispose();
+  if (layoutHeight !== undefined) {
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', layoutHeight);
+  }
+});
+
+describe('ResultsBoardPage', () => {
+  it('lists every word by score with found counts, and marks cell use by border', async () => {
+    await open(stats(['cat', 'coat', 'tog'], someUses));
+    expect(shownWords('Common')).toEqual(['cat', 'cats', 'coat', 'dog', 'god', 'men']);
+    expect(shownWords('Obscure')).toEqual(['cod', 'tog']);
+    expect(listTitle('Common')).toBe('Common (2/6)');
+    expect(listTitle('Obscure')).toBe('Obscure (1/2)');
+    expect(border(0)).toBe('rgb(255, 181, 46)');
+    expect(border(1)).toBe('rgb(136, 192, 46)');
+    expect(border(3)).toBe(idle);
+    expect(fill(0)).toBe(idle);
+  });
+
+  it('tapping a word fills and draws its path; tapping it again clears both', async () => {
+    await open(stats([], someUses));
+    fireEvent.click(screen.getByText('coat'));
+    await settle();
+    // c o a t: cells 0, 5, 1, 2.
+    for (const position of [0, 5, 1, 2]) expect(fill(position)).toBe(selected);
+    expect(fill(3)).toBe(idle);
+    const path = screen.getByTestId('word-path');
+    expect(path.querySelectorAll('line')).toHaveLength(3);
+    // Centred in cells of 100, shifted by half the line: c at (53, 53), o at (153, 153).
+    const first = path.querySelector('line');
+    expect([first?.getAttribute('x1'), first?.getAttribute('y2')]).toEqual(['53', '153']);
+    expect(path.querySelector('circle')?.getAttribute('r')).toBe('6');
+    fireEvent.click(screen.getByText('coat'));
+    await settle();
+    expect(screen.queryByTestId('word-path')).toBeNull();
+    expect(fill(0)).toBe(idle);
+  });
+
+  it('tapping cells narrows both lists and counts the found words of what is shown', async () => {
+    await open(stats(['cat', 'dog'], someUses));
+    fireEvent.click(cell(5)); // O
+    await settle();
+    expect(shownWords('Common')).toEqual(['coat', 'dog', 'god']);
+    expect(shownWords('Obscure')).toEqual(['cod', 'tog']);
+    expect(listTitle('Common')).toBe('Common (1/3)');
+    expect(fill(5)).toBe(selected);
+    fireEvent.click(cell(0)); // C
+    await settle();
+    expect(shownWords('Common')).toEqual(['coat']);
+    expect(shownWords('Obscure')).toEqual(['cod']);
+    fireEvent.click(cell(5));
+    fireEvent.click(cell(0));
+    await settle();
+    expect(shownWords('Common')).toHaveLength(6);
+    expect(fill(5)).toBe(idle);
+  });
+
+  it.each([
+    ['no bonus', someUses, [], ['+25', '+100']],
+    ['every cell once', Array<number>(16).fill(1), ['+25'], ['+100']],
+    ['every cell twice', Array<number>(16).fill(2), ['+100'], []],
+  ])('the panel with %s', async (_name, uses, shown, hidden) => {
+    await open(stats(['cat'], uses));
+    const panel = screen.getByTestId('results-stats');
+    for (const text of shown) expect(within(panel).getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(within(panel).queryByText(text)).toBeNull();
+    const averageLine = within(panel).queryByText('Avg points per word:');
+    expect(averageLine === null).toBe(shown.length === 0);
+    expect(panel.textContent).toContain('Board Type:Animals');
+  });
+
+  it('offers one screenshot action to its screen', async () => {
+    const page = { current: null as ResultsBoardPage | null };
+    const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
+    harness.render(
+      <ResultsBoardPage
+        ref={(instance) => {
+          page.current = instance;
+        }}
+        bloc={new ResultsBoardBloc(preferences)}
+        screenShotKey={{ current: null }}
+      />,
+    );
+    expect(page.current?.buildActions()).toHaveLength(1);
+  });
+});

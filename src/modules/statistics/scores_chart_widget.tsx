@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import type uPlot from 'uplot';
+import { recordNonFatalError } from '../../error_reporter';
+import { argbToCss } from '../../core/utils/colors';
+import type { Argb } from '../../core/utils/colors';
+import { scaledText } from '../base/text_scale';
+import { ScoresChartColors, ScoresChartData } from './scores_chart_data';
+import { scoresChartOptions, scoresChartSeriesData } from './scores_chart_options';
+import './scores_chart_widget.css';
+
+/** The chart library, loaded when a chart is first drawn (it is only needed there). */
+export type ChartLibrary = typeof uPlot;
+
+export function loadChartLibrary(): Promise<ChartLibrary> {
+  return Promise.all([import('uplot'), import('uplot/dist/uPlot.min.css')]).then(
+    ([module]) => module.default,
+  );
+}
+
+export interface ScoresChartWidgetProps {
+  readonly gamesScores: readonly number[];
+  readonly movingAvgs: readonly number[];
+  readonly playerRating: number;
+  /** The theme's base text colour. */
+  readonly textColor: Argb;
+  readonly showAvgScore40PercentsLine: boolean;
+  /** The chart library; loaded on demand by default. */
+  readonly loadLibrary?: () => Promise<ChartLibrary>;
+}
+
+function LegendItem({ color, label }: { color: Argb; label: string }) {
+  return (
+    <span className="qv-chart-legend__item">
+      <span className="qv-chart-legend__dot" style={{ background: argbToCss(color) }} />
+      <span>{label}</span>
+    </span>
+  );
+}
+
+/** The last 50 scores with their running average, and the legend under them. */
+export function ScoresChartWidget({
+  gamesScores,
+  movingAvgs,
+  playerRating,
+  textColor,
+  showAvgScore40PercentsLine,
+  loadLibrary = loadChartLibrary,
+}: ScoresChartWidgetProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const data = new ScoresChartData(
+    gamesScores,
+    movingAvgs,
+    playerRating,
+    showAvgScore40PercentsLine,
+  );
+  const legendColors: readonly Argb[] = [
+    textColor,
+    ScoresChartColors.average,
+    ScoresChartColors.fortyPercents,
+  ];
+
+  useEffect(() => {
+    const box = boxRef.current;
+    if (box === null) return undefined;
+    let chart: uPlot | null = null;
+    let observer: ResizeObserver | null = null;
+    let cancelled = false;
+    const chartData = new ScoresChartData(
+      gamesScores,
+      movingAvgs,
+      playerRating,
+      showAvgScore40PercentsLine,
+    );
+    loadLibrary()
+      .then((Library) => {
+        if (cancelled) return;
+        const size = () => ({ width: box.clientWidth, height: box.clientHeight });
+        const { linear, spline } = Library.paths;
+        if (linear === undefined || spline === undefined) {
+          throw new Error('The chart library has no line paths');
+        }
+        chart = new Library(
+          scoresChartOptions(chartData, textColor, size(), { linear, spline }),
+          scoresChartSeriesData(chartData),
+          box,
+        );
+        if (typeof ResizeObserver === 'function') {
+          observer = new ResizeObserver(() => chart?.setSize(size()));
+          observer.observe(box);
+        }
+      })
+      .catch((error: unknown) => recordNonFatalError(error, 'scores_chart_widget::draw'));
+    return () => {
+      cancelled = true;
+      observer?.disconnect();
+      chart?.destroy();
+    };
+  }, [gamesScores, movingAvgs, playerRating, textColor, showAvgScore40PercentsLine, loadLibrary]);
+
+  return (
+    <div className="qv-chart">
+      {/* Right to left, as the round labels ("40-") are written for it. */}
+      <div ref={boxRef} className="qv-chart__plot" dir="rtl" data-testid="scores-chart" />
+      <div
+        className="qv-chart-legend"
+        style={{ color: argbToCss(textColor), fontSize: scaledText(12) }}
+      >
+        {data.legend.map((label, index) => (
+          <LegendItem key={label} color={legendColors[index]} label={label} />
+        ))}
+      </div>
+    </div>
+  );
+}

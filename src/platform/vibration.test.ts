@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DEFAULT_VIBRATION_MILLIS, WebVibration } from './vibration';
+
+describe('WebVibration', () => {
+  it('vibrates once for the default length', async () => {
+    const vibrate = vi.fn(() => true);
+    await new WebVibration({ vibrate }).vibrate();
+    expect(vibrate.mock.calls).toEqual([[DEFAULT_VIBRATION_MILLIS]]);
+  });
+
+  it.each([
+    ['has no Vibration API', {}],
+    [
+      'throws',
+      {
+        vibrate: () => {
+          throw new Error('refused');
+        },
+      },
+    ],
+  ])('resolves when the browser %s', async (_name, navigatorPart) => {
+    await expect(new WebVibration(navigatorPart).vibrate()).resolves.toBeUndefined();
+  });
+});
