@@ -1,0 +1,315 @@
+// A round played to its end against the stand-in, then the results screen through its two
+// timers: the round's leaderboard at game second 165 and the next round at 175.
+
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
+import { withApp } from './app_handles';
+import { expect, test, type StandIn } from './fixtures';
+import { traceWord } from './grid_gestures';
+
+// 10:03:25 is game second 0 under every time zone (see play.spec.ts).
+const ROUND_START = Date.UTC(2024, 0, 1, 10, 3, 25);
+const SCREENSHOTS = 'test-results/results';
+const ONCE_BONUS = 25;
+
+interface RoundWord {
+  readonly text: string;
+  readonly places: readonly number[];
+}
+
+interface CachedRound {
+  readonly words: readonly RoundWord[];
+  /** The stored lists: "w" (common words marked with "*") and "tw". */
+  readonly w: readonly string[];
+  readonly tw: readonly string[];
+}
+
+function unique(prefix: string): string {
+  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
+  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/**
+ * The stand-in files a result under the round whose play ended last (in its own, real, clock);
+ * everything from the first seeded result to the board's check must fall in one such window.
+ */
+async function awayFromRoundChange(page: Page, needMs: number): Promise<void> {
+  const sinceEnd = PLAY_MS - 10_000;
+  const now = Date.now();
+  const untilChange = cycleStart(now - sinceEnd) + sinceEnd + CYCLE_MS - now;
+  if (untilChange < needMs) await page.waitForTimeout(untilChange + 1_000);
+}
+
+/** As play.spec.ts: the served round stored as the cached one, fillers reaching every cell. */
+async function cacheServedRound(page: Page): Promise<CachedRound> {
+  await page.goto('/__e2e/frame');
+  return withApp(
+    page,
+    async (app) => {
+      type Cell = { i: number; l: string };
+      type Builder = new (
+        cells: readonly unknown[],
+        word: string,
+      ) => { first(): Cell[] | undefined };
+      const PathBuilder = app.WordLettersPathBuilder as unknown as Builder;
+      const game = await app.locator.get(app.Api).getGame();
+      const cells = app.Letter.graphList(game.grid) as Cell[];
+      const texts = (list: readonly string[]) => list.map((word) => word.replace(/\*$/, ''));
+      const words: { text: string; places: number[] }[] = [];
+      for (const text of [...texts(game.words), ...game.themeWords]) {
+        const path = new PathBuilder(cells, text).first();
+        if (path !== undefined) words.push({ text, places: path.map((cell) => cell.i) });
+      }
+      const reached = new Set(words.flatMap((word) => word.places));
+      const known = new Set(words.map((word) => word.text));
+      const fillers: string[] = [];
+      for (let place = 0; place < 16; place++) {
+        if (reached.has(place)) continue;
+        const row = Math.floor(place / 4);
+        const column = place % 4;
+        const next = row < 3 ? place + 4 : place - 4;
+        const neighbour = column < 3 ? place + 1 : next;
+        const text = (cells[place].l + cells[neighbour].l).toLowerCase();
+        if (known.has(text)) continue;
+        known.add(text);
+        fillers.push(text);
+        words.push({ text, places: [place, neighbour] });
+        reached.add(place);
+      }
+      const round = game.copyWith({ words: [...game.words, ...fillers] });
+      if (!(await app.locator.get(app.GameRepository).cacheGame(round))) {
+        throw new Error('the round was not stored');
+      }
+      const stored = JSON.parse(await app.locator.get(app.Preferences).getString('game', '')) as {
+        w: string[];
+        tw: string[];
+      };
+      return { words, w: stored.w, tw: stored.tw };
+    },
+    null,
+  );
+}
+
+function coverEveryCell(words: readonly RoundWord[]): RoundWord[] {
+  const uncovered = new Set(Array.from({ length: 16 }, (_, place) => place));
+  const chosen: RoundWord[] = [];
+  while (uncovered.size > 0) {
+    let best: RoundWord | undefined;
+    let gain = 0;
+    for (const word of words) {
+      if (chosen.includes(word)) continue;
+      const newCells = new Set(word.places.filter((place) => uncovered.has(place))).size;
+      if (newCells > gain) [best, gain] = [word, newCells];
+    }
+    if (best === undefined) throw new Error(`no word reaches cells ${[...uncovered].join(', ')}`);
+    chosen.push(best);
+    for (const place of best.places) uncovered.delete(place);
+  }
+  return chosen;
+}
+
+/** Caches the player's record from the stand-in, as a signed-in app holds it. */
+async function signIn(page: Page, key: string): Promise<void> {
+  await page.goto('/__e2e/frame');
+  await withApp(
+    page,
+    async (app, key) => {
+      const users = app.locator.get(app.UserRepository);
+      await users.cacheUser(
+        new app.User({ key, userName: '', country: 'GB', league: '', status: 'OK' }),
+      );
+      await users.updateUserFromServer();
+    },
+    key,
+  );
+}
+
+const browserNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** Moves the page's clock to `second` of the round that started at ROUND_START. */
+async function toGameSecond(page: Page, second: number): Promise<void> {
+  const gap = ROUND_START + second * 1_000 - (await browserNow(page));
+  expect(gap).toBeGreaterThan(0);
+  await page.clock.fastForward(gap);
+}
+
+/** What the board entry of each traced word was, "text score" as the play screen shows it. */
+async function shownScores(page: Page): Promise<Map<string, number>> {
+  const texts = await page.locator('.qv-board-list__row').allInnerTexts();
+  const scores = new Map<string, number>();
+  for (const text of texts) {
+    const match = /^(\S+)\s*(\d+)$/.exec(text.trim());
+    if (match !== null) scores.set(match[1], Number(match[2]));
+  }
+  return scores;
+}
+
+/** The log entry the word board writes for `text`: its list and its place there. */
+function logEntry(round: CachedRound, text: string): string {
+  const others = round.w.filter((word) => !word.endsWith('*'));
+  const common = round.w.filter((word) => word.endsWith('*')).map((word) => word.slice(0, -1));
+  if (others.includes(text)) return `O${others.indexOf(text)}`;
+  if (common.includes(text)) return `C${common.indexOf(text)}`;
+  return `O${others.indexOf(text)}`;
+}
+
+/** The best word as the results count it: common words first, then the others, first wins. */
+function bestWord(round: CachedRound, scores: ReadonlyMap<string, number>): string {
+  const common = round.w.filter((word) => word.endsWith('*')).map((word) => word.slice(0, -1));
+  const others = [...round.w.filter((word) => !word.endsWith('*')), ...round.tw];
+  let best = '';
+  for (const text of [...common, ...others]) {
+    const score = scores.get(text);
+    if (score !== undefined && (best === '' || score > scores.get(best)!)) best = text;
+  }
+  return best;
+}
+
+test('a played round shows its results, is submitted, ranks on the round board at 165 and gives way to the next round at 175', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  // From the seeding to the board's check at second 165 takes well under a minute.
+  await awayFromRoundChange(page, 70_000);
+  const room = 10_000 + Math.floor(Math.random() * 1_000_000);
+  const [me, top, low] = [unique('me'), unique('top'), unique('low')];
+  const tagLine = 'tea & cake';
+  const added = await control(request, standIn, 'players', {
+    players: [me, top, low].map((name) => ({ name, room, country: 'GB', tagLine })),
+  });
+  const keys = new Map(
+    (added.players as { name: string; key: string }[]).map((p) => [p.name, p.key]),
+  );
+  await control(request, standIn, 'results', {
+    results: [
+      { name: top, score: 5_000, words: 40, bestWord: 'quartz' },
+      { name: low, score: 1, words: 1, bestWord: 'ox' },
+    ],
+  });
+
+  await page.clock.install({ time: ROUND_START + 1_000 });
+  await signIn(page, keys.get(me)!);
+  const round = await cacheServedRound(page);
+  const cover = coverEveryCell(round.words);
+  await page.goto('/game');
+  const grid = page.getByTestId('game-grid');
+  await expect(grid).toBeVisible();
+  await expect(page.getByTestId('play-veil')).toHaveCount(0);
+  await page.waitForTimeout(600);
+
+  for (const [index, word] of cover.entries()) {
+    await traceWord(page, grid, word.places, { input: 'touch', movesBetween: 3 });
+    await expect(page.locator('.qv-board-list__row').first()).toHaveText(
+      index < cover.length - 1 ? new RegExp(`^${word.text}\\s*\\d+$`) : /^Bonus\s*25$/,
+    );
+  }
+  const scores = await shownScores(page);
+  expect(scores.get('Bonus')).toBe(ONCE_BONUS);
+  scores.delete('Bonus');
+  expect([...scores.keys()].sort()).toEqual(cover.map((word) => word.text).sort());
+  const expectedScore = [...scores.values()].reduce((sum, score) => sum + score, ONCE_BONUS);
+
+  const submissions: Request[] = [];
+  const roundLoads: Request[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path === '/slurp/receive') submissions.push(sent);
+    if (path === '/client/gg') roundLoads.push(sent);
+  });
+
+  await toGameSecond(page, 146);
+  await expect(page).toHaveURL(/\/game\/results$/);
+  const welcome = page.getByRole('dialog').filter({ hasText: 'Swipe screen left/right' });
+  await welcome.getByRole('button', { name: 'Ok' }).click();
+  await expect(welcome).toHaveCount(0);
+
+  // The score beside the results grid, the bonus counted in.
+  const stats = page.getByTestId('results-stats');
+  await expect(stats.getByText('Score:').locator('xpath=following-sibling::b[1]')).toHaveText(
+    String(expectedScore),
+  );
+  await expect(stats.locator('.qv-results-stats__bonuses')).toHaveText('+25');
+
+  // The one submission, value for value and in order.
+  await expect.poll(() => submissions.length).toBe(1);
+  const submission = submissions[0];
+  expect((await submission.response())?.status()).toBe(200);
+  const query = [...new URL(submission.url()).searchParams.entries()];
+  const log = query.find(([name]) => name === 'l')?.[1] ?? '';
+  const logPattern = `^${cover.map((word) => `T(\\d+)${logEntry(round, word.text)}`).join('')}b$`;
+  const logMatch = new RegExp(logPattern).exec(log);
+  expect(logMatch, `log ${log} against ${logPattern}`).not.toBeNull();
+  const seconds = logMatch!.slice(1).map(Number);
+  expect(seconds).toEqual([...seconds].sort((a, b) => a - b));
+  expect(Math.max(...seconds)).toBeLessThan(PLAY_MS / 1_000);
+  expect(query).toEqual([
+    ['n', me],
+    ['k', keys.get(me)!],
+    ['c', 'GB'],
+    ['t', tagLine],
+    ['s', String(expectedScore)],
+    ['b', bestWord(round, scores)],
+    ['u', String(cover.length)],
+    ['bn', '1'],
+    ['l', log],
+    ['r', String(room)],
+    // Every request of the app ends with its build number.
+    ['v', expect.stringMatching(/^\d+$/)],
+  ]);
+
+  // The stand-in filed it under this round, beside the seeded players.
+  const board = (await (
+    await request.get(standIn.url('game', `/client/gs?rn=${room}&v=1`))
+  ).json()) as { u: string[]; s: number[]; b: number[]; w: string[]; n: number[] };
+  expect(board.u).toEqual([top, me, low]);
+  expect(board.s[1]).toBe(expectedScore);
+  expect([board.b[1], board.w[1], board.n[1]]).toEqual([1, bestWord(round, scores), cover.length]);
+
+  // A word tapped on the results board draws its path over the grid.
+  const row = page
+    .getByTestId('results-board-page')
+    .getByRole('listitem')
+    .filter({ hasText: new RegExp(`^${cover[0].text}\\s*\\d+$`) });
+  await row.first().click();
+  await expect(row.first()).toHaveAttribute('data-selected', 'true');
+  await expect(page.getByTestId('word-path')).toBeVisible();
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOTS}/${testInfo.project.name}-word-path.png` });
+
+  // Not before its time, the round's board; at 165 the pages move to it.
+  const leaderRows = page.getByTestId('leader-board-row');
+  await toGameSecond(page, 164);
+  await expect(leaderRows).toHaveCount(0);
+  await toGameSecond(page, 165.2);
+  const names = () =>
+    leaderRows.evaluateAll((elements) =>
+      elements.map((el) => el.querySelector('[data-testid="name"]')?.textContent ?? ''),
+    );
+  await expect.poll(names).toEqual([top, me, low]);
+  const own = leaderRows.filter({ has: page.getByTestId('name').getByText(me, { exact: true }) });
+  await expect(own).toHaveAttribute('data-marking', 'own');
+  await expect(own).toBeInViewport();
+
+  // The next round: asked for at 175, not before; opened as it starts at 180.
+  await toGameSecond(page, 174.5);
+  await page.waitForTimeout(300);
+  expect(roundLoads).toHaveLength(0);
+  await toGameSecond(page, 175.2);
+  await expect.poll(() => roundLoads.length).toBe(1);
+  expect((await roundLoads[0].response())?.status()).toBe(200);
+  await expect(page).toHaveURL(/\/game\/results$/);
+  await toGameSecond(page, 180.3);
+  await expect(page).toHaveURL(/\/game$/);
+  await expect(page.getByTestId('game-grid')).toBeVisible();
+  await expect(page.locator('.qv-timer').getByText(/^\d+:\d\d$/)).toHaveText(/^2:2[45]$/);
+  expect(pageErrors).toEqual([]);
+});
