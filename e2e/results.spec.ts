@@ -7,23 +7,11 @@ import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
 import { withApp } from './app_handles';
 import { expect, test, type StandIn } from './fixtures';
 import { traceWord } from './grid_gestures';
+import { ROUND_START, cacheServedRound, coverEveryCell } from './served_round';
+import type { CachedRound } from './served_round';
 
-// 10:03:25 is game second 0 under every time zone (see play.spec.ts).
-const ROUND_START = Date.UTC(2024, 0, 1, 10, 3, 25);
 const SCREENSHOTS = 'test-results/results';
 const ONCE_BONUS = 25;
-
-interface RoundWord {
-  readonly text: string;
-  readonly places: readonly number[];
-}
-
-interface CachedRound {
-  readonly words: readonly RoundWord[];
-  /** The stored lists: "w" (common words marked with "*") and "tw". */
-  readonly w: readonly string[];
-  readonly tw: readonly string[];
-}
 
 function unique(prefix: string): string {
   return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
@@ -44,74 +32,6 @@ async function awayFromRoundChange(page: Page, needMs: number): Promise<void> {
   const now = Date.now();
   const untilChange = cycleStart(now - sinceEnd) + sinceEnd + CYCLE_MS - now;
   if (untilChange < needMs) await page.waitForTimeout(untilChange + 1_000);
-}
-
-/** As play.spec.ts: the served round stored as the cached one, fillers reaching every cell. */
-async function cacheServedRound(page: Page): Promise<CachedRound> {
-  await page.goto('/__e2e/frame');
-  return withApp(
-    page,
-    async (app) => {
-      type Cell = { i: number; l: string };
-      type Builder = new (
-        cells: readonly unknown[],
-        word: string,
-      ) => { first(): Cell[] | undefined };
-      const PathBuilder = app.WordLettersPathBuilder as unknown as Builder;
-      const game = await app.locator.get(app.Api).getGame();
-      const cells = app.Letter.graphList(game.grid) as Cell[];
-      const texts = (list: readonly string[]) => list.map((word) => word.replace(/\*$/, ''));
-      const words: { text: string; places: number[] }[] = [];
-      for (const text of [...texts(game.words), ...game.themeWords]) {
-        const path = new PathBuilder(cells, text).first();
-        if (path !== undefined) words.push({ text, places: path.map((cell) => cell.i) });
-      }
-      const reached = new Set(words.flatMap((word) => word.places));
-      const known = new Set(words.map((word) => word.text));
-      const fillers: string[] = [];
-      for (let place = 0; place < 16; place++) {
-        if (reached.has(place)) continue;
-        const row = Math.floor(place / 4);
-        const column = place % 4;
-        const next = row < 3 ? place + 4 : place - 4;
-        const neighbour = column < 3 ? place + 1 : next;
-        const text = (cells[place].l + cells[neighbour].l).toLowerCase();
-        if (known.has(text)) continue;
-        known.add(text);
-        fillers.push(text);
-        words.push({ text, places: [place, neighbour] });
-        reached.add(place);
-      }
-      const round = game.copyWith({ words: [...game.words, ...fillers] });
-      if (!(await app.locator.get(app.GameRepository).cacheGame(round))) {
-        throw new Error('the round was not stored');
-      }
-      const stored = JSON.parse(await app.locator.get(app.Preferences).getString('game', '')) as {
-        w: string[];
-        tw: string[];
-      };
-      return { words, w: stored.w, tw: stored.tw };
-    },
-    null,
-  );
-}
-
-function coverEveryCell(words: readonly RoundWord[]): RoundWord[] {
-  const uncovered = new Set(Array.from({ length: 16 }, (_, place) => place));
-  const chosen: RoundWord[] = [];
-  while (uncovered.size > 0) {
-    let best: RoundWord | undefined;
-    let gain = 0;
-    for (const word of words) {
-      if (chosen.includes(word)) continue;
-      const newCells = new Set(word.places.filter((place) => uncovered.has(place))).size;
-      if (newCells > gain) [best, gain] = [word, newCells];
-    }
-    if (best === undefined) throw new Error(`no word reaches cells ${[...uncovered].join(', ')}`);
-    chosen.push(best);
-    for (const place of best.places) uncovered.delete(place);
-  }
-  return chosen;
 }
 
 /** Caches the player's record from the stand-in, as a signed-in app holds it. */
