@@ -2,6 +2,31 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// Imports run one way, left to right ("is used by"); nothing imports a layer to its right.
+const layers = [
+  ['platform', ['src/platform']],
+  ['models', ['src/models']],
+  ['resources', ['src/resources']],
+  ['core', ['src/core', 'src/config.ts', 'src/error_reporter.ts']],
+  ['shared UI', ['src/ui']],
+  ['modules', ['src/modules']],
+  ['app', ['src/app', 'src/main.tsx']],
+];
+const layerZones = layers.flatMap(([name, targets], index) => {
+  const above = [...layers.slice(index + 1).flatMap(([, paths]) => paths), 'src/test'];
+  return targets.map((target) => ({
+    target: `./${target}`,
+    from: above.map((path) => `./${path}`),
+    message: `The ${name} layer must not import a layer above it.`,
+  }));
+});
+
+// Only the platform layer and start-up touch the browser itself.
+const browserGlobals = ['window', 'document', 'localStorage', 'ResizeObserver', 'navigator'].map(
+  (name) => ({ name, message: 'Use an interface of src/platform/.' }),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -19,6 +44,33 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
     },
   },
   {

@@ -4,7 +4,7 @@ import { Bloc } from './platform/bloc/bloc';
 import { initializeCloudPlatform } from './platform/firebase/cloud_platform';
 import { config, isFirebaseConfigured } from './config';
 import { FirebaseConfigRepository } from './core/repositories/config_repository';
-import { RouterModule } from './core/router/router_module';
+import { RouterModule } from './app/router_module';
 import { App } from './app/app';
 import { configureDependencies } from './app/configure_dependencies';
 import { extraRoutes } from './app/extra_routes';

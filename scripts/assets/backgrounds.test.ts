@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { ThemesProvider } from '../../src/modules/base/themes_provider';
+import { ThemesProvider } from '../../src/ui/theme/themes_provider';
 import { crc32, encodePng } from './png_encoder';
 
 const PUBLIC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');

@@ -9,16 +9,18 @@ import { PathRouter } from '../platform/router/path_router';
 import { BrowserRouteHistory } from '../platform/router/route_history';
 import type { RouteHistory } from '../platform/router/route_history';
 import { setRootNavigator } from '../platform/router/root_navigator';
+import { setPageTitleAndLanguage } from '../platform/page_document';
 import { pinTextZoom } from '../platform/text_zoom';
 import { Preferences } from '../core/data/preferences/preferences';
 import { UserRepository } from '../core/repositories/user_repository';
-import { AppScopeContext } from '../modules/base/app_scope';
-import type { AppScope } from '../modules/base/app_scope';
-import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
+import { AppScopeContext } from '../ui/theme/app_scope';
+import type { AppScope } from '../ui/theme/app_scope';
+import { ScreenPreferencesBloc } from '../ui/theme/screen_preferences_bloc';
 import { UserDataBloc } from '../modules/user/data/user_data_bloc';
+import { UserDataScopeContext } from '../modules/user/data/user_data_scope';
 import { locator } from './locator';
-import { SnackBarHost } from '../ui/snack_bar';
-import { DialogHost } from '../core/utils/widgets/dialog_host';
+import { SnackBarHost } from '../ui/widgets/snack_bar';
+import { DialogHost } from '../ui/widgets/dialog_host';
 import { SupervisorDelegate } from './supervisor_delegate';
 
 export const appTitle = 'Quorvel';
@@ -28,7 +30,7 @@ export const themeAnimationMilliseconds = 200;
 
 function makeScope(): AppScope {
   return {
-    userDataBloc: new LazyBloc(() => new UserDataBloc(locator.get(UserRepository))),
+    registry: locator,
     screenPreferencesBloc: new LazyBloc(() => new ScreenPreferencesBloc(locator.get(Preferences))),
   };
 }
@@ -58,12 +60,14 @@ const rootStyle = {
 /** The root view: the app-wide blocs and the navigator of the screens. */
 export function App({ history }: { history?: RouteHistory }) {
   const [scope] = useState(makeScope);
+  const [userDataBloc] = useState(
+    () => new LazyBloc(() => new UserDataBloc(locator.get(UserRepository))),
+  );
   const [navigator] = useState(() => makeNavigator(history ?? new BrowserRouteHistory()));
 
   useEffect(() => {
     setRootNavigator(navigator);
-    document.title = appTitle;
-    document.documentElement.lang = appLocale;
+    setPageTitleAndLanguage(appTitle, appLocale);
     pinTextZoom();
     const stopListening = listenToBackButton(() => {
       if (!navigator.pop()) leaveApp();
@@ -79,12 +83,14 @@ export function App({ history }: { history?: RouteHistory }) {
 
   return (
     <AppScopeContext.Provider value={scope}>
-      <div className="qv-app" style={rootStyle}>
-        <NavigatorView navigator={navigator}>
-          <SnackBarHost />
-          <DialogHost />
-        </NavigatorView>
-      </div>
+      <UserDataScopeContext.Provider value={userDataBloc}>
+        <div className="qv-app" style={rootStyle}>
+          <NavigatorView navigator={navigator}>
+            <SnackBarHost />
+            <DialogHost />
+          </NavigatorView>
+        </div>
+      </UserDataScopeContext.Provider>
     </AppScopeContext.Provider>
   );
 }

@@ -12,7 +12,7 @@ import { LeaderBoardsRepository } from '../core/repositories/leader_boards_repos
 import { UserRepository } from '../core/repositories/user_repository';
 import { RouterUtil } from '../core/router/router_util';
 import { EmptyBloc } from '../modules/common/empty_bloc';
-import { ScreenPreferencesBloc } from '../modules/base/screen_preferences_bloc';
+import { ScreenPreferencesBloc } from '../ui/theme/screen_preferences_bloc';
 import { UserDataBloc } from '../modules/user/data/user_data_bloc';
 import { AudioAssetCache } from '../platform/audio/audio_player';
 import { AudioController } from '../core/audio/audio_controller';

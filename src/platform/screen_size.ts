@@ -29,3 +29,8 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, getScreenSize);
 }
+
+/** Device pixels per CSS pixel; 1 where the browser does not say. */
+export function devicePixelRatio(): number {
+  return window.devicePixelRatio || 1;
+}

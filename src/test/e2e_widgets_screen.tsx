@@ -3,10 +3,10 @@ import { locator } from '../app/locator';
 import { Preferences } from '../core/data/preferences/preferences';
 import { PreferenceKeys } from '../core/data/preferences/preference_keys';
 import { argbToCss } from '../core/utils/colors';
-import { ActionButton } from '../core/utils/widgets/action_button';
-import { CancelButton } from '../core/utils/widgets/cancel_button';
-import { CustomButton } from '../core/utils/widgets/custom_button';
-import { CustomTextField } from '../core/utils/widgets/custom_text_field';
+import { ActionButton } from '../ui/widgets/action_button';
+import { CancelButton } from '../ui/widgets/cancel_button';
+import { CustomButton } from '../ui/widgets/custom_button';
+import { CustomTextField } from '../ui/widgets/custom_text_field';
 import {
   screenshotPermissionDialog,
   showMessageDialog,
@@ -15,16 +15,16 @@ import {
   showQuestionDialog,
   showTextEditorDialog,
   showValuePickerDialog,
-} from '../core/utils/widgets/dialogs';
-import { ErrorLabel } from '../core/utils/widgets/error_label';
-import { SubmitButton } from '../core/utils/widgets/submit_button';
-import { TestLogoWidget } from '../core/utils/widgets/test_logo_widget';
-import { ToolbarActionButton } from '../core/utils/widgets/toolbar_action_button';
-import { ToolbarWidget } from '../core/utils/widgets/toolbar_widget';
-import { GameBackgroundWidget } from '../modules/base/background_widget';
+} from '../ui/widgets/dialogs';
+import { ErrorLabel } from '../ui/widgets/error_label';
+import { SubmitButton } from '../ui/widgets/submit_button';
+import { TestLogoWidget } from '../ui/widgets/test_logo_widget';
+import { ToolbarActionButton } from '../ui/widgets/toolbar_action_button';
+import { ToolbarWidget } from '../ui/widgets/toolbar_widget';
+import { GameBackgroundWidget } from '../ui/theme/background_widget';
 import { Screen } from '../modules/base/screen';
-import { ScreenPreferencesEvents } from '../modules/base/screen_preferences_events';
-import type { ScreenTheme } from '../modules/base/screen_theme';
+import { ScreenPreferencesEvents } from '../ui/theme/screen_preferences_events';
+import type { ScreenTheme } from '../ui/theme/screen_theme';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { Icon } from '../ui/icons/icon';
 import { QuorvelIcons, StandardIcons } from '../ui/icons/quorvel_icons';

@@ -4,10 +4,10 @@ import { locator } from '../app/locator';
 import { AudioProvider } from '../core/audio/audio_provider';
 import { Preferences } from '../core/data/preferences/preferences';
 import { argbToCss } from '../core/utils/colors';
-import { GameBackgroundWidget } from '../modules/base/background_widget';
+import { GameBackgroundWidget } from '../ui/theme/background_widget';
 import { Screen } from '../modules/base/screen';
 import type { ScreenProps } from '../modules/base/screen';
-import type { ScreenTheme } from '../modules/base/screen_theme';
+import type { ScreenTheme } from '../ui/theme/screen_theme';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { GameBoardBloc } from '../modules/game/game_board_bloc';
 import {

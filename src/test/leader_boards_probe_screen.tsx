@@ -1,14 +1,14 @@
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { locator } from '../app/locator';
-import { ToolbarWidget } from '../core/utils/widgets/toolbar_widget';
-import { StartBackgroundWidget } from '../modules/base/background_widget';
+import { ToolbarWidget } from '../ui/widgets/toolbar_widget';
+import { StartBackgroundWidget } from '../ui/theme/background_widget';
 import { Screen } from '../modules/base/screen';
 import type { ScreenProps } from '../modules/base/screen';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { LeaderBoardBloc } from '../modules/leaderboards/leader_board_bloc';
 import { LeaderBoardPage } from '../modules/leaderboards/leader_board_page';
-import { LeaderBoardType } from '../modules/leaderboards/leader_board_type';
+import { LeaderBoardType } from '../models/leader_board_type';
 import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
 import { LeaderBoardsPage } from '../modules/leaderboards/leader_boards_page';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LeaderBoard } from '../../models/leader_board';
 import { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly_totals';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
-import { LeaderBoardType } from '../../modules/leaderboards/leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import { LeaderBoardsRepository } from './leader_boards_repository';
 import {
   accountKey,

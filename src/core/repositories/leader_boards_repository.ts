@@ -5,7 +5,7 @@ import type { User } from '../../models/user';
 import type { Api } from '../data/api/api';
 import { PreferenceKeys } from '../data/preferences/preference_keys';
 import type { Preferences } from '../data/preferences/preferences';
-import { LeaderBoardType } from '../../modules/leaderboards/leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import { userNotFound, type UserRepository } from './user_repository';
 
 /** The player has no room, so there is no board to ask for. */

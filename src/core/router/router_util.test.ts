@@ -4,7 +4,7 @@ import { Navigator } from '../../platform/router/navigator';
 import { PathRouter, firstParam } from '../../platform/router/path_router';
 import { MemoryRouteHistory } from '../../platform/router/route_history';
 import { RouterUtil } from './router_util';
-import { buildRouter } from './routes';
+import { buildRouter } from '../../app/routes';
 
 describe('RouterUtil.fullRoute', () => {
   it.each([

@@ -5,7 +5,7 @@ import {
   recordedCrashReports,
 } from '../../platform/crash_reporting/crash_reporting';
 import { FakeScreenshotPlatform } from '../../platform/screenshot/fake_screenshot_platform';
-import { clearSnackBars, shownSnackBar, waitingSnackBars } from '../../ui/snack_bar';
+import { clearSnackBars, shownSnackBar, waitingSnackBars } from './snack_bar_queue';
 import { DirectoriesProvider } from './directories_provider';
 import { ScreenShot, checkScreenshotStoragePermission } from './screen_shot_util';
 

@@ -1,7 +1,7 @@
 import { recordNonFatalError } from '../../error_reporter';
 import { getScreenshotPlatform } from '../../platform/screenshot/screenshot_platform';
 import type { ScreenshotPlatform } from '../../platform/screenshot/screenshot_platform';
-import { showSnackBar } from '../../ui/snack_bar';
+import { showSnackBar } from './snack_bar_queue';
 import type { AudioController } from '../audio/audio_controller';
 import { DirectoriesProvider } from './directories_provider';
 

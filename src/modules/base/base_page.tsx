@@ -1,15 +1,16 @@
 import { Component } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import type { Closable, StateStreamable, Subscription } from '../../platform/bloc/bloc';
-import type { Token } from '../../platform/locator/locator';
-import { locator } from '../../app/locator';
+import type { Locator, Token } from '../../platform/locator/locator';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { RouterUtil } from '../../core/router/router_util';
 import { ScreenShot } from '../../core/utils/screen_shot_util';
 import { closeOwnedBloc } from './screen';
 import type { ScreenProps } from './screen';
-import type { ScreenTheme } from './screen_theme';
-import { ScreenThemeContext } from './screen_theme_widget';
+import type { ScreenTheme } from '../../ui/theme/screen_theme';
+import { AppScopeContext, requireAppScope } from '../../ui/theme/app_scope';
+import type { AppScope } from '../../ui/theme/app_scope';
+import { ScreenThemeContext } from '../../ui/theme/screen_theme_widget';
 
 export type BasePageProps<B> = ScreenProps<B>;
 
@@ -22,16 +23,20 @@ export abstract class BasePage<
   S,
   P extends BasePageProps<B> = BasePageProps<B>,
 > extends Component<P> {
-  static override contextType = ScreenThemeContext;
-  declare context: ScreenTheme | null;
+  static override contextType = AppScopeContext;
+  declare context: AppScope | null;
 
+  /** The service registry, from the app scope. */
+  readonly registry: Locator;
   readonly bloc: B;
   readonly isBlocDisposable: boolean;
   private _stateSubscription: Subscription | undefined;
+  private _theme: ScreenTheme | null = null;
 
-  constructor(props: P) {
+  constructor(props: P, context?: AppScope | null) {
     super(props);
-    this.bloc = props.bloc ?? locator.get(this.blocType);
+    this.registry = requireAppScope(context).registry;
+    this.bloc = props.bloc ?? this.registry.get(this.blocType);
     this.isBlocDisposable = props.bloc === undefined;
   }
 
@@ -42,8 +47,8 @@ export abstract class BasePage<
 
   /** The theme of the screen around the page. */
   get theme(): ScreenTheme {
-    if (this.context === null) throw new Error('A page must stand inside a screen');
-    return this.context;
+    if (this._theme === null) throw new Error('A page must stand inside a screen');
+    return this._theme;
   }
 
   protected onInit(): void {}
@@ -60,11 +65,11 @@ export abstract class BasePage<
   }
 
   getRouter(): RouterUtil {
-    return locator.get(RouterUtil);
+    return this.registry.get(RouterUtil);
   }
 
   getAudioProvider(): AudioProvider {
-    return locator.get(AudioProvider);
+    return this.registry.get(AudioProvider);
   }
 
   /** A screenshot of the content that `key` marks (the screen's), with the screenshot sound. */
@@ -84,10 +89,18 @@ export abstract class BasePage<
     this.onDispose();
     this._stateSubscription?.cancel();
     this._stateSubscription = undefined;
-    closeOwnedBloc(this.bloc, this.isBlocDisposable, this.blocType);
+    closeOwnedBloc(this.registry, this.bloc, this.isBlocDisposable, this.blocType);
   }
 
   override render(): ReactNode {
-    return this.buildView();
+    return (
+      <ScreenThemeContext.Consumer>
+        {(theme) => {
+          // The theme is read while drawing and by handlers between draws.
+          this._theme = theme;
+          return this.buildView();
+        }}
+      </ScreenThemeContext.Consumer>
+    );
   }
 }

@@ -4,11 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../platform/bloc/bloc';
 import { LazyBloc } from '../../platform/bloc/react';
 import { locator } from '../../app/locator';
-import type { UserDataBloc } from '../user/data/user_data_bloc';
-import { AppScopeContext } from './app_scope';
+import { AppScopeContext } from '../../ui/theme/app_scope';
 import { Screen } from './screen';
-import { ScreenPreferencesBloc } from './screen_preferences_bloc';
-import type { ScreenPreferencesSource } from './screen_preferences_bloc';
+import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
+import type { ScreenPreferencesSource } from '../../ui/theme/screen_preferences_bloc';
 
 class Label {
   constructor(readonly text: string) {}
@@ -59,9 +58,7 @@ const noPreferences: ScreenPreferencesSource = {
 function inApp(child: ReactNode) {
   const scope = {
     screenPreferencesBloc: new LazyBloc(() => new ScreenPreferencesBloc(noPreferences)),
-    userDataBloc: new LazyBloc<UserDataBloc>(() => {
-      throw new Error('These screens never read the player header');
-    }),
+    registry: locator,
   };
   return <AppScopeContext.Provider value={scope}>{child}</AppScopeContext.Provider>;
 }

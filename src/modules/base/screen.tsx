@@ -2,20 +2,19 @@ import { Component, createRef, useEffect } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { Closable, StateStreamable, Subscription } from '../../platform/bloc/bloc';
 import { useBlocState } from '../../platform/bloc/react';
-import type { Token } from '../../platform/locator/locator';
+import type { Locator, Token } from '../../platform/locator/locator';
 import { useScreenSize } from '../../platform/screen_size';
 import { setStatusBarBrightness } from '../../platform/status_bar';
-import { locator } from '../../app/locator';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { RouterUtil } from '../../core/router/router_util';
 import { ScreenShot } from '../../core/utils/screen_shot_util';
-import { AppScopeContext } from './app_scope';
-import type { AppScope } from './app_scope';
+import { AppScopeContext, requireAppScope } from '../../ui/theme/app_scope';
+import type { AppScope } from '../../ui/theme/app_scope';
 import { DisplayConfig } from './display_config';
-import type { ScreenPreferencesBloc } from './screen_preferences_bloc';
-import { ScreenPreferencesEvents } from './screen_preferences_events';
-import type { ScreenTheme } from './screen_theme';
-import { ScreenThemeWidget } from './screen_theme_widget';
+import type { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
+import { ScreenPreferencesEvents } from '../../ui/theme/screen_preferences_events';
+import type { ScreenTheme } from '../../ui/theme/screen_theme';
+import { ScreenThemeWidget } from '../../ui/theme/screen_theme_widget';
 import './screen.css';
 
 export interface ScreenProps<B> {
@@ -25,11 +24,12 @@ export interface ScreenProps<B> {
 
 /** Closes a bloc that its holder took from the registry, unless the registry keeps it. */
 export function closeOwnedBloc<B extends Closable>(
+  registry: Locator,
   bloc: B,
   isBlocDisposable: boolean,
   blocType: Token<B>,
 ): void {
-  if (isBlocDisposable && !locator.isLazySingleton(blocType)) void bloc.close();
+  if (isBlocDisposable && !registry.isLazySingleton(blocType)) void bloc.close();
 }
 
 /**
@@ -48,14 +48,19 @@ export abstract class Screen<
   /** Keys the content that a screenshot captures. */
   screenShotKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
 
+  /** The service registry, from the app scope. */
+  readonly registry: Locator;
   readonly bloc: B;
   readonly isBlocDisposable: boolean;
-  private _screenPreferencesBloc: ScreenPreferencesBloc | undefined;
+  private readonly _screenPreferencesBloc: ScreenPreferencesBloc;
   private _stateSubscription: Subscription | undefined;
 
-  constructor(props: P) {
+  constructor(props: P, context?: AppScope | null) {
     super(props);
-    this.bloc = props.bloc ?? locator.get(this.blocType);
+    const scope = requireAppScope(context);
+    this.registry = scope.registry;
+    this._screenPreferencesBloc = scope.screenPreferencesBloc.instance;
+    this.bloc = props.bloc ?? this.registry.get(this.blocType);
     this.isBlocDisposable = props.bloc === undefined;
   }
 
@@ -70,10 +75,6 @@ export abstract class Screen<
   }
 
   get screenPreferencesBloc(): ScreenPreferencesBloc {
-    if (this._screenPreferencesBloc === undefined) {
-      if (this.context === null) throw new Error('A screen needs the app scope');
-      this._screenPreferencesBloc = this.context.screenPreferencesBloc.instance;
-    }
     return this._screenPreferencesBloc;
   }
 
@@ -86,11 +87,11 @@ export abstract class Screen<
   protected abstract buildView(theme: ScreenTheme): ReactNode;
 
   getRouter(): RouterUtil {
-    return locator.get(RouterUtil);
+    return this.registry.get(RouterUtil);
   }
 
   getAudioProvider(): AudioProvider {
-    return locator.get(AudioProvider);
+    return this.registry.get(AudioProvider);
   }
 
   /** A screenshot of the screen's content, with the screenshot sound; the caller saves it. */
@@ -111,7 +112,7 @@ export abstract class Screen<
     this.onDispose();
     this._stateSubscription?.cancel();
     this._stateSubscription = undefined;
-    closeOwnedBloc(this.bloc, this.isBlocDisposable, this.blocType);
+    closeOwnedBloc(this.registry, this.bloc, this.isBlocDisposable, this.blocType);
   }
 
   override render(): ReactNode {

@@ -7,12 +7,8 @@ import { AudioProvider } from '../../core/audio/audio_provider';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { FirebaseConfigRepository } from '../../core/repositories/config_repository';
 import { RouterUtil } from '../../core/router/router_util';
-import {
-  closeAllDialogs,
-  DialogHost,
-  openDialogLabels,
-} from '../../core/utils/widgets/dialog_host';
-import { setScreenSize } from '../../core/utils/widgets/widget_test_harness';
+import { closeAllDialogs, DialogHost, openDialogLabels } from '../../ui/widgets/dialog_host';
+import { setScreenSize } from '../../test/widget_test_harness';
 import { Game } from '../../models/game';
 import type { Results } from '../../models/results';
 import { AnimationFrameContext } from '../../platform/animation_frame';
@@ -28,11 +24,10 @@ import { NavigatorView } from '../../platform/router/navigator_view';
 import { PathRouter } from '../../platform/router/path_router';
 import { MemoryRouteHistory } from '../../platform/router/route_history';
 import { setRootNavigator } from '../../platform/router/root_navigator';
-import { AppScopeContext } from '../base/app_scope';
-import type { AppScope } from '../base/app_scope';
-import { ScreenPreferencesBloc } from '../base/screen_preferences_bloc';
+import { AppScopeContext } from '../../ui/theme/app_scope';
+import type { AppScope } from '../../ui/theme/app_scope';
+import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
 import { NtpState } from '../common/ntp_state';
-import type { UserDataBloc } from '../user/data/user_data_bloc';
 import { GameBoardBloc } from './game_board_bloc';
 import { GuessWordEvent } from './game_board_events';
 import { GameGridBloc } from './game_grid_bloc';
@@ -159,9 +154,7 @@ class Rig {
     );
     await FirebaseConfigRepository.init();
     const scope: AppScope = {
-      userDataBloc: new LazyBloc(() => {
-        throw new Error('not on the play screen');
-      }) as unknown as LazyBloc<UserDataBloc>,
+      registry: locator,
       screenPreferencesBloc: new LazyBloc(() => this.screenPreferencesBloc),
     };
     render(

@@ -1,13 +1,14 @@
+import type { AppScope } from '../../ui/theme/app_scope';
 import type { ReactNode } from 'react';
 import type { AudioController } from '../../core/audio/audio_controller';
 import type { AudioProvider } from '../../core/audio/audio_provider';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
-import { ButtonText } from '../../core/utils/widgets/button_text';
-import { CustomButton } from '../../core/utils/widgets/custom_button';
-import { showQuestionDialog } from '../../core/utils/widgets/dialogs';
-import type { ShownDialog } from '../../core/utils/widgets/dialogs';
-import { ProgressSpinner } from '../../core/utils/widgets/progress_spinner';
+import { ButtonText } from '../../ui/widgets/button_text';
+import { CustomButton } from '../../ui/widgets/custom_button';
+import { showQuestionDialog } from '../../ui/widgets/dialogs';
+import type { ShownDialog } from '../../ui/widgets/dialogs';
+import { ProgressSpinner } from '../../ui/widgets/progress_spinner';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
 import type { Subscription } from '../../platform/bloc/bloc';
@@ -17,13 +18,13 @@ import { rootNavigator } from '../../platform/router/root_navigator';
 import { useScreenSize } from '../../platform/screen_size';
 import { deviceVibration } from '../../platform/vibration';
 import type { Vibration } from '../../platform/vibration';
-import { GameBackgroundWidget } from '../base/background_widget';
-import { LeftHandedRow } from '../base/left_handed_row';
+import { GameBackgroundWidget } from '../../ui/theme/background_widget';
+import { LeftHandedRow } from '../../ui/theme/left_handed_row';
 import { Screen } from '../base/screen';
 import type { ScreenProps } from '../base/screen';
-import type { ScreenPreferencesBloc } from '../base/screen_preferences_bloc';
-import type { ScreenTheme } from '../base/screen_theme';
-import { scaledText } from '../base/text_scale';
+import type { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
+import type { ScreenTheme } from '../../ui/theme/screen_theme';
+import { scaledText } from '../../ui/theme/text_scale';
 import {
   BonusLetterUsedAtLeastOnceEvent,
   BonusLetterUsedAtLeastTwiceEvent,
@@ -127,8 +128,8 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
   private _leaving = false;
   private _disposed = false;
 
-  constructor(props: GamePlayScreenProps) {
-    super(props);
+  constructor(props: GamePlayScreenProps, context?: AppScope | null) {
+    super(props, context);
     // The grid plays them from its first drawing on.
     const audioProvider = this.getAudioProvider();
     this._letterUseAudios = Array.from({ length: LETTER_USE_PLAYERS }, () =>

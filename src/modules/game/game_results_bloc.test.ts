@@ -14,7 +14,7 @@ import { overrideCrashReporter } from '../../platform/crash_reporting/crash_repo
 import { NtpState } from '../common/ntp_state';
 import { LeaderBoardBloc } from '../leaderboards/leader_board_bloc';
 import { Fixture } from '../leaderboards/leader_board_test_support';
-import { LeaderBoardType } from '../leaderboards/leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import { StatisticsBloc } from '../statistics/statistics_bloc';
 import { StatisticsState } from '../statistics/statistics_state';
 import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';

@@ -8,7 +8,7 @@ import type { Results } from '../../models/results';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import type { LeaderBoardBloc } from '../leaderboards/leader_board_bloc';
 import { LoadLeaderBoardEvent } from '../leaderboards/leader_board_events';
-import { LeaderBoardType } from '../leaderboards/leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import type { StatisticsBloc } from '../statistics/statistics_bloc';
 import { InitStatisticsEvent } from '../statistics/statistics_events';
 import type { GameLoadingBloc } from './game_loading_bloc';

@@ -8,12 +8,8 @@ import { ApiUtil } from '../../core/data/api/api_util';
 import { GameRepository } from '../../core/repositories/game_repository';
 import { Harness } from '../../core/repositories/repository_test_support';
 import { RouterUtil } from '../../core/router/router_util';
-import {
-  closeAllDialogs,
-  DialogHost,
-  openDialogLabels,
-} from '../../core/utils/widgets/dialog_host';
-import { setScreenSize } from '../../core/utils/widgets/widget_test_harness';
+import { closeAllDialogs, DialogHost, openDialogLabels } from '../../ui/widgets/dialog_host';
+import { setScreenSize } from '../../test/widget_test_harness';
 import { Game } from '../../models/game';
 import { Results } from '../../models/results';
 import { AnimationFrameContext } from '../../platform/animation_frame';
@@ -26,16 +22,15 @@ import { NavigatorView } from '../../platform/router/navigator_view';
 import { PathRouter } from '../../platform/router/path_router';
 import { MemoryRouteHistory } from '../../platform/router/route_history';
 import { setRootNavigator } from '../../platform/router/root_navigator';
-import { clearSnackBars, shownSnackBar } from '../../ui/snack_bar';
-import { AppScopeContext } from '../base/app_scope';
-import type { AppScope } from '../base/app_scope';
-import { ScreenPreferencesBloc } from '../base/screen_preferences_bloc';
+import { clearSnackBars, shownSnackBar } from '../../core/utils/snack_bar_queue';
+import { AppScopeContext } from '../../ui/theme/app_scope';
+import type { AppScope } from '../../ui/theme/app_scope';
+import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
 import { NtpState } from '../common/ntp_state';
 import { LeaderBoardBloc } from '../leaderboards/leader_board_bloc';
 import { Fixture } from '../leaderboards/leader_board_test_support';
-import { LeaderBoardType } from '../leaderboards/leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import { StatisticsBloc } from '../statistics/statistics_bloc';
-import type { UserDataBloc } from '../user/data/user_data_bloc';
 import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
 import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
 import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
@@ -155,9 +150,7 @@ class Rig {
   async open(): Promise<void> {
     await this.harness.cachePlayer();
     const scope: AppScope = {
-      userDataBloc: new LazyBloc(() => {
-        throw new Error('not on the results screen');
-      }) as unknown as LazyBloc<UserDataBloc>,
+      registry: locator,
       screenPreferencesBloc: new LazyBloc(() => this.screenPreferencesBloc),
     };
     render(

@@ -24,7 +24,7 @@ import {
   type LeaderBoardState,
 } from './leader_board_state';
 import { Fixture, player } from './leader_board_test_support';
-import { LeaderBoardType } from './leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import { LeaderBoardItem } from './models/leader_board_item';
 
 const nothing = async () => undefined;

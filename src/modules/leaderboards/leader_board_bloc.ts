@@ -27,7 +27,7 @@ import {
   LeaderBoardLoadingState,
   type LeaderBoardState,
 } from './leader_board_state';
-import { LeaderBoardType } from './leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
 
 /** The data layer throws plain texts; other failures show their message. */

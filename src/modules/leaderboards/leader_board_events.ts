@@ -1,4 +1,4 @@
-import { leaderBoardTypeText, type LeaderBoardType } from './leader_board_type';
+import { leaderBoardTypeText, type LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
 
 /** The events of `LeaderBoardBloc`. */

@@ -8,7 +8,7 @@ import {
 import { User } from '../../models/user';
 import { malformedLeaderBoard } from './leader_board_loader';
 import { Fixture, player } from './leader_board_test_support';
-import { LeaderBoardType } from './leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
 
 const flags = 'assets/graphics/common/countries/';

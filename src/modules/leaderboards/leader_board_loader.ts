@@ -8,7 +8,7 @@ import type { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly
 import type { User } from '../../models/user';
 import { Images } from '../../resources/images';
 import { Word } from '../game/models/word';
-import { LeaderBoardType } from './leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import { gapRowIndex, LeaderBoardItem } from './models/leader_board_item';
 
 /** A reply lacks a column its rows need, or a column is shorter than the row count. */

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../../core/data/api/api_util';
-import { WidgetHarness } from '../../core/utils/widgets/widget_test_harness';
+import { WidgetHarness } from '../../test/widget_test_harness';
 import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
@@ -18,7 +18,7 @@ import { LeaderBoardBloc } from './leader_board_bloc';
 import { LoadLeaderBoardEvent } from './leader_board_events';
 import { LeaderBoardPage, scrollDelayMilliseconds } from './leader_board_page';
 import { Fixture } from './leader_board_test_support';
-import { LeaderBoardType } from './leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 
 /** The round's board: bob, carl (a friend of the player) and the player, ann. */
 function roundBoard(names = ['bob', 'carl', 'ann']): GameLeaderBoard {

@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { argbToCss } from '../../core/utils/colors';
-import { ProgressSpinner } from '../../core/utils/widgets/progress_spinner';
-import { PullToRefresh } from '../../core/utils/widgets/pull_to_refresh';
-import { ToolbarActionButton } from '../../core/utils/widgets/toolbar_action_button';
+import { ProgressSpinner } from '../../ui/widgets/progress_spinner';
+import { PullToRefresh } from '../../ui/widgets/pull_to_refresh';
+import { ToolbarActionButton } from '../../ui/widgets/toolbar_action_button';
 import type { Subscription } from '../../platform/bloc/bloc';
 import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
 import { BasePage } from '../base/base_page';
@@ -27,7 +27,7 @@ import {
 } from './leader_board_events';
 import { LeaderBoardLoadedState, LeaderBoardLoadingErrorState } from './leader_board_state';
 import type { LeaderBoardState } from './leader_board_state';
-import type { LeaderBoardType } from './leader_board_type';
+import type { LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
 import { LeaderBoardHeader } from './widgets/leader_board_header';
 import { LeaderBoardItemWidget } from './widgets/leader_board_item_widget';

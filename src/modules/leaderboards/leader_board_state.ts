@@ -1,6 +1,6 @@
 import { copyValue } from '../../models/copy_value';
 import type { UserLeague } from '../user/models/user_league';
-import { leaderBoardTypeText, type LeaderBoardType } from './leader_board_type';
+import { leaderBoardTypeText, type LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
 
 /** The states of `LeaderBoardBloc`. */

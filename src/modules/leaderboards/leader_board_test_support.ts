@@ -5,7 +5,7 @@ import { LeaderBoard } from '../../models/leader_board';
 import { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly_totals';
 import { User } from '../../models/user';
 import { LeaderBoardLoader, type LeaderBoardSource } from './leader_board_loader';
-import { LeaderBoardType } from './leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 
 export const player = new User({
   userName: 'ann',

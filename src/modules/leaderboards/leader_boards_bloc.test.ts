@@ -3,7 +3,7 @@ import { LeaderBoardBloc } from './leader_board_bloc';
 import { LeaderBoardsBloc } from './leader_boards_bloc';
 import { LeaderBoardsState } from './leader_boards_state';
 import { Fixture } from './leader_board_test_support';
-import { leaderBoardTypes } from './leader_board_type';
+import { leaderBoardTypes } from '../../models/leader_board_type';
 import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
 import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
 import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';

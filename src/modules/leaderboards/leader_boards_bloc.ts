@@ -1,6 +1,6 @@
 import { Bloc } from '../../platform/bloc/bloc';
 import type { LeaderBoardBloc } from './leader_board_bloc';
-import { leaderBoardTypes, type LeaderBoardType } from './leader_board_type';
+import { leaderBoardTypes, type LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardsEvent } from './leader_boards_events';
 import { LeaderBoardsState, type LeaderBoardsStateBase } from './leader_boards_state';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiUtil } from '../../core/data/api/api_util';
-import { WidgetHarness } from '../../core/utils/widgets/widget_test_harness';
+import { WidgetHarness } from '../../test/widget_test_harness';
 import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
 import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
@@ -12,7 +12,7 @@ import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import { Fixture } from './leader_board_test_support';
-import { LeaderBoardType } from './leader_board_type';
+import { LeaderBoardType } from '../../models/leader_board_type';
 import { LeaderBoardsBloc } from './leader_boards_bloc';
 import { LeaderBoardsPage } from './leader_boards_page';
 

@@ -1,12 +1,12 @@
 import { useId } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { ToolbarActionButton } from '../../core/utils/widgets/toolbar_action_button';
+import { ToolbarActionButton } from '../../ui/widgets/toolbar_action_button';
 import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
 import { BasePage } from '../base/base_page';
 import type { BasePageProps } from '../base/base_page';
 import { LeaderBoardPage } from './leader_board_page';
 import { ReverseLeaderBoardEvent } from './leader_board_events';
-import { LeaderBoardType, leaderBoardTypes } from './leader_board_type';
+import { LeaderBoardType, leaderBoardTypes } from '../../models/leader_board_type';
 import { LeaderBoardsBloc } from './leader_boards_bloc';
 import type { LeaderBoardsStateBase } from './leader_boards_state';
 import { LeaderBoardTabBar, TabController } from './widgets/leader_board_tab_bar';

@@ -1,3 +1,4 @@
+import { devicePixelRatio } from '../../platform/screen_size';
 import type uPlot from 'uplot';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
@@ -60,7 +61,7 @@ export function leftAxisSplits(data: ScoresChartData, plotHeight = Infinity): nu
 
 /** The plot's height in CSS pixels. */
 function plotHeight(u: uPlot): number {
-  return u.bbox.height / (window.devicePixelRatio || 1);
+  return u.bbox.height / devicePixelRatio();
 }
 
 /** The bottom axis' values, one every 10 rounds; each has a vertical grid line. */

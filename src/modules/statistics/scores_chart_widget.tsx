@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type uPlot from 'uplot';
+import { useElementResize } from '../../platform/element_size';
 import { recordNonFatalError } from '../../error_reporter';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
-import { scaledText } from '../base/text_scale';
+import { scaledText } from '../../ui/theme/text_scale';
 import { ScoresChartColors, ScoresChartData } from './scores_chart_data';
 import { scoresChartOptions, scoresChartSeriesData } from './scores_chart_options';
 import './scores_chart_widget.css';
@@ -47,6 +48,10 @@ export function ScoresChartWidget({
   loadLibrary = loadChartLibrary,
 }: ScoresChartWidgetProps) {
   const boxRef = useRef<HTMLDivElement>(null);
+  const chartRef = useRef<uPlot | null>(null);
+  useElementResize(boxRef, (box) =>
+    chartRef.current?.setSize({ width: box.clientWidth, height: box.clientHeight }),
+  );
   const data = new ScoresChartData(
     gamesScores,
     movingAvgs,
@@ -63,7 +68,6 @@ export function ScoresChartWidget({
     const box = boxRef.current;
     if (box === null) return undefined;
     let chart: uPlot | null = null;
-    let observer: ResizeObserver | null = null;
     let cancelled = false;
     const chartData = new ScoresChartData(
       gamesScores,
@@ -84,15 +88,12 @@ export function ScoresChartWidget({
           scoresChartSeriesData(chartData),
           box,
         );
-        if (typeof ResizeObserver === 'function') {
-          observer = new ResizeObserver(() => chart?.setSize(size()));
-          observer.observe(box);
-        }
+        chartRef.current = chart;
       })
       .catch((error: unknown) => recordNonFatalError(error, 'scores_chart_widget::draw'));
     return () => {
       cancelled = true;
-      observer?.disconnect();
+      if (chartRef.current === chart) chartRef.current = null;
       chart?.destroy();
     };
   }, [gamesScores, movingAvgs, playerRating, textColor, showAvgScore40PercentsLine, loadLibrary]);

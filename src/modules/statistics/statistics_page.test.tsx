@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
-import { openDialogLabels } from '../../core/utils/widgets/dialog_host';
-import { screenshotPermissionTitle } from '../../core/utils/widgets/dialogs';
-import { WidgetHarness } from '../../core/utils/widgets/widget_test_harness';
+import { openDialogLabels } from '../../ui/widgets/dialog_host';
+import { screenshotPermissionTitle } from '../../ui/widgets/dialogs';
+import { WidgetHarness } from '../../test/widget_test_harness';
 import type { ScreenShot } from '../../core/utils/screen_shot_util';
 import { User } from '../../models/user';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';

@@ -4,7 +4,8 @@ import { locator } from '../../app/locator';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { Harness, settle } from '../../core/repositories/repository_test_support';
 import { AudioProvider } from '../../core/audio/audio_provider';
-import { closeAllDialogs, DialogHost } from '../../core/utils/widgets/dialog_host';
+import { closeAllDialogs, DialogHost } from '../../ui/widgets/dialog_host';
+import { InAppScope } from '../../test/in_app_scope';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { Navigator } from '../../platform/router/navigator';
 import { setRootNavigator } from '../../platform/router/root_navigator';
@@ -137,7 +138,11 @@ function setUp(dialogCase: DialogCase) {
   const actionPage = dialogCase.make(repository);
   const successes: string[] = [];
   actionPage.dialogs.follow((name) => successes.push(name));
-  render(<DialogHost />);
+  render(
+    <InAppScope>
+      <DialogHost />
+    </InAppScope>,
+  );
   const start = (name: string) => act(() => actionPage.add(name));
   const finish = async (end: (call: Call) => void) => {
     await act(async () => end(calls[calls.length - 1]!));
@@ -249,7 +254,11 @@ describe('AddBanDialogs over the stored list', () => {
     const dialogs = new AddBanDialogs(bloc);
     const successes: string[] = [];
     dialogs.follow((name) => successes.push(name));
-    render(<DialogHost />);
+    render(
+      <InAppScope>
+        <DialogHost />
+      </InAppScope>,
+    );
     await act(async () => {
       bloc.add(new AddBanEvent('bob'));
       await settle();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { openDialog } from '../../core/utils/widgets/dialog_host';
-import { MessageDialogWidget } from '../../core/utils/widgets/message_dialog_widget';
-import { ProgressDialogWidget } from '../../core/utils/widgets/progress_dialog_widget';
+import { openDialog } from '../../ui/widgets/dialog_host';
+import { MessageDialogWidget } from '../../ui/widgets/message_dialog_widget';
+import { ProgressDialogWidget } from '../../ui/widgets/progress_dialog_widget';
 import type { StateStreamable, Subscription } from '../../platform/bloc/bloc';
 import { useBlocState } from '../../platform/bloc/react';
 

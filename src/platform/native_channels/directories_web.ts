@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { browserDownloadsDirectory } from './directories_channel';
+import { browserDownloadsDirectory } from './browser_downloads';
 import type { DirectoriesChannel, DirectoryResult } from './directories_channel';
 
 export class DirectoriesWeb extends WebPlugin implements DirectoriesChannel {

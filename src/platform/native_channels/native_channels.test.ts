@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { browserDownloadsDirectory, directoriesChannel } from './directories_channel';
+import { browserDownloadsDirectory } from './browser_downloads';
+import { directoriesChannel } from './directories_channel';
 import { legacyAccountChannel } from './legacy_account_channel';
 
 describe('the native channels in the browser', () => {

@@ -1,4 +1,4 @@
-import { isBrowserDownloadsPath } from '../native_channels/directories_channel';
+import { isBrowserDownloadsPath } from '../native_channels/browser_downloads';
 import { capturePng } from './capture_png';
 import type { ScreenshotPlatform } from './screenshot_platform';
 

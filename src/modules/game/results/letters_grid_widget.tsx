@@ -1,6 +1,6 @@
 import type { Argb } from '../../../core/utils/colors';
 import { useBlocState } from '../../../platform/bloc/react';
-import type { ScreenTheme } from '../../base/screen_theme';
+import type { ScreenTheme } from '../../../ui/theme/screen_theme';
 import { FilterWordsByLetterEvent } from '../results_board_events';
 import type { ResultsBoardBloc } from '../results_board_bloc';
 import type { ResultsBoardState } from '../results_board_state';

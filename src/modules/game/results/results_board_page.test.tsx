@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesImpl } from '../../../core/data/preferences/preferences_impl';
-import { WidgetHarness } from '../../../core/utils/widgets/widget_test_harness';
+import { WidgetHarness } from '../../../test/widget_test_harness';
 import { Game } from '../../../models/game';
 import { Results } from '../../../models/results';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { ToolbarActionButton } from '../../../core/utils/widgets/toolbar_action_button';
+import { ToolbarActionButton } from '../../../ui/widgets/toolbar_action_button';
 import { QuorvelIcons } from '../../../ui/icons/quorvel_icons';
 import { BasePage } from '../../base/base_page';
 import type { BasePageProps } from '../../base/base_page';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import { useBlocState } from '../../../platform/bloc/react';
-import type { ScreenTheme } from '../../base/screen_theme';
-import { scaledText } from '../../base/text_scale';
+import type { ScreenTheme } from '../../../ui/theme/screen_theme';
+import { scaledText } from '../../../ui/theme/text_scale';
 import type { ResultsBoardBloc } from '../results_board_bloc';
 import { GridColors } from '../widgets/grid_colors';
 

@@ -1,8 +1,8 @@
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
 import { useBlocState } from '../../../platform/bloc/react';
-import { useScreenTheme } from '../../base/screen_theme_widget';
-import { scaledText } from '../../base/text_scale';
+import { useScreenTheme } from '../../../ui/theme/screen_theme_widget';
+import { scaledText } from '../../../ui/theme/text_scale';
 import type { ResultsBoardBloc } from '../results_board_bloc';
 import { SelectWordEvent } from '../results_board_events';
 import type { ResultsBoardState } from '../results_board_state';

@@ -1,6 +1,6 @@
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
-import { scaledText } from '../../base/text_scale';
+import { scaledText } from '../../../ui/theme/text_scale';
 import {
   BonusAllWordsUsedOnceLog,
   BonusAllWordsUsedTwiceLog,

@@ -4,6 +4,7 @@ import type { AudioController } from '../../../core/audio/audio_controller';
 import type { Argb } from '../../../core/utils/colors';
 import { recordNonFatalError } from '../../../error_reporter';
 import { useAnimationFrameSource } from '../../../platform/animation_frame';
+import { useElementResize } from '../../../platform/element_size';
 import type { Letter } from '../models/letter';
 import { LetterAnimation } from '../models/letter_animation';
 import {
@@ -124,20 +125,11 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   const turnTimeline = useMemo(() => new FrameTimeline(frames), [frames]);
 
   // Measured when laid out, never per pointer event.
-  useLayoutEffect(() => {
-    const element = frameRef.current;
-    if (element === null) return undefined;
-    const update = () => {
-      const next = measure(element);
-      layoutRef.current = next;
-      setLayout((previous) => (previous.side === next.side ? previous : next));
-    };
-    update();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  useElementResize(frameRef, (element) => {
+    const next = measure(element);
+    layoutRef.current = next;
+    setLayout((previous) => (previous.side === next.side ? previous : next));
+  });
 
   const setupLettersAnimation = useCallback(() => {
     try {

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
-import { CountDownTimerWidget } from '../../../core/utils/widgets/count_down_timer_widget';
-import { scaledText } from '../../base/text_scale';
+import { CountDownTimerWidget } from '../../../ui/widgets/count_down_timer_widget';
+import { scaledText } from '../../../ui/theme/text_scale';
 
 /** The clock's colours for the last half minute. */
 export const playClockAmber: Argb = 0xffffb52e;

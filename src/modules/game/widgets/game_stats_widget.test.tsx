@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PreferencesImpl } from '../../../core/data/preferences/preferences_impl';
 import { argbToCss } from '../../../core/utils/colors';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';
-import { ThemesProvider } from '../../base/themes_provider';
+import { ThemesProvider } from '../../../ui/theme/themes_provider';
 import { GameBoardBloc } from '../game_board_bloc';
 import {
   BonusLetterUsedAtLeastOnceEvent,

@@ -4,7 +4,7 @@ import { AudioController } from '../../../core/audio/audio_controller';
 import type { AudioPlayOptions } from '../../../core/audio/audio_controller';
 import { AnimationFrameContext } from '../../../platform/animation_frame';
 import { FakeAnimationFrameSource } from '../../../platform/fake_animation_frame';
-import { ThemesProvider } from '../../base/themes_provider';
+import { ThemesProvider } from '../../../ui/theme/themes_provider';
 import { GameTimerWidget } from './game_timer_widget';
 
 const theme = ThemesProvider.get('darkTheme');

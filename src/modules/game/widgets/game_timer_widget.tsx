@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { AudioController } from '../../../core/audio/audio_controller';
 import type { AudioProvider } from '../../../core/audio/audio_provider';
-import { scaledText } from '../../base/text_scale';
-import type { ScreenTheme } from '../../base/screen_theme';
+import { scaledText } from '../../../ui/theme/text_scale';
+import type { ScreenTheme } from '../../../ui/theme/screen_theme';
 import { GamePlayTimerWidget } from './game_play_timer_widget';
 import './game_timer_widget.css';
 

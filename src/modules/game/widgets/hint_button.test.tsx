@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../../core/data/preferences/preferences_impl';
 import { FirebaseConfigRepository } from '../../../core/repositories/config_repository';
-import { setScreenSize } from '../../../core/utils/widgets/widget_test_harness';
+import { setScreenSize } from '../../../test/widget_test_harness';
 import { AnimationFrameContext } from '../../../platform/animation_frame';
 import { FakeAnimationFrameSource } from '../../../platform/fake_animation_frame';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';

@@ -8,7 +8,7 @@ import { useAnimationFrameSource } from '../../../platform/animation_frame';
 import { assetUrl } from '../../../platform/assets';
 import { useBlocState } from '../../../platform/bloc/react';
 import { useScreenSize } from '../../../platform/screen_size';
-import { scaledText } from '../../base/text_scale';
+import { scaledText } from '../../../ui/theme/text_scale';
 import type { GameBoardBloc } from '../game_board_bloc';
 import { HintWordEvent } from '../game_board_events';
 import type { GameGridBloc } from '../game_grid_bloc';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
-import { scaledText } from '../../base/text_scale';
+import { scaledText } from '../../../ui/theme/text_scale';
 import type { Letter } from '../models/letter';
 import { GridColors } from './grid_colors';
 import './letter_tile_widget.css';

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LeaderBoardType, leaderBoardTypes, leaderBoardTypeText } from '../leader_board_type';
+import {
+  LeaderBoardType,
+  leaderBoardTypes,
+  leaderBoardTypeText,
+} from '../../../models/leader_board_type';
 import { LeaderBoardItem, type LeaderBoardItemFields } from './leader_board_item';
 
 const avatar = Promise.resolve('http://pictures.test/avatars/all/3.png');

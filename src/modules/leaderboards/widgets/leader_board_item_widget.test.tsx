@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WidgetHarness } from '../../../core/utils/widgets/widget_test_harness';
+import { WidgetHarness } from '../../../test/widget_test_harness';
 import { assetUrl } from '../../../platform/assets';
 import { Images } from '../../../resources/images';
 import { LeaderBoardItem } from '../models/leader_board_item';

@@ -1,9 +1,9 @@
 import type { CSSProperties, Ref } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
-import { ActionButton } from '../../../core/utils/widgets/action_button';
-import { useInkRipple } from '../../../core/utils/widgets/ink_ripple';
-import { withAlpha, WidgetColors } from '../../../core/utils/widgets/widget_colors';
+import { ActionButton } from '../../../ui/widgets/action_button';
+import { useInkRipple } from '../../../ui/widgets/ink_ripple';
+import { withAlpha, WidgetColors } from '../../../ui/widgets/widget_colors';
 import { QuorvelIcons, StandardIcons } from '../../../ui/icons/quorvel_icons';
 import type { LeaderBoardItem } from '../models/leader_board_item';
 import { CountryFlagWidget } from './country_flag_widget';

@@ -2,7 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../app/locator';
 import { AudioProvider } from '../../../core/audio/audio_provider';
-import { closeAllDialogs, DialogHost } from '../../../core/utils/widgets/dialog_host';
+import { closeAllDialogs, DialogHost } from '../../../ui/widgets/dialog_host';
+import { InAppScope } from '../../../test/in_app_scope';
 import { overrideCrashReporter } from '../../../platform/crash_reporting/crash_reporting';
 import { Navigator } from '../../../platform/router/navigator';
 import { setRootNavigator } from '../../../platform/router/root_navigator';
@@ -48,7 +49,11 @@ function setUp() {
   const dialogs = new ReportUserDialogs(bloc);
   const states: string[] = [];
   bloc.listen((state) => states.push(String(state)));
-  render(<DialogHost />);
+  render(
+    <InAppScope>
+      <DialogHost />
+    </InAppScope>,
+  );
   const finish = async (end: (call: Call) => void) => {
     await act(async () => end(calls[calls.length - 1]!));
   };

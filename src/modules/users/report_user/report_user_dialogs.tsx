@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
-import { CancelButton } from '../../../core/utils/widgets/cancel_button';
-import { SubmitButton } from '../../../core/utils/widgets/submit_button';
-import { WidgetColors } from '../../../core/utils/widgets/widget_colors';
+import { CancelButton } from '../../../ui/widgets/cancel_button';
+import { SubmitButton } from '../../../ui/widgets/submit_button';
+import { WidgetColors } from '../../../ui/widgets/widget_colors';
 import { ActionDialogs, type ActionDialogBody } from '../action_dialogs';
 import {
   ReportUserNameEvent,

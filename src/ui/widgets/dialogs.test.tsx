@@ -1,0 +1,391 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  clearRecordedCrashReports,
+  recordedCrashReports,
+} from '../../platform/crash_reporting/crash_reporting';
+import { openDialogLabels } from './dialog_host';
+import {
+  screenshotPermissionDialog,
+  showMessageDialog,
+  showNotImplementedYetDialog,
+  showNumberEditorDialog,
+  showProgressDialog,
+  showQuestionDialog,
+  showTextEditorDialog,
+  showValuePickerDialog,
+} from './dialogs';
+import type { ShownDialog } from './dialogs';
+import { setScreenSize, WidgetHarness } from '../../test/widget_test_harness';
+
+let harness: WidgetHarness;
+
+beforeEach(() => {
+  setScreenSize(360, 640);
+  harness = new WidgetHarness();
+  harness.render(null);
+  clearRecordedCrashReports();
+});
+
+afterEach(() => harness.dispose());
+
+function open(show: () => ShownDialog): ShownDialog {
+  let shown: ShownDialog | undefined;
+  act(() => {
+    shown = show();
+  });
+  return shown!;
+}
+
+function dialog(): HTMLElement {
+  const dialogs = screen.getAllByRole('dialog');
+  return dialogs[dialogs.length - 1]!;
+}
+
+function tap(name: string): void {
+  fireEvent.click(within(dialog()).getByRole('button', { name }));
+}
+
+function buttonNames(): string[] {
+  return within(dialog())
+    .queryAllByRole('button')
+    .filter((button) => button.getAttribute('role') !== 'radio')
+    .map((button) => button.textContent ?? '');
+}
+
+function texts(): string[] {
+  return [...dialog().querySelectorAll('h2, p')].map((node) => node.textContent ?? '');
+}
+
+const reasons = () => recordedCrashReports().map((report) => report.reason);
+
+describe('the dialogs', () => {
+  it.each<[string, () => ShownDialog, string[], string[]]>([
+    [
+      'message',
+      () => showMessageDialog('Saved', { message: 'Your tag line is set.' }),
+      ['Saved', 'Your tag line is set.'],
+      ['OK'],
+    ],
+    ['message without a message', () => showMessageDialog('Saved'), ['Saved'], ['OK']],
+    [
+      'message with its own button',
+      () => showMessageDialog('Saved', { okTitle: 'Got it' }),
+      ['Saved'],
+      ['GOT IT'],
+    ],
+    ['not implemented yet', () => showNotImplementedYetDialog(), ['Not implemented yet'], ['OK']],
+    [
+      'question',
+      () =>
+        showQuestionDialog(
+          'Are you sure you want to leave the fun?',
+          'Play',
+          () => {},
+          'Quit game?',
+          {
+            cancelTitle: 'Quit',
+          },
+        ),
+      ['Quit game?', 'Are you sure you want to leave the fun?'],
+      ['QUIT', 'PLAY'],
+    ],
+    [
+      'question without a message',
+      () => showQuestionDialog('', 'Yes', () => {}, 'Exit?'),
+      ['Exit?'],
+      ['CANCEL', 'YES'],
+    ],
+    ['progress', () => showProgressDialog(() => {}), ['User creation processing'], []],
+    [
+      'number editor',
+      () => showNumberEditorDialog(1000, 1, () => {}, 'Days', 7),
+      ['Days'],
+      ['CANCEL', 'OK'],
+    ],
+    [
+      'text editor',
+      () => showTextEditorDialog(() => {}, 'Address', 'quorvel.app'),
+      ['Address'],
+      ['CANCEL', 'OK'],
+    ],
+    [
+      'value picker',
+      () => showValuePickerDialog(() => {}, 'Theme', 'a', new Map([['a', 'Dark']])),
+      ['Theme'],
+      ['CANCEL', 'OK'],
+    ],
+    [
+      'screenshot permission',
+      () => screenshotPermissionDialog(() => {}),
+      ['Permission needed', 'Manually enable Storage/Pictures Permission to take screenshots.'],
+      ['OK'],
+    ],
+  ])('%s shows its texts and buttons', (_name, show, expectedTexts, expectedButtons) => {
+    open(show);
+    expect(texts()).toEqual(expectedTexts);
+    expect(buttonNames()).toEqual(expectedButtons);
+    expect(dialog().getAttribute('aria-modal')).toBe('true');
+  });
+
+  it('shows outside text as text', () => {
+    open(() => showMessageDialog('<i>Bob</i>', { message: '<b>hi</b> &amp; bye' }));
+    expect(texts()).toEqual(['<i>Bob</i>', '<b>hi</b> &amp; bye']);
+    expect(dialog().querySelector('b, i')).toBeNull();
+  });
+
+  it('is not closed by a tap beside it', () => {
+    open(() => showMessageDialog('Saved'));
+    const barrier = screen.getByTestId('dialog-barrier');
+    fireEvent.pointerDown(barrier);
+    fireEvent.pointerUp(barrier);
+    fireEvent.click(barrier);
+    expect(openDialogLabels()).toEqual(['Saved']);
+  });
+
+  it.each([
+    [360, 640, '100%', '6px'],
+    [915, 412, '50%', '20px'],
+  ])('on a %d x %d screen the body takes %s of the width', (width, height, share, radius) => {
+    setScreenSize(width, height);
+    open(() => showMessageDialog('Saved'));
+    const body = dialog().querySelector('h2')!.parentElement!;
+    expect(body.parentElement!.style.width).toBe(share);
+    expect(body.style.borderRadius).toBe(radius);
+  });
+});
+
+describe('Back', () => {
+  it('closes the top dialog first, then the next, then leaves the screen', () => {
+    act(() => void harness.navigator.push('/results'));
+    const first = open(() => showMessageDialog('First', { onDismiss: harness.action('first') }));
+    open(() => showMessageDialog('Second', { onDismiss: harness.action('second') }));
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs[0]!.closest('[inert]')).not.toBeNull();
+    expect(dialogs[1]!.closest('[inert]')).toBeNull();
+
+    harness.back();
+    expect(openDialogLabels()).toEqual(['First']);
+    expect(harness.navigator.currentLocation).toBe('/results');
+    harness.back();
+    expect(openDialogLabels()).toEqual([]);
+    expect(harness.navigator.currentLocation).toBe('/results');
+    expect(harness.log).toEqual(['second', 'first']);
+    harness.back();
+    expect(harness.navigator.currentLocation).toBe('/home');
+    return expect(first).resolves.toBeUndefined();
+  });
+
+  it.each<[string, (onBack: () => void) => ShownDialog]>([
+    ['question', (onBack) => showQuestionDialog('m', 'Ok', () => {}, 't', { onDismiss: onBack })],
+    ['progress', (onBack) => showProgressDialog(onBack)],
+  ])('runs the dismiss action of the %s dialog', (_name, show) => {
+    open(() => show(harness.action('dismissed')));
+    harness.back();
+    expect(harness.log).toEqual(['dismissed']);
+    expect(openDialogLabels()).toEqual([]);
+  });
+
+  it('gives the editors and the picker nothing', () => {
+    const values: unknown[] = [];
+    open(() => showNumberEditorDialog(9, 0, (v) => values.push(v), 'n', 3));
+    harness.back();
+    open(() => showTextEditorDialog((v) => values.push(v), 't', 'x'));
+    harness.back();
+    open(() => showValuePickerDialog((v) => values.push(v), 'p', 1, new Map([[1, 'one']])));
+    harness.back();
+    expect(values).toEqual([]);
+    expect(openDialogLabels()).toEqual([]);
+  });
+});
+
+describe('showMessageDialog', () => {
+  it('runs onOk, then closes, then clicks', async () => {
+    const shown = open(() =>
+      showMessageDialog('Saved', {
+        onOk: () => harness.log.push(`ok with ${openDialogLabels().length} open`),
+      }),
+    );
+    tap('OK');
+    expect(harness.log).toEqual(['ok with 1 open', 'click']);
+    expect(openDialogLabels()).toEqual([]);
+    await expect(shown).resolves.toBeUndefined();
+    expect(harness.history.position).toBe(0);
+  });
+});
+
+describe('showQuestionDialog', () => {
+  it.each([
+    ['QUIT', 'cancel'],
+    ['PLAY', 'ok'],
+  ])('%s closes the dialog before its action runs', (button, action) => {
+    open(() =>
+      showQuestionDialog(
+        'Are you sure?',
+        'Play',
+        () => {
+          harness.log.push(`cancel with ${openDialogLabels().length} open`);
+          showMessageDialog('Next');
+        },
+        'Quit game?',
+        {
+          cancelTitle: 'Quit',
+          onOkClick: () => harness.log.push(`ok with ${openDialogLabels().length} open`),
+        },
+      ),
+    );
+    act(() => tap(button));
+    expect(harness.log).toEqual([`${action} with 0 open`, 'click']);
+    expect(openDialogLabels()).toEqual(action === 'cancel' ? ['Next'] : []);
+  });
+});
+
+describe('showProgressDialog', () => {
+  it('is closed by its caller', async () => {
+    const shown = open(() => showProgressDialog(harness.action('dismissed')));
+    expect(within(dialog()).getByRole('progressbar')).toBeTruthy();
+    act(() => shown.close());
+    await expect(shown).resolves.toBeUndefined();
+    expect(openDialogLabels()).toEqual([]);
+    expect(harness.log).toEqual([]);
+  });
+});
+
+describe('showNumberEditorDialog', () => {
+  function field(): HTMLInputElement {
+    return within(dialog()).getByRole('textbox') as HTMLInputElement;
+  }
+  function type(text: string): void {
+    fireEvent.change(field(), { target: { value: text } });
+  }
+
+  it('from 1 to 1000: 0 is refused, clearing is allowed, Ok on the empty field gives nothing', () => {
+    const values: number[] = [];
+    open(() => showNumberEditorDialog(1000, 1, (v) => values.push(v), 'Days', 7));
+    expect(field().value).toBe('7');
+    type('');
+    expect(field().value).toBe('');
+    type('0');
+    expect(field().value).toBe('');
+    expect(reasons()).toEqual([]);
+    tap('OK');
+    expect(values).toEqual([]);
+    expect(openDialogLabels()).toEqual([]);
+    expect(reasons()).toEqual(['value_editor_dialog::_actionButtonsWidget']);
+  });
+
+  it.each([
+    ['1001', '100'],
+    ['1000', '1000'],
+    ['0', '0'],
+    ['-1', '100'],
+    ['10a', '100'],
+  ])('from 0 to 1000 with 100 in the field, typing %s leaves %s', (typed, kept) => {
+    open(() => showNumberEditorDialog(1000, 0, () => {}, 'Days', 100));
+    type(typed);
+    expect(field().value).toBe(kept);
+  });
+
+  it('reports a text that is not an integer before refusing it', () => {
+    open(() => showNumberEditorDialog(1000, 0, () => {}, 'Days', 100));
+    type('1x');
+    expect(reasons()).toEqual(['value_editor_dialog::formatEditUpdate']);
+  });
+
+  it('Ok gives the number, then closes; Cancel gives nothing', () => {
+    const values: number[] = [];
+    open(() => showNumberEditorDialog(1000, 0, (v) => values.push(v), 'Days', 100));
+    type('250');
+    tap('OK');
+    open(() => showNumberEditorDialog(1000, 0, (v) => values.push(v), 'Days', 100));
+    type('300');
+    tap('CANCEL');
+    expect(values).toEqual([250]);
+    expect(openDialogLabels()).toEqual([]);
+  });
+});
+
+describe('showTextEditorDialog', () => {
+  it('Ok gives the text unchanged', () => {
+    const values: string[] = [];
+    open(() => showTextEditorDialog((v) => values.push(v), 'Address', 'quorvel.app'));
+    fireEvent.change(within(dialog()).getByRole('textbox'), { target: { value: ' a b ' } });
+    tap('OK');
+    expect(values).toEqual([' a b ']);
+    expect(openDialogLabels()).toEqual([]);
+  });
+});
+
+describe('showValuePickerDialog', () => {
+  const themes = new Map<string, string | undefined>([
+    ['darkTheme', 'Dark'],
+    ['brightTheme', 'Bright'],
+    ['plain', undefined],
+  ]);
+
+  function radios(): [string, string | null][] {
+    return within(dialog())
+      .getAllByRole('radio')
+      .map((radio) => [radio.textContent ?? '', radio.getAttribute('aria-checked')]);
+  }
+
+  it('starts on the given value, in the map order; a tap selects within the dialog only', () => {
+    const values: string[] = [];
+    open(() => showValuePickerDialog((v) => values.push(v), 'Theme', 'brightTheme', themes));
+    expect(radios()).toEqual([
+      ['Dark', 'false'],
+      ['Bright', 'true'],
+      ['', 'false'],
+    ]);
+    fireEvent.click(within(dialog()).getByRole('radio', { name: 'Dark' }));
+    expect(radios()[0]).toEqual(['Dark', 'true']);
+    tap('CANCEL');
+    expect(values).toEqual([]);
+  });
+
+  it('Ok gives the selected value, then closes', () => {
+    const seen: string[] = [];
+    open(() =>
+      showValuePickerDialog(
+        (v) => seen.push(`${v} with ${openDialogLabels().length} open`),
+        'Theme',
+        'darkTheme',
+        themes,
+      ),
+    );
+    fireEvent.click(within(dialog()).getByRole('radio', { name: 'Bright' }));
+    tap('OK');
+    expect(seen).toEqual(['brightTheme with 1 open']);
+    expect(openDialogLabels()).toEqual([]);
+  });
+
+  it('scrolls its rows beyond 300 high', () => {
+    const many = new Map(Array.from({ length: 20 }, (_, i) => [i, `Row ${i}`] as const));
+    open(() => showValuePickerDialog(() => {}, 'Rows', 0, many));
+    const list = within(dialog()).getByRole('radiogroup');
+    expect(list.style.maxHeight).toBe('300px');
+    expect(list.style.overflowY).toBe('auto');
+    expect(within(list).getAllByRole('radio')).toHaveLength(20);
+  });
+});
+
+describe('screenshotPermissionDialog', () => {
+  it('Ok opens the settings page of the app, then closes', () => {
+    open(() =>
+      screenshotPermissionDialog(() => {
+        harness.log.push(`settings with ${openDialogLabels().length} open`);
+      }),
+    );
+    tap('OK');
+    expect(harness.log).toEqual(['settings with 1 open', 'click']);
+    expect(openDialogLabels()).toEqual([]);
+  });
+
+  it('closes and reports when the settings page cannot be opened', async () => {
+    open(() => screenshotPermissionDialog(() => Promise.reject(new Error('no settings'))));
+    tap('OK');
+    await act(async () => {});
+    expect(openDialogLabels()).toEqual([]);
+    expect(reasons()).toEqual(['dialogs::screenshotPermissionDialog']);
+  });
+});
