@@ -1,16 +1,10 @@
-import { Component } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import type { Closable, StateStreamable, Subscription } from '../../platform/bloc/bloc';
-import type { Locator, Token } from '../../platform/locator/locator';
-import { AudioProvider } from '../../core/audio/audio_provider';
-import { RouterUtil } from '../../core/router/router_util';
+import type { Closable, StateStreamable } from '../../platform/bloc/bloc';
 import { ScreenShot } from '../../core/utils/screen_shot_util';
-import { closeOwnedBloc } from './screen';
-import type { ScreenProps } from './screen';
 import type { ScreenTheme } from '../../ui/theme/screen_theme';
-import { AppScopeContext, requireAppScope } from '../../ui/theme/app_scope';
-import type { AppScope } from '../../ui/theme/app_scope';
 import { ScreenThemeContext } from '../../ui/theme/screen_theme_widget';
+import { BlocView } from './bloc_view';
+import type { ScreenProps } from './bloc_view';
 
 export type BasePageProps<B> = ScreenProps<B>;
 
@@ -22,40 +16,14 @@ export abstract class BasePage<
   B extends StateStreamable<S> & Closable,
   S,
   P extends BasePageProps<B> = BasePageProps<B>,
-> extends Component<P> {
-  static override contextType = AppScopeContext;
-  declare context: AppScope | null;
-
-  /** The service registry, from the app scope. */
-  readonly registry: Locator;
-  readonly bloc: B;
-  readonly isBlocDisposable: boolean;
-  private _stateSubscription: Subscription | undefined;
+> extends BlocView<B, S, P> {
   private _theme: ScreenTheme | null = null;
-
-  constructor(props: P, context?: AppScope | null) {
-    super(props);
-    this.registry = requireAppScope(context).registry;
-    this.bloc = props.bloc ?? this.registry.get(this.blocType);
-    this.isBlocDisposable = props.bloc === undefined;
-  }
-
-  /** The registry type of the page's bloc; every page names it. */
-  protected get blocType(): Token<B> {
-    throw new Error(`${this.constructor.name} names no bloc type`);
-  }
 
   /** The theme of the screen around the page. */
   get theme(): ScreenTheme {
     if (this._theme === null) throw new Error('A page must stand inside a screen');
     return this._theme;
   }
-
-  protected onInit(): void {}
-
-  protected onStateChanged(_state: S): void {}
-
-  protected onDispose(): void {}
 
   protected abstract buildView(): ReactNode;
 
@@ -64,32 +32,9 @@ export abstract class BasePage<
     return [];
   }
 
-  getRouter(): RouterUtil {
-    return this.registry.get(RouterUtil);
-  }
-
-  getAudioProvider(): AudioProvider {
-    return this.registry.get(AudioProvider);
-  }
-
   /** A screenshot of the content that `key` marks (the screen's), with the screenshot sound. */
   takeScreenShot(key: RefObject<HTMLElement | null>): ScreenShot {
     return new ScreenShot(key, this.getAudioProvider().getScreenShotAudio());
-  }
-
-  override componentDidMount(): void {
-    this._stateSubscription = this.bloc.listen((state) => {
-      this.onStateChanged(state);
-      this.forceUpdate();
-    });
-    this.onInit();
-  }
-
-  override componentWillUnmount(): void {
-    this.onDispose();
-    this._stateSubscription?.cancel();
-    this._stateSubscription = undefined;
-    closeOwnedBloc(this.registry, this.bloc, this.isBlocDisposable, this.blocType);
   }
 
   override render(): ReactNode {
