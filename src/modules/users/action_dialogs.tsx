@@ -179,3 +179,12 @@ export class PlayerActionDialogs extends ActionDialogs<PlayerActionEvent, Player
     this.bloc.add(new this._values.ResetEvent());
   }
 }
+
+/** The dialogs class of one action, made with the bloc of that action alone. */
+export function playerActionDialogs<B extends PlayerActionStates>(texts: PlayerActionTexts) {
+  return class extends PlayerActionDialogs {
+    constructor(bloc: B) {
+      super(bloc, texts);
+    }
+  };
+}

@@ -52,3 +52,12 @@ export class PlayerActionBloc<R> extends Bloc<PlayerActionEvent, PlayerActionSta
     );
   }
 }
+
+/** The bloc class of one action: made, like every bloc, with the repository alone. */
+export function playerActionBloc<R>(action: PlayerAction<R>) {
+  return class extends PlayerActionBloc<R> {
+    constructor(userRepository: R) {
+      super(action, userRepository);
+    }
+  };
+}

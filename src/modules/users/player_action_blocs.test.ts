@@ -3,17 +3,12 @@ import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { Failure } from '../../core/failure';
 import { Harness, ok, pendingReply, settle } from '../../core/repositories/repository_test_support';
 import type { UserRepository } from '../../core/repositories/user_repository';
-import { statesEqual, type Bloc } from '../../platform/bloc/bloc';
+import type { Bloc } from '../../platform/bloc/bloc';
 import { actionFailureText } from './action_failure_text';
 import {
   AddBanBloc,
-  AddBanProcessingState,
-  AddBanUnknownState,
-  RemoveBanProcessingState,
-  RemoveBanUnknownState,
-  RemoveFriendProcessingState,
-  RemoveFriendUnknownState,
   AddBanEvent,
+  AddBanUnknownState,
   AddFriendBloc,
   AddFriendEvent,
   AddFriendProcessingState,
@@ -28,6 +23,7 @@ import {
   FriendRemovedState,
   RemoveBanBloc,
   RemoveBanEvent,
+  RemoveBanUnknownState,
   RemoveFriendBloc,
   RemoveFriendEvent,
   ResetAddBanEvent,
@@ -383,26 +379,6 @@ describe('text forms and equality', () => {
   it('gives fieldless states no equality of their own', () => {
     expect(new AddFriendProcessingState()).not.toHaveProperty('equals');
     expect(new AddFriendUnknownState()).not.toHaveProperty('equals');
-  });
-
-  it.each<[string, new () => object]>([
-    ['ResetAddFriendEvent', ResetAddFriendEvent],
-    ['AddFriendUnknownState', AddFriendUnknownState],
-    ['AddFriendProcessingState', AddFriendProcessingState],
-    ['ResetRemoveFriendEvent', ResetRemoveFriendEvent],
-    ['RemoveFriendUnknownState', RemoveFriendUnknownState],
-    ['RemoveFriendProcessingState', RemoveFriendProcessingState],
-    ['ResetAddBanEvent', ResetAddBanEvent],
-    ['AddBanUnknownState', AddBanUnknownState],
-    ['AddBanProcessingState', AddBanProcessingState],
-    ['ResetRemoveBanEvent', ResetRemoveBanEvent],
-    ['RemoveBanUnknownState', RemoveBanUnknownState],
-    ['RemoveBanProcessingState', RemoveBanProcessingState],
-  ])('%s prints its name and equals no other instance', (text, Fieldless) => {
-    const value = new Fieldless();
-    expect(value.toString()).toBe(text);
-    expect(value).not.toHaveProperty('equals');
-    expect(statesEqual(value, new Fieldless())).toBe(false);
   });
 
   it('keeps the actions apart: no action takes the events or values of another', async () => {

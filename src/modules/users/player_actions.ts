@@ -1,5 +1,5 @@
 import type { UserRepository } from '../../core/repositories/user_repository';
-import { PlayerActionBloc, type PlayerAction } from './player_action_bloc';
+import { playerActionBloc, type PlayerAction } from './player_action_bloc';
 import { playerActionValues } from './player_action_values';
 
 export type AddFriendSource = Pick<UserRepository, 'addFriend'>;
@@ -7,94 +7,77 @@ export type RemoveFriendSource = Pick<UserRepository, 'removeFriend'>;
 export type AddBanSource = Pick<UserRepository, 'addTagLineBan'>;
 export type RemoveBanSource = Pick<UserRepository, 'removeTagLineBan'>;
 
-/** Friends are kept on the game server. */
-const addFriend: PlayerAction<AddFriendSource> = {
-  values: playerActionValues({
-    event: 'AddFriendEvent',
-    reset: 'ResetAddFriendEvent',
-    unknown: 'AddFriendUnknownState',
-    processing: 'AddFriendProcessingState',
-    success: 'FriendAddedState',
-    failure: 'FriendNotAddedState',
-  }),
-  change: (users, userName) => users.addFriend(userName),
-  reason: 'add_friend_bloc::mapEventToState',
-  failureText: 'Friend adding error',
-};
-
-const removeFriend: PlayerAction<RemoveFriendSource> = {
-  values: playerActionValues({
-    event: 'RemoveFriendEvent',
-    reset: 'ResetRemoveFriendEvent',
-    unknown: 'RemoveFriendUnknownState',
-    processing: 'RemoveFriendProcessingState',
-    success: 'FriendRemovedState',
-    failure: 'FriendNotRemovedState',
-  }),
-  change: (users, userName) => users.removeFriend(userName),
-  reason: 'remove_friend_bloc::mapEventToState',
-  failureText: 'Friend removing error',
-};
-
 /**
- * Bans hide tag lines on this device only: a stored list of names. The change resolves only
- * once the list is written, so a failed write is a failure too.
+ * What each action changes and how its failure is told. Friends are kept on the game server;
+ * bans only on this device, as a stored list of names whose change resolves once the list is
+ * written, so that a failed write is a failure too.
  */
-const addBan: PlayerAction<AddBanSource> = {
-  values: playerActionValues({
-    event: 'AddBanEvent',
-    reset: 'ResetAddBanEvent',
-    unknown: 'AddBanUnknownState',
-    processing: 'AddBanProcessingState',
-    success: 'BanAddedState',
-    failure: 'BanNotAddedState',
-  }),
-  change: (users, userName) => users.addTagLineBan(userName),
-  reason: 'add_bad_bloc::mapEventToState',
-  failureText: 'Tagline ban adding error',
-};
-
-const removeBan: PlayerAction<RemoveBanSource> = {
-  values: playerActionValues({
-    event: 'RemoveBanEvent',
-    reset: 'ResetRemoveBanEvent',
-    unknown: 'RemoveBanUnknownState',
-    processing: 'RemoveBanProcessingState',
-    success: 'BanRemovedState',
-    failure: 'BanNotRemovedState',
-  }),
-  change: (users, userName) => users.removeTagLineBan(userName),
-  reason: 'remove_ban_bloc::mapEventToState',
-  failureText: 'Tagline ban removing error',
-};
+const playerActions = {
+  addFriend: {
+    values: playerActionValues({
+      event: 'AddFriendEvent',
+      reset: 'ResetAddFriendEvent',
+      unknown: 'AddFriendUnknownState',
+      processing: 'AddFriendProcessingState',
+      success: 'FriendAddedState',
+      failure: 'FriendNotAddedState',
+    }),
+    change: (users: AddFriendSource, userName: string) => users.addFriend(userName),
+    reason: 'add_friend_bloc::mapEventToState',
+    failureText: 'Friend adding error',
+  },
+  removeFriend: {
+    values: playerActionValues({
+      event: 'RemoveFriendEvent',
+      reset: 'ResetRemoveFriendEvent',
+      unknown: 'RemoveFriendUnknownState',
+      processing: 'RemoveFriendProcessingState',
+      success: 'FriendRemovedState',
+      failure: 'FriendNotRemovedState',
+    }),
+    change: (users: RemoveFriendSource, userName: string) => users.removeFriend(userName),
+    reason: 'remove_friend_bloc::mapEventToState',
+    failureText: 'Friend removing error',
+  },
+  addBan: {
+    values: playerActionValues({
+      event: 'AddBanEvent',
+      reset: 'ResetAddBanEvent',
+      unknown: 'AddBanUnknownState',
+      processing: 'AddBanProcessingState',
+      success: 'BanAddedState',
+      failure: 'BanNotAddedState',
+    }),
+    change: (users: AddBanSource, userName: string) => users.addTagLineBan(userName),
+    reason: 'add_bad_bloc::mapEventToState',
+    failureText: 'Tagline ban adding error',
+  },
+  removeBan: {
+    values: playerActionValues({
+      event: 'RemoveBanEvent',
+      reset: 'ResetRemoveBanEvent',
+      unknown: 'RemoveBanUnknownState',
+      processing: 'RemoveBanProcessingState',
+      success: 'BanRemovedState',
+      failure: 'BanNotRemovedState',
+    }),
+    change: (users: RemoveBanSource, userName: string) => users.removeTagLineBan(userName),
+    reason: 'remove_ban_bloc::mapEventToState',
+    failureText: 'Tagline ban removing error',
+  },
+} satisfies Record<string, PlayerAction<never>>;
 
 /** Adds a player to the signed-in player's friends on the game server. */
-export class AddFriendBloc extends PlayerActionBloc<AddFriendSource> {
-  constructor(userRepository: AddFriendSource) {
-    super(addFriend, userRepository);
-  }
-}
+export class AddFriendBloc extends playerActionBloc(playerActions.addFriend) {}
 
 /** Removes a player from the signed-in player's friends on the game server. */
-export class RemoveFriendBloc extends PlayerActionBloc<RemoveFriendSource> {
-  constructor(userRepository: RemoveFriendSource) {
-    super(removeFriend, userRepository);
-  }
-}
+export class RemoveFriendBloc extends playerActionBloc(playerActions.removeFriend) {}
 
 /** Hides a player's tag line on this device: the name joins the stored ban list. */
-export class AddBanBloc extends PlayerActionBloc<AddBanSource> {
-  constructor(userRepository: AddBanSource) {
-    super(addBan, userRepository);
-  }
-}
+export class AddBanBloc extends playerActionBloc(playerActions.addBan) {}
 
 /** Shows a player's tag line again: the name leaves the stored ban list. */
-export class RemoveBanBloc extends PlayerActionBloc<RemoveBanSource> {
-  constructor(userRepository: RemoveBanSource) {
-    super(removeBan, userRepository);
-  }
-}
+export class RemoveBanBloc extends playerActionBloc(playerActions.removeBan) {}
 
 export const {
   BaseEvent: AddFriendBaseEvent,
@@ -105,7 +88,7 @@ export const {
   ProcessingState: AddFriendProcessingState,
   SuccessState: FriendAddedState,
   FailureState: FriendNotAddedState,
-} = addFriend.values;
+} = playerActions.addFriend.values;
 
 export const {
   BaseEvent: RemoveFriendBaseEvent,
@@ -116,7 +99,7 @@ export const {
   ProcessingState: RemoveFriendProcessingState,
   SuccessState: FriendRemovedState,
   FailureState: FriendNotRemovedState,
-} = removeFriend.values;
+} = playerActions.removeFriend.values;
 
 export const {
   BaseEvent: AddBanBaseEvent,
@@ -127,7 +110,7 @@ export const {
   ProcessingState: AddBanProcessingState,
   SuccessState: BanAddedState,
   FailureState: BanNotAddedState,
-} = addBan.values;
+} = playerActions.addBan.values;
 
 export const {
   BaseEvent: RemoveBanBaseEvent,
@@ -138,4 +121,4 @@ export const {
   ProcessingState: RemoveBanProcessingState,
   SuccessState: BanRemovedState,
   FailureState: BanNotRemovedState,
-} = removeBan.values;
+} = playerActions.removeBan.values;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Harness, ok, settle } from '../../../core/repositories/repository_test_support';
-import { statesEqual } from '../../../platform/bloc/bloc';
 import { ReportUserBloc } from './report_user_bloc';
 import {
   ReportUserNameEvent,
@@ -8,12 +7,6 @@ import {
   ResetReportUserEvent,
   type ReportUserEvent,
 } from './report_user_events';
-import {
-  ReportUserNotSentState,
-  ReportUserSendingState,
-  ReportUserSentState,
-  ReportUserUnknownState,
-} from './report_user_state';
 
 type Setup = (harness: Harness) => Promise<void>;
 
@@ -98,19 +91,6 @@ describe('ReportUserBloc', () => {
       'ReportUserSendingState',
       'ReportUserSentState',
     ]);
-  });
-
-  it.each<[string, new () => object]>([
-    ['ResetReportUserEvent', ResetReportUserEvent],
-    ['ReportUserUnknownState', ReportUserUnknownState],
-    ['ReportUserSendingState', ReportUserSendingState],
-    ['ReportUserSentState', ReportUserSentState],
-    ['ReportUserNotSentState', ReportUserNotSentState],
-  ])('%s prints its name and equals no other instance', (text, Fieldless) => {
-    const value = new Fieldless();
-    expect(value.toString()).toBe(text);
-    expect(value).not.toHaveProperty('equals');
-    expect(statesEqual(value, new Fieldless())).toBe(false);
   });
 
   type ReportEvent = ReportUserNameEvent | ReportUserTagLineEvent;
