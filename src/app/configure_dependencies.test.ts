@@ -25,10 +25,12 @@ import { GameGridBloc } from '../modules/game/game_grid_bloc';
 import { GameLoadingBloc } from '../modules/game/game_loading_bloc';
 import { GamePlayBloc } from '../modules/game/game_play_bloc';
 import { GameStatusBloc } from '../modules/game/game_status_bloc';
-import { AddBanBloc } from '../modules/users/ban_actions/add_ban_bloc';
-import { RemoveBanBloc } from '../modules/users/ban_actions/remove_ban_bloc';
-import { AddFriendBloc } from '../modules/users/friend_actions/add_friend_bloc';
-import { RemoveFriendBloc } from '../modules/users/friend_actions/remove_friend_bloc';
+import {
+  AddBanBloc,
+  AddFriendBloc,
+  RemoveBanBloc,
+  RemoveFriendBloc,
+} from '../modules/users/player_actions';
 import { ReportUserBloc } from '../modules/users/report_user/report_user_bloc';
 import { LeaderBoardBloc } from '../modules/leaderboards/leader_board_bloc';
 import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';

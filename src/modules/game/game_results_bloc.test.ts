@@ -17,10 +17,12 @@ import { Fixture } from '../leaderboards/leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import { StatisticsBloc } from '../statistics/statistics_bloc';
 import { StatisticsState } from '../statistics/statistics_state';
-import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
-import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
-import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
-import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import {
+  AddBanBloc,
+  AddFriendBloc,
+  RemoveBanBloc,
+  RemoveFriendBloc,
+} from '../users/player_actions';
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { GameLoadingBloc } from './game_loading_bloc';
 import { GamePlayEndState } from './game_play_state';

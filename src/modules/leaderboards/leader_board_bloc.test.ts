@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ApiUtil } from '../../core/data/api/api_util';
 import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
-import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
-import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
-import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
-import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import {
+  AddBanBloc,
+  AddFriendBloc,
+  RemoveBanBloc,
+  RemoveFriendBloc,
+} from '../users/player_actions';
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { UserLeague } from '../user/models/user_league';
 import { LeaderBoardBloc } from './leader_board_bloc';

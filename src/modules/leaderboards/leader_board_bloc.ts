@@ -1,10 +1,12 @@
 import { ApiUtil } from '../../core/data/api/api_util';
 import { userNotFound } from '../../core/repositories/user_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import type { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
-import type { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
-import type { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
-import type { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import type {
+  AddBanBloc,
+  AddFriendBloc,
+  RemoveBanBloc,
+  RemoveFriendBloc,
+} from '../users/player_actions';
 import type { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { UserLeague } from '../user/models/user_league';
 import {

@@ -7,12 +7,14 @@ import { WidgetHarness } from '../../test/widget_test_harness';
 import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
-import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
-import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
-import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
-import { AddFriendEvent } from '../users/friend_actions/add_friend_events';
-import { FriendAddedState } from '../users/friend_actions/add_friend_state';
-import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import {
+  AddBanBloc,
+  AddFriendBloc,
+  AddFriendEvent,
+  FriendAddedState,
+  RemoveBanBloc,
+  RemoveFriendBloc,
+} from '../users/player_actions';
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import { LoadLeaderBoardEvent } from './leader_board_events';

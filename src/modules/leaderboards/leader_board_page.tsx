@@ -8,14 +8,18 @@ import type { Subscription } from '../../platform/bloc/bloc';
 import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
 import { BasePage } from '../base/base_page';
 import type { BasePageProps } from '../base/base_page';
-import { AddBanDialogs } from '../users/ban_actions/add_ban_dialogs';
-import { AddBanEvent } from '../users/ban_actions/add_ban_events';
-import { RemoveBanDialogs } from '../users/ban_actions/remove_ban_dialogs';
-import { RemoveBanEvent } from '../users/ban_actions/remove_ban_events';
-import { AddFriendDialogs } from '../users/friend_actions/add_friend_dialogs';
-import { AddFriendEvent } from '../users/friend_actions/add_friend_events';
-import { RemoveFriendDialogs } from '../users/friend_actions/remove_friend_dialogs';
-import { RemoveFriendEvent } from '../users/friend_actions/remove_friend_events';
+import {
+  AddBanDialogs,
+  AddFriendDialogs,
+  RemoveBanDialogs,
+  RemoveFriendDialogs,
+} from '../users/player_action_dialogs';
+import {
+  AddBanEvent,
+  AddFriendEvent,
+  RemoveBanEvent,
+  RemoveFriendEvent,
+} from '../users/player_actions';
 import { ReportUserDialogs } from '../users/report_user/report_user_dialogs';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import {

@@ -4,10 +4,12 @@ import { LeaderBoardsBloc } from './leader_boards_bloc';
 import { LeaderBoardsState } from './leader_boards_state';
 import { Fixture } from './leader_board_test_support';
 import { leaderBoardTypes } from '../../models/leader_board_type';
-import { AddBanBloc } from '../users/ban_actions/add_ban_bloc';
-import { RemoveBanBloc } from '../users/ban_actions/remove_ban_bloc';
-import { AddFriendBloc } from '../users/friend_actions/add_friend_bloc';
-import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
+import {
+  AddBanBloc,
+  AddFriendBloc,
+  RemoveBanBloc,
+  RemoveFriendBloc,
+} from '../users/player_actions';
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 
 const nothing = async () => undefined;

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../app/locator';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
+import { Failure } from '../../core/failure';
 import { Harness, settle } from '../../core/repositories/repository_test_support';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { closeAllDialogs, DialogHost } from '../../ui/widgets/dialog_host';
@@ -12,18 +13,22 @@ import { setRootNavigator } from '../../platform/router/root_navigator';
 import { MemoryRouteHistory } from '../../platform/router/route_history';
 import type { Bloc } from '../../platform/bloc/bloc';
 import type { PlayerActionDialogs } from './action_dialogs';
-import { AddBanBloc } from './ban_actions/add_ban_bloc';
-import { AddBanDialogs } from './ban_actions/add_ban_dialogs';
-import { AddBanEvent } from './ban_actions/add_ban_events';
-import { RemoveBanBloc } from './ban_actions/remove_ban_bloc';
-import { RemoveBanDialogs } from './ban_actions/remove_ban_dialogs';
-import { RemoveBanEvent } from './ban_actions/remove_ban_events';
-import { AddFriendBloc } from './friend_actions/add_friend_bloc';
-import { AddFriendDialogs } from './friend_actions/add_friend_dialogs';
-import { AddFriendEvent } from './friend_actions/add_friend_events';
-import { RemoveFriendBloc } from './friend_actions/remove_friend_bloc';
-import { RemoveFriendDialogs } from './friend_actions/remove_friend_dialogs';
-import { RemoveFriendEvent } from './friend_actions/remove_friend_events';
+import {
+  AddBanBloc,
+  AddBanEvent,
+  AddFriendBloc,
+  AddFriendEvent,
+  RemoveBanBloc,
+  RemoveBanEvent,
+  RemoveFriendBloc,
+  RemoveFriendEvent,
+} from './player_actions';
+import {
+  AddBanDialogs,
+  AddFriendDialogs,
+  RemoveBanDialogs,
+  RemoveFriendDialogs,
+} from './player_action_dialogs';
 
 /** A repository call that ends when the test says so. */
 interface Call {
@@ -38,12 +43,12 @@ type ActionRepository = (name: string) => Promise<void>;
 interface Page {
   readonly add: (name: string) => void;
   readonly state: () => string;
-  readonly dialogs: Pick<PlayerActionDialogs<unknown, unknown>, 'follow' | 'dialogFuture'>;
+  readonly dialogs: Pick<PlayerActionDialogs, 'follow' | 'dialogFuture'>;
 }
 
 function page<E, S>(
   bloc: Bloc<E, S>,
-  dialogs: PlayerActionDialogs<E, S>,
+  dialogs: PlayerActionDialogs,
   event: (name: string) => E,
 ): Page {
   return {
@@ -133,7 +138,7 @@ function setUp(dialogCase: DialogCase) {
   const calls: Call[] = [];
   const repository: ActionRepository = (name) =>
     new Promise<void>((resolve, reject) => {
-      calls.push({ name, succeed: resolve, fail: reject });
+      calls.push({ name, succeed: resolve, fail: (text) => reject(new Failure(text)) });
     });
   const actionPage = dialogCase.make(repository);
   const successes: string[] = [];

@@ -4,6 +4,11 @@ import { MessageDialogWidget } from '../../ui/widgets/message_dialog_widget';
 import { ProgressDialogWidget } from '../../ui/widgets/progress_dialog_widget';
 import type { StateStreamable, Subscription } from '../../platform/bloc/bloc';
 import { useBlocState } from '../../platform/bloc/react';
+import type {
+  PlayerActionEvent,
+  PlayerActionState,
+  PlayerActionValues,
+} from './player_action_values';
 
 /** What the dialogs need of an action bloc. */
 export interface ActionBloc<E, S> extends StateStreamable<S> {
@@ -99,27 +104,87 @@ export abstract class ActionDialogs<E, S> {
   }
 }
 
+/** What the dialog needs of a player action's bloc. */
+export interface PlayerActionStates extends ActionBloc<PlayerActionEvent, PlayerActionState> {
+  readonly values: PlayerActionValues;
+}
+
+/** The texts of a player action's dialog. */
+export interface PlayerActionTexts {
+  readonly processingTitle: string;
+  readonly successTitle: string;
+  /** What follows the player's name, after a blank, in the success text. */
+  readonly successWords: string;
+  readonly failureTitle: string;
+}
+
 /**
- * The dialogs of an action that a page drives: the page opens the dialog for every state but
- * the initial one while none is open, and updates its own rows on success.
+ * The dialog of a player action that a page drives: the page opens it for every state but the
+ * initial one while none is open, and updates its own rows on success.
  */
-export abstract class PlayerActionDialogs<E, S> extends ActionDialogs<E, S> {
+export class PlayerActionDialogs extends ActionDialogs<PlayerActionEvent, PlayerActionState> {
+  private readonly _values: PlayerActionValues;
+
+  constructor(
+    bloc: PlayerActionStates,
+    private readonly _texts: PlayerActionTexts,
+  ) {
+    super(bloc);
+    this._values = bloc.values;
+  }
+
   show(): Promise<void> {
     return this.open();
   }
 
-  abstract isInitial(state: S): boolean;
-
-  /** The player's name when `state` is the success state, else null. */
-  abstract successNameOf(state: S): string | null;
+  bodyOf(state: PlayerActionState): ActionDialogBody | null {
+    const { ProcessingState, SuccessState, FailureState } = this._values;
+    const texts = this._texts;
+    // The states with fields first: the fieldless ones look alike to the type checker.
+    if (state instanceof SuccessState) {
+      const message = `${state.friendName} ${texts.successWords}`;
+      return { kind: 'message', title: texts.successTitle, message };
+    }
+    if (state instanceof FailureState) {
+      return { kind: 'message', title: texts.failureTitle, message: state.error };
+    }
+    if (state instanceof ProcessingState) return { kind: 'progress', title: texts.processingTitle };
+    return null;
+  }
 
   /** The host page's subscription: call when the page starts, cancel when it is disposed. */
   follow(onSuccess: (friendName: string) => void): Subscription {
     return this.bloc.listen((state) => {
-      if (this.isInitial(state)) return;
+      if (this._isInitial(state)) return;
       if (this.dialogFuture === null) void this.show();
-      const name = this.successNameOf(state);
+      const name = this._successNameOf(state);
       if (name !== null) onSuccess(name);
     });
   }
+
+  private _isInitial(state: PlayerActionState): boolean {
+    return state instanceof this._values.UnknownState;
+  }
+
+  /** The player's name when `state` is the success state, else null. */
+  private _successNameOf(state: PlayerActionState): string | null {
+    return state instanceof this._values.SuccessState ? state.friendName : null;
+  }
+
+  protected get idleLabel(): string {
+    return this._texts.processingTitle;
+  }
+
+  protected resetBloc(): void {
+    this.bloc.add(new this._values.ResetEvent());
+  }
+}
+
+/** The dialogs class of one action, made with the bloc of that action alone. */
+export function playerActionDialogs<B extends PlayerActionStates>(texts: PlayerActionTexts) {
+  return class extends PlayerActionDialogs {
+    constructor(bloc: B) {
+      super(bloc, texts);
+    }
+  };
 }

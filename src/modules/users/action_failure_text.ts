@@ -1,9 +1,10 @@
+import { Failure } from '../../core/failure';
+
 /**
- * The text an action's failure state carries: the repository throws plain texts, which pass
- * unchanged; anything else shows its own message, or `fallback` when it has none.
+ * The text an action's failure state carries: a `Failure` is meant for the player and passes
+ * unchanged; anything else (a fault of the app) shows `fallback`, as does a failure without text.
  */
 export function actionFailureText(error: unknown, fallback: string): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error && error.message !== '') return error.message;
+  if (error instanceof Failure && error.message !== '') return error.message;
   return fallback;
 }

@@ -1,38 +1,55 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
+import { Failure } from '../../core/failure';
 import { Harness, ok, pendingReply, settle } from '../../core/repositories/repository_test_support';
 import type { UserRepository } from '../../core/repositories/user_repository';
 import type { Bloc } from '../../platform/bloc/bloc';
 import { actionFailureText } from './action_failure_text';
-import { AddBanBloc } from './ban_actions/add_ban_bloc';
-import { AddBanEvent, ResetAddBanEvent } from './ban_actions/add_ban_events';
-import { BanAddedState, BanNotAddedState } from './ban_actions/add_ban_state';
-import { RemoveBanBloc } from './ban_actions/remove_ban_bloc';
-import { RemoveBanEvent, ResetRemoveBanEvent } from './ban_actions/remove_ban_events';
-import { BanNotRemovedState, BanRemovedState } from './ban_actions/remove_ban_state';
-import { AddFriendBloc } from './friend_actions/add_friend_bloc';
-import { AddFriendEvent, ResetAddFriendEvent } from './friend_actions/add_friend_events';
 import {
+  AddBanBloc,
+  AddBanEvent,
+  AddBanUnknownState,
+  AddFriendBloc,
+  AddFriendEvent,
   AddFriendProcessingState,
   AddFriendUnknownState,
+  BanAddedState,
+  BanNotAddedState,
+  BanNotRemovedState,
+  BanRemovedState,
   FriendAddedState,
   FriendNotAddedState,
-} from './friend_actions/add_friend_state';
-import { RemoveFriendBloc } from './friend_actions/remove_friend_bloc';
-import { RemoveFriendEvent, ResetRemoveFriendEvent } from './friend_actions/remove_friend_events';
-import { FriendNotRemovedState, FriendRemovedState } from './friend_actions/remove_friend_state';
+  FriendNotRemovedState,
+  FriendRemovedState,
+  RemoveBanBloc,
+  RemoveBanEvent,
+  RemoveBanUnknownState,
+  RemoveFriendBloc,
+  RemoveFriendEvent,
+  ResetAddBanEvent,
+  ResetAddFriendEvent,
+  ResetRemoveBanEvent,
+  ResetRemoveFriendEvent,
+} from './player_actions';
 
 type AnyBloc = Bloc<object, object>;
 
+/** What the four actions need of the repository. */
+type ActionSources = Pick<
+  UserRepository,
+  'addFriend' | 'removeFriend' | 'addTagLineBan' | 'removeTagLineBan'
+>;
+
 interface ActionCase {
   readonly kind: 'friend' | 'ban';
-  readonly make: (repository: UserRepository) => AnyBloc;
+  readonly make: (repository: ActionSources) => AnyBloc;
   readonly act: (name: string) => object;
   readonly reset: () => object;
   readonly initial: string;
   readonly processing: string;
   readonly success: string;
   readonly failure: string;
+  readonly failedWith: (error: string) => string;
   readonly reason: string;
 }
 
@@ -46,6 +63,7 @@ const actions: Record<string, ActionCase> = {
     processing: 'AddFriendProcessingState',
     success: 'FriendAddedState{friendName: bob}',
     failure: 'FriendNotAddedState{error: Friend adding error}',
+    failedWith: (error) => `FriendNotAddedState{error: ${error}}`,
     reason: 'add_friend_bloc::mapEventToState',
   },
   RemoveFriendBloc: {
@@ -57,6 +75,7 @@ const actions: Record<string, ActionCase> = {
     processing: 'RemoveFriendProcessingState',
     success: 'FriendRemovedState{friendName: bob}',
     failure: 'FriendNotRemovedState{error: Friend removing error}',
+    failedWith: (error) => `FriendNotRemovedState{error: ${error}}`,
     reason: 'remove_friend_bloc::mapEventToState',
   },
   AddBanBloc: {
@@ -68,6 +87,7 @@ const actions: Record<string, ActionCase> = {
     processing: 'AddBanProcessingState',
     success: 'BanAddedState{friendName: bob}',
     failure: 'BanNotAddedState{error: Tagline ban adding error}',
+    failedWith: (error) => `BanNotAddedState{error: ${error}}`,
     reason: 'add_bad_bloc::mapEventToState',
   },
   RemoveBanBloc: {
@@ -79,11 +99,12 @@ const actions: Record<string, ActionCase> = {
     processing: 'RemoveBanProcessingState',
     success: 'BanRemovedState{friendName: bob}',
     failure: 'BanNotRemovedState{error: Tagline ban removing error}',
+    failedWith: (error) => `BanNotRemovedState{error: ${error}}`,
     reason: 'remove_ban_bloc::mapEventToState',
   },
 };
 
-type Setup = (harness: Harness) => Promise<UserRepository>;
+type Setup = (harness: Harness) => Promise<ActionSources>;
 
 const cached: Setup = async (h) => {
   await h.cachePlayer();
@@ -190,6 +211,28 @@ describe.each(Object.entries(actions))('%s', (_name, action) => {
     expect(states).toEqual([action.processing, action.failure]);
     expect(reasons).toEqual([`${action.reason} false`]);
   });
+
+  it.each<[string, unknown, (action: ActionCase) => string]>([
+    ['a failure', new Failure('Server says <no>'), (a) => a.failedWith('Server says <no>')],
+    ['a failure without text', new Failure(''), (a) => a.failure],
+    ['a fault of the app', new TypeError('friends is undefined'), (a) => a.failure],
+    ['a bare text', 'Server says <no>', (a) => a.failure],
+  ])(
+    'when the repository throws %s: shows its own text only for a failure',
+    async (_c, error, text) => {
+      const fail = async () => {
+        throw error;
+      };
+      const { states, reasons } = await run(action, async () => ({
+        addFriend: fail,
+        removeFriend: fail,
+        addTagLineBan: fail,
+        removeTagLineBan: fail,
+      }));
+      expect(states).toEqual([action.processing, text(action)]);
+      expect(reasons).toEqual([`${action.reason} false`]);
+    },
+  );
 
   it('goes back to a new initial state on reset, also from the initial state', async () => {
     const { bloc, states } = await run(action, cached);
@@ -338,10 +381,31 @@ describe('text forms and equality', () => {
     expect(new AddFriendUnknownState()).not.toHaveProperty('equals');
   });
 
+  it('keeps the actions apart: no action takes the events or values of another', async () => {
+    const calls: string[] = [];
+    const record = (name: string) => async (userName: string) =>
+      void calls.push(`${name} ${userName}`);
+    const bloc = new RemoveFriendBloc({ removeFriend: record('remove') });
+    const states: string[] = [];
+    bloc.listen((state) => states.push(state.toString()));
+    bloc.add(new AddFriendEvent('bob'));
+    bloc.add(new RemoveBanEvent('bob'));
+    bloc.add(new ResetAddFriendEvent());
+    await settle();
+    expect(states).toEqual([]);
+    expect(calls).toEqual([]);
+    expect(new RemoveFriendEvent('bob').equals(new AddFriendEvent('bob'))).toBe(false);
+    expect(new FriendRemovedState('bob').equals(new BanRemovedState('bob'))).toBe(false);
+    expect(new FriendNotAddedState('x').equals(new BanNotAddedState('x'))).toBe(false);
+    expect(new AddBanUnknownState()).not.toBeInstanceOf(RemoveBanUnknownState);
+  });
+
   it.each<[unknown, string]>([
-    ['Friend adding error', 'Friend adding error'],
-    ['<b>x</b>', '<b>x</b>'],
-    [new Error('offline'), 'offline'],
+    [new Failure('Friend adding error'), 'Friend adding error'],
+    [new Failure('<b>x</b>'), '<b>x</b>'],
+    [new Failure(''), 'fallback'],
+    ['Friend adding error', 'fallback'],
+    [new Error('offline'), 'fallback'],
     [new Error(''), 'fallback'],
     [42, 'fallback'],
   ])('carries %s as the failure text %s', (error, text) => {

@@ -1,6 +1,6 @@
 import type { UserRepository } from '../../../core/repositories/user_repository';
-import { recordNonFatalError } from '../../../error_reporter';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import { runAction } from '../run_action';
 import {
   ReportUserNameEvent,
   ReportUserTagLineEvent,
@@ -42,18 +42,16 @@ export class ReportUserBloc extends Bloc<ReportUserEvent, ReportUserState> {
     );
   }
 
-  private async _send(
-    report: () => Promise<void>,
-    reason: string,
-    emit: Emitter<ReportUserState>,
-  ): Promise<void> {
-    emit(new ReportUserSendingState());
-    try {
-      await report();
-      emit(new ReportUserSentState());
-    } catch (error) {
-      recordNonFatalError(error, reason);
-      emit(new ReportUserNotSentState());
-    }
+  private _send(report: () => Promise<void>, reason: string, emit: Emitter<ReportUserState>) {
+    return runAction(
+      {
+        processing: () => new ReportUserSendingState(),
+        call: report,
+        success: () => new ReportUserSentState(),
+        failure: () => new ReportUserNotSentState(),
+        reason,
+      },
+      emit,
+    );
   }
 }

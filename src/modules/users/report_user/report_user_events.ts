@@ -1,3 +1,5 @@
+import { fieldlessClass } from '../fieldless_class';
+
 // Equal events hash alike: the hash runs over the same fields as `equals`.
 function fieldsHash(fields: readonly string[]): number {
   let hash = 17;
@@ -59,8 +61,4 @@ export class ReportUserTagLineEvent extends ReportUserEvent {
 }
 
 /** Back to the report form. */
-export class ResetReportUserEvent extends ReportUserEvent {
-  override toString(): string {
-    return 'ResetReportUserEvent';
-  }
-}
+export class ResetReportUserEvent extends fieldlessClass(ReportUserEvent, 'ResetReportUserEvent') {}

@@ -1,31 +1,17 @@
-/** The states of `ReportUserBloc`. */
+import { fieldlessClass } from '../fieldless_class';
+
+/** The states of `ReportUserBloc`; none has fields. */
 export abstract class ReportUserState {}
 
-// No fields and no value equality: every emission reaches the listeners.
+const stateNamed = (name: string) => fieldlessClass(ReportUserState, name);
 
 /** The dialog shows the report form. */
-export class ReportUserUnknownState extends ReportUserState {
-  override toString(): string {
-    return 'ReportUserUnknownState';
-  }
-}
+export class ReportUserUnknownState extends stateNamed('ReportUserUnknownState') {}
 
-export class ReportUserSendingState extends ReportUserState {
-  override toString(): string {
-    return 'ReportUserSendingState';
-  }
-}
+export class ReportUserSendingState extends stateNamed('ReportUserSendingState') {}
 
 /** The server accepted the report. */
-export class ReportUserSentState extends ReportUserState {
-  override toString(): string {
-    return 'ReportUserSentState';
-  }
-}
+export class ReportUserSentState extends stateNamed('ReportUserSentState') {}
 
 /** Sending failed; the dialog shows a fixed text, so the state carries none. */
-export class ReportUserNotSentState extends ReportUserState {
-  override toString(): string {
-    return 'ReportUserNotSentState';
-  }
-}
+export class ReportUserNotSentState extends stateNamed('ReportUserNotSentState') {}
