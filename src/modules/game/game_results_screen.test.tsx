@@ -238,7 +238,7 @@ class Rig {
   }
 }
 
-/** Lets the promise work under way run to its end: the fake clock stands still. */
+/** Lets the promise work under way, and the timers due now, run: the fake clock stays put. */
 async function flush(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
