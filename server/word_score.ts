@@ -2,7 +2,7 @@
 // multiplied by (half the length - 1) and rounded down.
 
 // prettier-ignore
-const LETTER_SCORES: Readonly<Record<string, number>> = {
+export const LETTER_SCORES: Readonly<Record<string, number>> = {
   a: 1, b: 3, c: 2, d: 2, e: 1, f: 4, g: 2, h: 2, i: 2, j: 9, k: 6, l: 2, m: 2,
   n: 2, o: 2, p: 2, q: 9, r: 2, s: 2, t: 1, u: 2, v: 5, w: 6, x: 9, y: 3, z: 9,
 };

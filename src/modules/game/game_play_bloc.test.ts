@@ -7,12 +7,12 @@ import { Results } from '../../models/results';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { NtpState } from '../common/ntp_state';
 import { GameBoardBloc } from './game_board_bloc';
-import { GuessWordEvent } from './game_board_events';
+import { BonusEvent, GuessWordEvent } from './game_board_events';
 import { GameGridBloc } from './game_grid_bloc';
 import { FinishRotateGridEvent, StartRotateGridEvent } from './game_grid_events';
 import { GamePlayBloc } from './game_play_bloc';
 import { EndGameEvent, StartGameEvent } from './game_play_events';
-import { GamePlayEndState } from './game_play_state';
+import { GamePlayEndState, GamePlayInitState } from './game_play_state';
 import { GameStatusBloc } from './game_status_bloc';
 import { Letter } from './models/letter';
 
@@ -282,5 +282,112 @@ describe('GamePlayBloc lifetime', () => {
     await play.bloc.close();
     expect(play.board.isClosed).toBe(true);
     expect(play.grid.isClosed).toBe(false);
+  });
+});
+
+describe('GamePlayBloc letter-use bonuses', () => {
+  const used = (count: number, last = count) => [...Array<number>(15).fill(count), last];
+  const bonusesSent = (play: Play) =>
+    play.boardEvents.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event instanceof BonusEvent)
+      .map((event) => `${event.constructor.name} ${event.score}`);
+
+  /** A bloc that has started `game`, with the bonus events that its word board receives. */
+  async function started(game: Game | null = round()) {
+    const play = setUp();
+    const bloc = new GamePlayBloc(
+      { getCachedGame: async () => game, cacheResults: async () => true },
+      play.bloc.gameStatusBloc,
+      play.grid,
+      play.board,
+    );
+    bloc.add(new StartGameEvent());
+    await vi.waitFor(() => expect(bloc.state).not.toBeInstanceOf(GamePlayInitState));
+    return { bloc, bonuses: () => bonusesSent(play) };
+  }
+
+  it.each<[string, number[][], (string | null)[]]>([
+    ['no cell used', [used(0)], [null]],
+    ['one cell never used', [used(1, 0)], [null]],
+    ['every cell used once', [used(1)], ['BonusLetterUsedAtLeastOnceEvent 25']],
+    [
+      'every cell used once, then again a state later',
+      [used(1), used(1)],
+      ['BonusLetterUsedAtLeastOnceEvent 25', null],
+    ],
+    [
+      'every cell used once, then twice',
+      [used(1), used(2)],
+      ['BonusLetterUsedAtLeastOnceEvent 25', 'BonusLetterUsedAtLeastTwiceEvent 100'],
+    ],
+    [
+      'every cell used twice at once: one bonus per state, the once-bonus first',
+      [used(2), used(2), used(2)],
+      ['BonusLetterUsedAtLeastOnceEvent 25', 'BonusLetterUsedAtLeastTwiceEvent 100', null],
+    ],
+    [
+      'one cell used only once after the first bonus',
+      [used(1), used(2, 1), used(3, 1)],
+      ['BonusLetterUsedAtLeastOnceEvent 25', null, null],
+    ],
+    [
+      'both bonuses given, the cells used more',
+      [used(1), used(2), used(3)],
+      ['BonusLetterUsedAtLeastOnceEvent 25', 'BonusLetterUsedAtLeastTwiceEvent 100', null],
+    ],
+    ['a grid without cells', [[]], [null]],
+  ])('%s', async (_case, states, granted) => {
+    const { bloc, bonuses } = await started();
+    const answers = states.map((counts) => {
+      const event = bloc.grantLetterUseBonus(
+        Letter.graphList(GRID.slice(0, counts.length), counts),
+      );
+      return event === null ? null : `${event.constructor.name} ${event.score}`;
+    });
+    expect(answers).toEqual(granted);
+    await Promise.resolve();
+    expect(bonuses()).toEqual(granted.filter((bonus) => bonus !== null));
+  });
+
+  it('reaches the word board after the word that earned it', async () => {
+    const { bloc, bonuses } = await started();
+    expect(bloc.grantLetterUseBonus(Letter.graphList(GRID, used(1)))).not.toBeNull();
+    expect(bonuses()).toEqual([]);
+    await Promise.resolve();
+    expect(bonuses()).toEqual(['BonusLetterUsedAtLeastOnceEvent 25']);
+  });
+
+  it.each<[string, 'not started' | 'failed start' | 'closed']>([
+    ['before its round has started', 'not started'],
+    ['when its round could not start', 'failed start'],
+    ['once closed', 'closed'],
+  ])('grants nothing %s', async (_case, when) => {
+    const unstarted = setUp();
+    const { bloc, bonuses } =
+      when === 'not started'
+        ? { bloc: unstarted.bloc, bonuses: () => bonusesSent(unstarted) }
+        : await started(when === 'failed start' ? null : round());
+    if (when === 'closed') await bloc.close();
+    expect(bloc.grantLetterUseBonus(Letter.graphList(GRID, used(2)))).toBeNull();
+    await Promise.resolve();
+    expect(bonuses()).toEqual([]);
+  });
+});
+
+describe('GamePlayBloc end of play by the clock', () => {
+  const END = START_MS + 145_000;
+
+  it.each<[string, number, boolean, boolean]>([
+    ['seen at the end time', END, true, true],
+    ['seen 1,999 ms late', END + 1999, true, true],
+    ['seen 2,000 ms late', END + 2000, true, false],
+    ['ended in the background', END, false, false],
+    ['ended in the background and seen late', END + 5000, false, false],
+  ])('%s: play ends: %s', (_case, seenAt, inFront, ends) => {
+    const play = setUp();
+    const events = vi.spyOn(play.bloc, 'add');
+    expect(play.bloc.endPlayOnTime(END, seenAt, inFront)).toBe(ends);
+    expect(events.mock.calls.map(([event]) => String(event))).toEqual(ends ? ['EndGameEvent'] : []);
   });
 });

@@ -4,7 +4,12 @@ import { Results } from '../../models/results';
 import { recordNonFatalError } from '../../error_reporter';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import type { GameBoardBloc } from './game_board_bloc';
-import { InitWordsEvent } from './game_board_events';
+import {
+  BonusLetterUsedAtLeastOnceEvent,
+  BonusLetterUsedAtLeastTwiceEvent,
+  InitWordsEvent,
+  type BonusEvent,
+} from './game_board_events';
 import type { GameGridBloc } from './game_grid_bloc';
 import { InitLettersEvent } from './game_grid_events';
 import { GRID_CELL_COUNT } from './game_grid_state';
@@ -27,6 +32,37 @@ export interface GamePlayOptions {
 }
 
 const COMMON_MARK = '*';
+const ONCE_BONUS_SCORE = 25;
+const TWICE_BONUS_SCORE = 100;
+/** An end of play seen later than this after the end time drops the round. */
+export const LATE_END_OF_PLAY_MILLIS = 2000;
+
+/** The letter-use bonuses granted so far. */
+export interface LetterUseBonuses {
+  readonly once: boolean;
+  readonly twice: boolean;
+}
+
+function everyCellUsed(letters: readonly Letter[], times: number): boolean {
+  return letters.length > 0 && letters.every((letter) => letter.c >= times);
+}
+
+/**
+ * The letter-use bonus that the cells earn beside those already granted: at most one at a time,
+ * the once-bonus first, so cells used twice before the first bonus earn the second one next time.
+ */
+export function letterUseBonus(
+  letters: readonly Letter[],
+  granted: LetterUseBonuses,
+): BonusEvent | null {
+  if (!granted.once && everyCellUsed(letters, 1)) {
+    return new BonusLetterUsedAtLeastOnceEvent(ONCE_BONUS_SCORE);
+  }
+  if (!granted.twice && everyCellUsed(letters, 2)) {
+    return new BonusLetterUsedAtLeastTwiceEvent(TWICE_BONUS_SCORE);
+  }
+  return null;
+}
 
 /** The round's words in their order: those marked common (mark removed), and the others. */
 function splitWords(words: readonly string[]): { commonWords: string[]; otherWords: string[] } {
@@ -47,6 +83,7 @@ export class GamePlayBloc extends Bloc<GamePlayEvent, GamePlayState> {
   private readonly _now: () => number;
   /** Set at once by the first end of play, so a second one cannot store or navigate again. */
   private _ending = false;
+  private _bonuses: LetterUseBonuses = { once: false, twice: false };
 
   constructor(
     private readonly _gameRepository: GamePlayRepository,
@@ -65,6 +102,39 @@ export class GamePlayBloc extends Bloc<GamePlayEvent, GamePlayState> {
   override async close(): Promise<void> {
     await super.close();
     await this.gameBoardBloc.close();
+  }
+
+  /**
+   * Grants the letter-use bonus that the grid's cells now earn, if any, and returns it. Each
+   * bonus comes at most once per play screen, and only while this screen's round is played: the
+   * app-wide grid may still hold the last round's cells.
+   */
+  grantLetterUseBonus(letters: readonly Letter[]): BonusEvent | null {
+    if (!(this.state instanceof GamePlayStartedState) || this.isClosed) return null;
+    const bonus = letterUseBonus(letters, this._bonuses);
+    if (bonus === null) return null;
+    this._bonuses =
+      bonus instanceof BonusLetterUsedAtLeastOnceEvent
+        ? { ...this._bonuses, once: true }
+        : { ...this._bonuses, twice: true };
+    // The word board tells the grid about a word before it records the word itself, and events
+    // run at once: sent now, the bonus would stand before the word that earned it, on the board
+    // and in the game log.
+    const board = this.gameBoardBloc;
+    queueMicrotask(() => board.add(bonus));
+    return bonus;
+  }
+
+  /**
+   * The play clock has run out at `endTime`, seen at `seenAt` (both in epoch milliseconds): play
+   * ends when the app is in front and the end is seen in time. Otherwise, when the clock ran out
+   * in the background or was seen too late, nothing ends and the answer is false: the round is
+   * to be dropped without results.
+   */
+  endPlayOnTime(endTime: number, seenAt: number, inFront: boolean): boolean {
+    if (!inFront || seenAt >= endTime + LATE_END_OF_PLAY_MILLIS) return false;
+    this.add(new EndGameEvent());
+    return true;
   }
 
   private _nowSec(): number {

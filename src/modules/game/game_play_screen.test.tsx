@@ -177,7 +177,7 @@ class Rig {
         ),
       });
     });
-    await settle();
+    await flush();
     await this.pass(TRANSITION);
   }
 
@@ -186,33 +186,33 @@ class Rig {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(millis);
     });
-    await settle();
+    await flush();
   }
 
   /** The clock at `time`, then one frame, as when the app comes back or the clock runs out. */
   async frameAt(time: number): Promise<void> {
     this.frames.setTime(time);
     act(() => this.frames.runFrame());
-    await settle();
+    await flush();
   }
 
   /** The player traces the cells at these places, as the grid reports a finished word. */
   async trace(places: readonly number[]): Promise<void> {
     const letters = this.grid.state.letters;
     act(() => this.bloc.gameBoardBloc.add(new GuessWordEvent(places.map((p) => letters[p]))));
-    await settle();
+    await flush();
   }
 
   /** The browser's (or Android's) Back. */
   async back(): Promise<void> {
     act(() => this.history.userBack());
-    await settle();
+    await flush();
   }
 
   /** The grid's cell animation has ended. */
   async animationEnds(): Promise<void> {
     act(() => this.grid.add(new ClearWordAnimationEvent()));
-    await settle();
+    await flush();
   }
 
   plays(file: string): number {
@@ -233,10 +233,9 @@ class Rig {
   }
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-  });
+/** Lets the promise work under way, and the timers due now, run: the fake clock stays put. */
+async function flush(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
 let rig: Rig;
@@ -262,7 +261,7 @@ describe('GamePlayScreen, end of play', () => {
     ['after coming back in time', 500, ['paused', 'resumed'], true],
   ] as const)('%s: the round ends with results: %s', async (_name, late, states, ends) => {
     await rig.open();
-    expect(screen.getByText('2:25')).toBeTruthy();
+    expect(screen.getByText('2:25')).toBeInTheDocument();
     for (const state of states) rig.lifecycle.report(state);
 
     await rig.frameAt(END_OF_PLAY + late);
@@ -292,7 +291,7 @@ describe('GamePlayScreen, end of play', () => {
     await rig.open();
     expect(screen.queryByText('Time left'.toUpperCase())).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'End game' }));
-    await settle();
+    await flush();
     await rig.pass(TRANSITION);
     expect(rig.route).toBe(GAME_RESULTS_ROUTE);
     expect(rig.repository.stored).toHaveLength(1);
@@ -306,11 +305,11 @@ describe('GamePlayScreen, Back', () => {
     await rig.open();
     await rig.back();
     expect(openDialogLabels()).toEqual([QUIT_GAME_TITLE]);
-    expect(screen.getByText(QUIT_GAME_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(QUIT_GAME_MESSAGE)).toBeInTheDocument();
     expect(rig.route).toBe('/game');
 
     fireEvent.click(dialogButton(/^play$/i));
-    await settle();
+    await flush();
     await rig.pass(TRANSITION);
     expect(openDialogLabels()).toEqual([]);
     expect(rig.route).toBe('/game');
@@ -407,7 +406,7 @@ describe('GamePlayScreen, sounds and bonuses', () => {
       if (soundEnds) {
         const player = rig.audio.players.find((p) => p.playing?.assetPath === 'audio/word.mp3');
         act(() => player?.finish());
-        await settle();
+        await flush();
       }
       await rig.trace(ROWS[1]);
       const wordSounds = rig.audio.plays.filter((p) => p.assetPath === 'audio/word.mp3');
@@ -424,7 +423,7 @@ describe('GamePlayScreen, sounds and bonuses', () => {
     act(() => rig.grid.add(new LettersSpellingEvent('O')));
     act(() => rig.grid.add(new LettersSpellingEvent('OR')));
     act(() => rig.grid.add(new StartRotateGridEvent()));
-    await settle();
+    await flush();
     expect(rig.vibration.count).toBe(1);
   });
 
@@ -468,8 +467,8 @@ describe('GamePlayScreen, layout', () => {
     const area = document.querySelector('[data-layout]');
     expect(area?.getAttribute('data-layout')).toBe('portrait');
     expect(screen.getByTestId('board-title').textContent).toBe('Normal board');
-    expect(screen.getByRole('button', { name: 'Rotate' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Hint' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rotate' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Hint' })).toBeInTheDocument();
   });
 
   it('turning the device keeps the grid, the clock and the hints already used', async () => {
@@ -484,7 +483,7 @@ describe('GamePlayScreen, layout', () => {
     expect(document.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe('landscape');
     expect(screen.getByTestId('game-grid')).toBe(grid);
     expect(screen.getByTestId('hints-left').textContent).toBe('1');
-    expect(screen.getByText('2:24')).toBeTruthy();
+    expect(screen.getByText('2:24')).toBeInTheDocument();
   });
 
   it('puts the grid and the word board side by side in landscape, mirrored for left hands', async () => {

@@ -25,12 +25,7 @@ import type { ScreenProps } from '../base/screen';
 import type { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
 import type { ScreenTheme } from '../../ui/theme/screen_theme';
 import { scaledText } from '../../ui/theme/text_scale';
-import {
-  BonusLetterUsedAtLeastOnceEvent,
-  BonusLetterUsedAtLeastTwiceEvent,
-  GuessWordEvent,
-} from './game_board_events';
-import type { BonusEvent } from './game_board_events';
+import { GuessWordEvent } from './game_board_events';
 import {
   ClearWordAnimationEvent,
   FinishRotateGridEvent,
@@ -69,14 +64,10 @@ export const PLAY_ON_TITLE = 'Play';
 export const QUIT_TITLE = 'Quit';
 export const END_GAME_TITLE = 'End game';
 export const GAME_LOADING_ERROR_TEXT = 'Error loading of game';
-/** An end of play seen later than this after the end time drops the round. */
-export const LATE_END_OF_PLAY_MILLIS = 2000;
 
 const LETTER_USE_PLAYERS = 8;
 const WORD_SOUND_VOLUME = 0.8;
 const BONUS_SOUND_VOLUME = 1.0;
-const ONCE_BONUS_SCORE = 25;
-const TWICE_BONUS_SCORE = 100;
 const GRID_SIZE = 4;
 const END_GAME_SIZE = { width: 164, height: 48 };
 const END_GAME_COLOR: Argb = 0xff157eff;
@@ -85,10 +76,6 @@ const WHITE: Argb = 0xffffffff;
 
 function veilColor(theme: ScreenTheme): string {
   return argbToCss(((VEIL_ALPHA << 24) | (theme.baseBackgroundColor & 0xffffff)) >>> 0);
-}
-
-function everyCellUsed(letters: readonly Letter[], times: number): boolean {
-  return letters.length > 0 && letters.every((letter) => letter.c >= times);
 }
 
 /** A word sound: pending from when it is made until it ends; released once both are over. */
@@ -108,8 +95,8 @@ export interface GamePlayScreenProps extends ScreenProps<GamePlayBloc> {
 
 /**
  * Where a round is played: starts the cached round, lays out the clock, the grid and the word
- * board, plays the word and bonus sounds, grants the letter-use bonuses and, at the end of
- * play, replaces itself with the results screen.
+ * board, plays the word and bonus sounds, has its bloc grant the letter-use bonuses and, at the
+ * end of play, replaces itself with the results screen.
  */
 export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlayScreenProps> {
   private _lifecycleState: AppLifecycleState = 'resumed';
@@ -120,9 +107,8 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
   private _lastAcceptedCells: readonly number[] | null = null;
   /** Word sounds made and not released yet. */
   private readonly _wordSounds = new Set<WordSound>();
-  // Made when its bonus is granted, so each also marks its bonus as given on this screen.
-  private _onceBonusAudio: AudioController | null = null;
-  private _twiceBonusAudio: AudioController | null = null;
+  /** One per bonus granted on this screen. */
+  private readonly _bonusAudios: AudioController[] = [];
   private _backGuard: OverlayHandle | null = null;
   private _quitDialog: ShownDialog | null = null;
   private _leaving = false;
@@ -175,8 +161,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     for (const sound of this._wordSounds) void sound.audio.dispose();
     this._wordSounds.clear();
     this._pendingWordSound = null;
-    void this._onceBonusAudio?.dispose();
-    void this._twiceBonusAudio?.dispose();
+    for (const audio of this._bonusAudios) void audio.dispose();
   }
 
   // Sounds and bonuses, once per grid state and in order.
@@ -230,43 +215,18 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
   }
 
   private _grantLetterUseBonus(state: GameGridState): void {
-    // Only this screen's round counts: the app-wide grid may still hold the last one's cells.
-    if (!(this.bloc.state instanceof GamePlayStartedState) || this._disposed) return;
-    if (everyCellUsed(state.letters, 1) && this._onceBonusAudio === null) {
-      this._onceBonusAudio = this._playBonusSound();
-      this._sendBonus(new BonusLetterUsedAtLeastOnceEvent(ONCE_BONUS_SCORE));
-    } else if (everyCellUsed(state.letters, 2) && this._twiceBonusAudio === null) {
-      this._twiceBonusAudio = this._playBonusSound();
-      this._sendBonus(new BonusLetterUsedAtLeastTwiceEvent(TWICE_BONUS_SCORE));
-    }
-  }
-
-  /**
-   * The word board tells the grid about a word before it records the word itself, and events
-   * run at once: sent now, the bonus would stand before the word that earned it, on the board
-   * and in the game log.
-   */
-  private _sendBonus(event: BonusEvent): void {
-    const board = this.bloc.gameBoardBloc;
-    queueMicrotask(() => board.add(event));
-  }
-
-  private _playBonusSound(): AudioController {
+    if (this._disposed || this.bloc.grantLetterUseBonus(state.letters) === null) return;
     const audio = this.getAudioProvider().getBonusAchievedAudio();
+    this._bonusAudios.push(audio);
     void audio.play({ volume: BONUS_SOUND_VOLUME });
-    return audio;
   }
 
   // The end of play and leaving.
 
   /** The play clock's end action, with the end time it counted to. */
   private readonly _onPlayClockEnd = (endTime: number): void => {
-    if (this._lifecycleState === 'resumed' && this._now() < endTime + LATE_END_OF_PLAY_MILLIS) {
-      this.bloc.add(new EndGameEvent());
-    } else {
-      // Ended in the background, or seen too late: the round is dropped without results.
-      this._leave('back');
-    }
+    const inFront = this._lifecycleState === 'resumed';
+    if (!this.bloc.endPlayOnTime(endTime, this._now(), inFront)) this._leave('back');
   };
 
   private readonly _onEndGamePressed = (): void => {

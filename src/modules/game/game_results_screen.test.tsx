@@ -193,7 +193,7 @@ class Rig {
   /** The player leaves through Back and "Quit". */
   async quit(): Promise<void> {
     act(() => this.history.userBack());
-    await settle();
+    await flush();
     fireEvent.click(screen.getByRole('button', { name: /^quit$/i }));
     await this.pass(TRANSITION);
   }
@@ -208,7 +208,7 @@ class Rig {
       });
       act(() => this.frames.runFrame());
     }
-    await settle();
+    await flush();
   }
 
   async until(gameSecond: number): Promise<void> {
@@ -233,10 +233,9 @@ class Rig {
   }
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 30; turn++) await Promise.resolve();
-  });
+/** Lets the promise work under way, and the timers due now, run: the fake clock stays put. */
+async function flush(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
 let rig: Rig;
@@ -261,7 +260,7 @@ describe('GameResultsScreen in the multiplayer cycle', () => {
     await rig.open();
     expect(rig.statusEvents).toEqual(['atGameEnd true']);
     expect(pages()).toBe(3);
-    expect(screen.getByTestId('results-board-page')).toBeTruthy();
+    expect(screen.getByTestId('results-board-page')).toBeInTheDocument();
     // 18.6 s left after the screen's 400 ms entrance.
     expect(rig.timerLine).toBe('Leaderboard will be available in 18 sec');
     expect(rig.boards.boardsAsked).toEqual([]);
@@ -329,9 +328,9 @@ describe('GameResultsScreen', () => {
   it('shows the welcome once; after its OK no later results screen does', async () => {
     await rig.open();
     expect(openDialogLabels()).toEqual([WELCOME_TITLE]);
-    expect(screen.getByText(WELCOME_MESSAGE.split('\n')[0], { exact: false })).toBeTruthy();
+    expect(screen.getByText(WELCOME_MESSAGE.split('\n')[0], { exact: false })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /^ok$/i }));
-    await settle();
+    await flush();
     expect(await rig.harness.preferences.getBool('gameResultsWelcomeMessageShown', false)).toBe(
       true,
     );
@@ -346,13 +345,13 @@ describe('GameResultsScreen', () => {
     await rig.harness.preferences.setBool('gameResultsWelcomeMessageShown', true);
     await rig.open();
     act(() => rig.history.userBack());
-    await settle();
+    await flush();
     expect(openDialogLabels()).toEqual(['Quit game?']);
     fireEvent.click(screen.getByRole('button', { name: /^play$/i }));
     await rig.pass(TRANSITION);
     expect(rig.route).toBe('/game/results');
     act(() => rig.history.userBack());
-    await settle();
+    await flush();
     fireEvent.click(screen.getByRole('button', { name: /^quit$/i }));
     await rig.pass(TRANSITION);
     expect(rig.route).toBe('/home');

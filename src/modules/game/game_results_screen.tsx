@@ -7,7 +7,6 @@ import type { ShownDialog } from '../../ui/widgets/dialogs';
 import { ProgressSpinner } from '../../ui/widgets/progress_spinner';
 import { ToolbarWidget } from '../../ui/widgets/toolbar_widget';
 import { recordNonFatalError } from '../../error_reporter';
-import type { Subscription } from '../../platform/bloc/bloc';
 import { useBlocState } from '../../platform/bloc/react';
 import type { OverlayHandle } from '../../platform/router/navigator';
 import { rootNavigator } from '../../platform/router/root_navigator';
@@ -32,6 +31,8 @@ import {
   QUIT_TITLE,
 } from './game_play_screen';
 import { GameResultsBloc } from './game_results_bloc';
+import { ResultsTimers } from './game_results_timers';
+import type { ResultsTimersHandle } from './game_results_timers';
 import {
   GameLeaderBoardShownEvent,
   LoadGameLeaderBoardEvent,
@@ -42,7 +43,6 @@ import { ResultsPostedState } from './game_results_state';
 import type { GameResultsState } from './game_results_state';
 import type { GameStatusBloc } from './game_status_bloc';
 import { UpdateGameStatusEvent } from './game_status_events';
-import type { GameStatusState } from './game_status_state';
 import { GameStatus } from './models/game_status';
 import { playedRoundHolder } from './played_round_holder';
 import { ResultsBoardPage } from './results/results_board_page';
@@ -54,10 +54,8 @@ export const WELCOME_TITLE = 'Welcome to\nResult Screen!';
 export const WELCOME_MESSAGE = 'Swipe screen left/right\nto see more pages!';
 export const NEXT_GAME_LOADING_ERROR_TEXT = 'Next game loading error. Try again from home screen!';
 export const LEADERBOARD_PAGE_INDEX = 2;
-export const PAGE_MOVE_MILLIS = 300;
 const ROOT_DELAY_MILLIS = 500;
 const SNACK_BAR_MILLIS = 4000;
-const PAGE_MOVE_STEP_MILLIS = 16;
 const DIVIDER_COLOR: Argb = 0x64f2f2f2;
 
 /** The page's actions, reached through its instance once it is built. */
@@ -80,20 +78,17 @@ export class GameResultsScreen extends Screen<
   GameResultsState,
   GameResultsScreenProps
 > {
+  private readonly _timers = createRef<ResultsTimersHandle>();
   private readonly _pagesView = createRef<HTMLDivElement>();
   private readonly _resultsBoardKey = createRef<ResultsBoardPage>();
   private readonly _statisticsKey = createRef<StatisticsPage>();
   private readonly _leaderBoardKey = createRef<LeaderBoardPage>();
   private _pageIndex = 0;
   private _actions: ReactNode[] | null = null;
-  private _leaderBoardTimer: ReturnType<typeof setTimeout> | null = null;
-  private _nextGameTimer: ReturnType<typeof setTimeout> | null = null;
-  private _gameStatusSubscription: Subscription | undefined;
   private _exitDialog: ShownDialog | null = null;
   private _welcomeDialog: ShownDialog | null = null;
   private _welcomeOpened = false;
   private _backGuard: OverlayHandle | null = null;
-  private _pageMove: ReturnType<typeof setTimeout> | null = null;
   private _leaving = false;
   private _disposed = false;
 
@@ -111,67 +106,16 @@ export class GameResultsScreen extends Screen<
 
   protected override onInit(): void {
     this.bloc.add(new PostResultsEvent(playedRoundHolder.take()));
-    // Listening first: the status bloc may answer the update before it returns.
-    this._gameStatusSubscription = this._gameStatusBloc.listen((state) =>
-      this._gameStatusBlocListener(state),
-    );
+    // The cycle's timers (`ResultsTimers`) take their times from the state this update leaves.
     this._gameStatusBloc.add(new UpdateGameStatusEvent({ autoPlay: false, atGameEnd: true }));
-    // An update equal to the state held emits nothing; the held state may set the timers too.
-    this._gameStatusBlocListener(this._gameStatusBloc.state);
     this._armBackGuard();
-  }
-
-  protected override onDispose(): void {
-    this._disposed = true;
-    if (this._leaderBoardTimer !== null) clearTimeout(this._leaderBoardTimer);
-    if (this._nextGameTimer !== null) clearTimeout(this._nextGameTimer);
-    if (this._pageMove !== null) clearTimeout(this._pageMove);
-    this._leaderBoardTimer = null;
-    this._nextGameTimer = null;
-    this._gameStatusSubscription?.cancel();
-    this._gameStatusSubscription = undefined;
-    this._disarmBackGuard();
-    // Nothing of this screen stays above the next one.
-    this._welcomeDialog?.close();
-    this._welcomeDialog = null;
-  }
-
-  private _gameStatusBlocListener(state: GameStatusState): void {
-    if (this._disposed) return;
-    const now = this._now();
-    const { gameType, currentTiming } = state;
-    const leaderBoardTime = currentTiming.loadLeaderBoardTime;
-    if (
-      gameType.showResultLeaderBoards &&
-      leaderBoardTime !== 0 &&
-      now < leaderBoardTime &&
-      this._leaderBoardTimer === null
-    ) {
-      this._leaderBoardTimer = setTimeout(() => {
-        this._gameStatusBloc.add(new UpdateGameStatusEvent({ autoPlay: false, atGameEnd: false }));
-        this.bloc.add(new LoadGameLeaderBoardEvent());
-        // The count-down line turns to the next round.
-        if (!this._disposed) this.forceUpdate();
-      }, leaderBoardTime - now);
-    }
-    const nextGameTime = currentTiming.loadNextGameTime;
-    if (
-      gameType.timing.syncEnabled &&
-      nextGameTime !== 0 &&
-      now < nextGameTime &&
-      this._nextGameTimer === null
-    ) {
-      this._nextGameTimer = setTimeout(() => {
-        this.bloc.gameLoadingBloc.add(new LoadGameEvent());
-      }, nextGameTime - now);
-    }
   }
 
   protected override onStateChanged(state: GameResultsState): void {
     if (this._disposed || !(state instanceof ResultsPostedState)) return;
     const showLeaderBoards = this._gameStatusBloc.state.gameType.showResultLeaderBoards;
     if (showLeaderBoards && state.leaderBoardAvailable && state.navigateToLeaderBoard) {
-      this._movePagesTo(LEADERBOARD_PAGE_INDEX, () => {
+      this._slidePagesTo(LEADERBOARD_PAGE_INDEX, () => {
         try {
           this.bloc.add(new GameLeaderBoardShownEvent());
         } catch (error) {
@@ -180,9 +124,7 @@ export class GameResultsScreen extends Screen<
       });
     } else if (this._actions === null) {
       // The pages are built with this state's frame.
-      setTimeout(() => {
-        if (!this._disposed) this._onPageChanged(this._pageIndex);
-      }, 0);
+      this._timers.current?.after(0, () => this._onPageChanged(this._pageIndex));
     }
     if (state.showWelcomeMessage && !this._welcomeOpened) {
       this._welcomeOpened = true;
@@ -198,6 +140,28 @@ export class GameResultsScreen extends Screen<
       });
     }
   }
+
+  protected override onDispose(): void {
+    this._disposed = true;
+    this._disarmBackGuard();
+    // Nothing of this screen stays above the next one.
+    this._welcomeDialog?.close();
+    this._welcomeDialog = null;
+  }
+
+  // The game cycle, run by `ResultsTimers`; its timers may outlast `onDispose` by a moment.
+
+  private readonly _onLeaderBoardTime = (): void => {
+    if (this._disposed) return;
+    this._gameStatusBloc.add(new UpdateGameStatusEvent({ autoPlay: false, atGameEnd: false }));
+    this.bloc.add(new LoadGameLeaderBoardEvent());
+    // The count-down line turns to the next round.
+    this.forceUpdate();
+  };
+
+  private readonly _onNextGameTime = (): void => {
+    if (!this._disposed) this.bloc.gameLoadingBloc.add(new LoadGameEvent());
+  };
 
   // Pages.
 
@@ -215,40 +179,18 @@ export class GameResultsScreen extends Screen<
 
   private readonly _onPagesScroll = (): void => {
     const view = this._pagesView.current;
-    if (view === null || view.clientWidth === 0 || this._pageMove !== null) return;
+    if (view === null || view.clientWidth === 0 || this._timers.current?.pageSlide.sliding) return;
     const index = Math.round(view.scrollLeft / view.clientWidth);
     if (index !== this._pageIndex) this._onPageChanged(index);
   };
 
-  /** Slides the pages to `index` linearly, then reports the page and runs `done`. */
-  private _movePagesTo(index: number, done: () => void): void {
-    const view = this._pagesView.current;
-    if (this._pageMove !== null) clearTimeout(this._pageMove);
-    const finish = () => {
-      this._pageMove = null;
-      if (view !== null) {
-        view.scrollLeft = index * view.clientWidth;
-        view.style.scrollSnapType = '';
-      }
+  /** Slides the pages to `index`, then reports the page and runs `done`. */
+  private _slidePagesTo(index: number, done: () => void): void {
+    this._timers.current?.pageSlide.slideTo(this._pagesView.current, index, () => {
+      if (this._disposed) return;
       this._onPageChanged(index);
       done();
-    };
-    if (view === null || view.clientWidth === 0) {
-      finish();
-      return;
-    }
-    const from = view.scrollLeft;
-    const to = index * view.clientWidth;
-    const start = this._now();
-    view.style.scrollSnapType = 'none';
-    const step = () => {
-      if (this._disposed) return;
-      const t = Math.min(1, (this._now() - start) / PAGE_MOVE_MILLIS);
-      view.scrollLeft = from + (to - from) * t;
-      if (t >= 1) finish();
-      else this._pageMove = setTimeout(step, PAGE_MOVE_STEP_MILLIS);
-    };
-    this._pageMove = setTimeout(step, 0);
+    });
   }
 
   // Leaving.
@@ -309,7 +251,7 @@ export class GameResultsScreen extends Screen<
       return;
     }
     showSnackBar(NEXT_GAME_LOADING_ERROR_TEXT, { durationMs: SNACK_BAR_MILLIS });
-    setTimeout(() => this._leave(ROOT_ROUTE), ROOT_DELAY_MILLIS);
+    this._timers.current?.after(ROOT_DELAY_MILLIS, () => this._leave(ROOT_ROUTE));
   };
 
   // Building.
@@ -333,6 +275,13 @@ export class GameResultsScreen extends Screen<
     );
     return (
       <GameBackgroundWidget>
+        <ResultsTimers
+          ref={this._timers}
+          gameStatusBloc={this._gameStatusBloc}
+          now={this._now}
+          onLeaderBoardTime={this._onLeaderBoardTime}
+          onNextGameTime={this._onNextGameTime}
+        />
         <OrientedColumn screenPreferencesBloc={this.screenPreferencesBloc}>{column}</OrientedColumn>
       </GameBackgroundWidget>
     );
