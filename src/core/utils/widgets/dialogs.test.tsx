@@ -199,6 +199,26 @@ describe('Back', () => {
   });
 });
 
+describe('A replace of the screen below', () => {
+  it('closes its dialogs without their dismiss actions, and Back then leaves the new screen', async () => {
+    act(() => void harness.navigator.push('/results'));
+    const first = open(() => showMessageDialog('First', { onDismiss: harness.action('first') }));
+    const second = open(() =>
+      showQuestionDialog('m', 'Play', harness.action('quit'), 'Second', {
+        onDismiss: harness.action('second'),
+      }),
+    );
+    act(() => void harness.navigator.push('/root', { replace: true }));
+    expect(openDialogLabels()).toEqual([]);
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(harness.log).toEqual([]);
+    expect(harness.navigator.currentLocation).toBe('/root');
+    harness.back();
+    expect(harness.navigator.currentLocation).toBe('/home');
+  });
+});
+
 describe('showMessageDialog', () => {
   it('runs onOk, then closes, then clicks', async () => {
     const shown = open(() =>
