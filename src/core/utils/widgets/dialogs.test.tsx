@@ -128,6 +128,17 @@ describe('the dialogs', () => {
     expect(dialog().getAttribute('aria-modal')).toBe('true');
   });
 
+  it.each<[string, () => ShownDialog]>([
+    ['message', () => showMessageDialog('Welcome to\nResult Screen!', { message: 'a\nb' })],
+    ['question', () => showQuestionDialog('a\nb', 'Play', () => {}, 'Quit\ngame?')],
+    ['progress', () => showProgressDialog(() => {})],
+  ])('the %s dialog keeps the line breaks of its title and message', (_name, show) => {
+    open(show);
+    const shown = [...dialog().querySelectorAll<HTMLElement>('h2, p')];
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.map((node) => node.style.whiteSpace)).toEqual(shown.map(() => 'pre-line'));
+  });
+
   it('shows outside text as text', () => {
     open(() => showMessageDialog('<i>Bob</i>', { message: '<b>hi</b> &amp; bye' }));
     expect(texts()).toEqual(['<i>Bob</i>', '<b>hi</b> &amp; bye']);
