@@ -272,3 +272,82 @@ test('a failing board shows its text, and a pull down loads it again with a new 
   await expect(rows(page)).toHaveCount(4);
   expect(pageErrors).toEqual([]);
 });
+
+test('a name and a tag line of 5,000 characters stay inside their row, the dialogs keep their Ok on screen and their line breaks', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  test.setTimeout(60_000);
+  await awayFromRoundChange(page);
+  const room = uniqueRoom();
+  const me = unique('me');
+  const prefix = unique('long');
+  const long = prefix + 'w'.repeat(5000 - prefix.length);
+  const tagLine = 'very long tag line '.repeat(264).slice(0, 5000);
+  const keys = await seed(request, standIn, room, [
+    { name: long, score: 300, tagLine },
+    { name: me, score: 100, tagLine: 'mine' },
+  ]);
+  await signIn(page, keys.get(me)!);
+  await page.goto('/__e2e/leaderboards?view=game');
+  await expect(rows(page)).toHaveCount(2);
+
+  const viewport = page.viewportSize()!;
+  const row = rowOf(page, long);
+  /** The row's box and those of its name and tag line, on the page. */
+  const boxes = (of: Locator) =>
+    of.evaluate((element) => {
+      const box = (part: Element) => {
+        const { left, right, height } = part.getBoundingClientRect();
+        return { left, right, height };
+      };
+      return {
+        row: box(element),
+        name: box(element.querySelector('[data-testid="name"]')!),
+        tag: box(element.querySelector('[data-testid="tag-line"]')!),
+        scrolls: element.scrollWidth > element.clientWidth,
+      };
+    });
+  const [longRow, ownRow] = [await boxes(row), await boxes(rowOf(page, me))];
+  // Measured against the one-line texts of the other row: two lines at most.
+  expect(longRow.name.height / ownRow.name.height).toBeLessThanOrEqual(2.05);
+  expect(longRow.tag.height / ownRow.tag.height).toBeLessThanOrEqual(2.05);
+  expect(longRow.tag.height / ownRow.tag.height).toBeGreaterThan(1.95);
+  expect(longRow.row.height).toBeLessThan(ownRow.row.height + 60);
+  for (const part of [longRow.name, longRow.tag]) {
+    expect(part.left).toBeGreaterThanOrEqual(longRow.row.left);
+    expect(part.right).toBeLessThanOrEqual(longRow.row.right);
+  }
+  expect(longRow.scrolls).toBe(false);
+
+  // The outcome dialog names the player: it stays on the screen, its Ok with it.
+  await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'add friend' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Friend added successfully' });
+  await expect(dialog).toContainText(`${prefix}www`);
+  const ok = dialog.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeInViewport({ ratio: 1 });
+  const dialogBox = (await dialog.boundingBox())!;
+  expect(dialogBox.y).toBeGreaterThanOrEqual(0);
+  expect(dialogBox.y + dialogBox.height).toBeLessThanOrEqual(viewport.height);
+  expect(await dialog.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(
+    true,
+  );
+  await ok.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row).toHaveAttribute('data-marking', 'friend');
+  expect(pageErrors).toEqual([]);
+
+  // A title with a line break is drawn on two lines.
+  await page.goto('/__e2e/results?welcome=true');
+  const title = page.getByRole('dialog', { name: 'Welcome to\nResult Screen!' }).locator('h2');
+  await expect(title).toBeVisible();
+  const titleLines = await title.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+  expect(titleLines).toBe(2);
+});

@@ -86,11 +86,13 @@ export function traceSteps(
 export interface DispatchOptions {
   readonly pointerId?: number;
   readonly pointerType?: 'mouse' | 'touch' | 'pen';
+  /** False for a finger that touched while another was down. */
+  readonly isPrimary?: boolean;
 }
 
 function pointerEvent(
   step: GridPointerStep,
-  { pointerId = 1, pointerType = 'touch' }: DispatchOptions,
+  { pointerId = 1, pointerType = 'touch', isPrimary = true }: DispatchOptions,
 ): Event {
   const pressed = step.type === 'pointerdown' || step.type === 'pointermove';
   const init = {
@@ -103,11 +105,11 @@ function pointerEvent(
     buttons: pressed ? 1 : 0,
   };
   if (typeof PointerEvent === 'function') {
-    return new PointerEvent(step.type, { ...init, pointerId, pointerType, isPrimary: true });
+    return new PointerEvent(step.type, { ...init, pointerId, pointerType, isPrimary });
   }
   // jsdom has no PointerEvent: a mouse event of the pointer event's name, with its fields.
   const event = new MouseEvent(step.type, init);
-  for (const [key, value] of Object.entries({ pointerId, pointerType, isPrimary: true })) {
+  for (const [key, value] of Object.entries({ pointerId, pointerType, isPrimary })) {
     Object.defineProperty(event, key, { value });
   }
   return event;
@@ -120,4 +122,25 @@ export function dispatchPointerSteps(
   options: DispatchOptions = {},
 ): void {
   for (const step of steps) target.dispatchEvent(pointerEvent(step, options));
+}
+
+/** One step of one of several fingers: which finger, what it does, and where. */
+export type FingerStep = readonly [finger: number, type: GridPointerType, point: CellPoint];
+
+/**
+ * Dispatches the steps of several fingers on `target` in the order given; finger 1 is the
+ * first down, the others touch while it is.
+ */
+export function dispatchFingerSteps(
+  target: Element,
+  box: GridBox,
+  steps: readonly FingerStep[],
+): void {
+  for (const [finger, type, point] of steps) {
+    const { x, y } = toClient(box, point);
+    dispatchPointerSteps(target, [{ type, clientX: x, clientY: y }], {
+      pointerId: finger,
+      isPrimary: finger === 1,
+    });
+  }
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/router/navigator';
-import { PathRouter, firstParam } from '../../platform/router/path_router';
+import { PathRouter, firstParam, parseRoute } from '../../platform/router/path_router';
 import { MemoryRouteHistory } from '../../platform/router/route_history';
 import { RouterUtil } from './router_util';
 import { buildRouter } from '../../app/routes';
@@ -21,6 +21,26 @@ describe('RouterUtil.fullRoute', () => {
     ],
   ])('%s with %o gives %s', (route, params, full) => {
     expect(RouterUtil.fullRoute(route, params)).toBe(full);
+  });
+});
+
+describe('RouterUtil.fullRoute with values that the query syntax uses', () => {
+  it.each([
+    ['&', 'a&b', '/settings/help?theme=a%26b&'],
+    ['=', 'a=b', '/settings/help?theme=a%3Db&'],
+    ['%', '100%', '/settings/help?theme=100%25&'],
+    ['% and two digits', '%41', '/settings/help?theme=%2541&'],
+    ['a space and a plus', 'a b+c', '/settings/help?theme=a%20b%2Bc&'],
+    ['"?" and "#"', 'x?y#z', '/settings/help?theme=x%3Fy%23z&'],
+  ])('encodes %s, and the router reads the value back', (_name, value, full) => {
+    const route = RouterUtil.fullRoute('/settings/help', { theme: value, mode: 'viewOnly' });
+    expect(route).toBe(`${full}mode=viewOnly&`);
+    const { path, params } = parseRoute(route);
+    expect(path).toBe('/settings/help');
+    expect([...params.entries()]).toEqual([
+      ['theme', [value]],
+      ['mode', ['viewOnly']],
+    ]);
   });
 });
 

@@ -20,11 +20,14 @@ export class RouterUtil {
     private readonly _navigator: () => Navigator = rootNavigator,
   ) {}
 
-  /** The path, then "?" and each parameter as key=value& when parameters are given. */
+  /**
+   * The path, then "?" and each parameter as key=value& when parameters are given. Values are
+   * percent-encoded, since the router splits on "&" and "=" and decodes what it reads.
+   */
   static fullRoute(route: string, params?: RouteParamsInput): string {
     if (params === undefined) return route;
     let full = `${route}?`;
-    for (const [key, value] of entriesOf(params)) full += `${key}=${value}&`;
+    for (const [key, value] of entriesOf(params)) full += `${key}=${encodeURIComponent(value)}&`;
     return full;
   }
 

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../platform/bloc/bloc';
 import { LazyBloc } from '../../platform/bloc/react';
 import { locator } from '../../app/locator';
+import { setScreenSize } from '../../test/widget_test_harness';
+import { currentAllowedOrientations } from '../../platform/screen_orientation';
 import { AppScopeContext } from '../../ui/theme/app_scope';
 import { Screen } from './screen';
 import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
@@ -109,4 +111,20 @@ describe('Screen', () => {
     act(() => kept.add('again'));
     expect(screen.getByTestId('label').textContent).toBe('again');
   });
+
+  it.each([
+    [599, 999, '1', 'portrait'],
+    [600, 999, '1', 'all'],
+    [599, 1000, '1.1', 'portrait'],
+    [600, 1000, '1.1', 'all'],
+  ])(
+    'on a %d x %d screen draws text at %s times its size and allows %s orientations',
+    (width, height, textScale, orientations) => {
+      setScreenSize(width, height);
+      const { container } = render(inApp(<LabelScreen />));
+      const frame = container.querySelector<HTMLElement>('.qv-screen')!;
+      expect(frame.style.getPropertyValue('--qv-text-scale')).toBe(textScale);
+      expect(currentAllowedOrientations()).toBe(orientations);
+    },
+  );
 });

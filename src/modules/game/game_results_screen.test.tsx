@@ -305,12 +305,19 @@ describe('GameResultsScreen in the multiplayer cycle', () => {
 
   it('when the next round could not be fetched, says so and returns to the root screen', async () => {
     await rig.open();
+    // The first-time welcome is still open when the screen leaves.
+    expect(openDialogLabels()).toEqual(['Welcome to\nResult Screen!']);
     await rig.until(180);
     expect(shownSnackBar()?.text).toBe(NEXT_GAME_LOADING_ERROR_TEXT);
     expect(shownSnackBar()?.durationMs).toBe(4000);
     expect(rig.route).toBe('/game/results');
     await rig.pass(500 + TRANSITION);
     expect(rig.route).toBe('/root');
+    expect(rig.navigator.entries.map((entry) => entry.location)).toEqual(['/home', '/root']);
+    expect(rig.history.entries.slice(0, rig.history.position + 1)).toEqual(['/home', '/root']);
+    expect(openDialogLabels()).toEqual([]);
+    expect(screen.queryByTestId('results-pages')).toBeNull();
+    expect(rig.bloc.isClosed).toBe(true);
   });
 });
 

@@ -156,3 +156,57 @@ describe('Navigator when a dialog opens another on Back', () => {
     expect(locations()).toEqual(['/', '/game']);
   });
 });
+
+describe('Navigator replacing a screen that has dialogs above it', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    {
+      name: 'over a screen below',
+      initial: '/home',
+      screen: '/game/results',
+      replacement: '/root',
+      stack: ['/home', '/root'],
+      afterBack: ['/home'],
+    },
+    {
+      name: 'as the first screen',
+      initial: '/',
+      screen: null,
+      replacement: '/tutorial',
+      stack: ['/tutorial'],
+      afterBack: ['/tutorial'],
+    },
+  ])('$name: closes the dialogs, then replaces the screen', async (c) => {
+    const { history, navigator } = setUp(c.initial);
+    const replacedDone = vi.fn();
+    if (c.screen !== null) void navigator.push(c.screen).then(replacedDone);
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+    // A guard that closed while a dialog stood above it, and the dialog itself.
+    const guardBack = vi.fn();
+    const guard = navigator.pushOverlay(guardBack);
+    const dialogBack = vi.fn();
+    const dialogDropped = vi.fn();
+    navigator.pushOverlay(dialogBack, dialogDropped);
+    guard.close();
+
+    void navigator.push(c.replacement, { replace: true });
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+
+    expect(navigator.entries.map((e) => e.location)).toEqual(c.stack);
+    expect(dialogDropped).toHaveBeenCalledTimes(1);
+    expect(navigator.entries.every((e) => e.phase === 'shown')).toBe(true);
+    expect(history.entries.slice(0, history.position + 1)).toEqual(c.stack);
+    expect(history.position).toBe(c.stack.length - 1);
+    expect(navigator.currentLocation).toBe(c.replacement);
+    await Promise.resolve();
+    expect(replacedDone).toHaveBeenCalledTimes(c.screen === null ? 0 : 1);
+    // Nothing of the old screen is left for Back to close.
+    navigator.pop();
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+    expect(navigator.entries.map((e) => e.location)).toEqual(c.afterBack);
+    expect(guardBack).not.toHaveBeenCalled();
+    expect(dialogBack).not.toHaveBeenCalled();
+  });
+});

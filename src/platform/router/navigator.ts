@@ -27,6 +27,7 @@ interface OverlayRecord {
   readonly kind: 'overlay';
   readonly id: number;
   readonly onBack: () => void;
+  readonly onDropped: () => void;
   closed: boolean;
 }
 
@@ -91,7 +92,8 @@ export class Navigator {
   /** Opens `location`; the promise settles when that screen leaves the stack. */
   push(location: string, options: PushOptions = {}): Promise<unknown> {
     const { record, done } = this._makeRoute(location, 'entering', options.element);
-    const replaced = options.replace === true ? this._stack.pop() : undefined;
+    // The dialogs of the replaced screen go with it, and so do their history entries.
+    const replaced = options.replace === true ? this._dropOverlaysAndTakeTopRoute() : undefined;
     this._stack.push(record);
     this._drawn.push(record);
     const index = this._stack.length - 1;
@@ -99,10 +101,9 @@ export class Navigator {
     else this._history.push(location, index);
     setTimeout(() => {
       if (record.phase === 'entering') record.phase = 'shown';
-      if (replaced?.kind === 'route') this._dispose(replaced, undefined);
+      if (replaced !== undefined) this._dispose(replaced, undefined);
       this._publish();
     }, TRANSITION_MILLISECONDS);
-    if (replaced?.kind === 'overlay') replaced.closed = true;
     this._publish();
     return done;
   }
@@ -117,9 +118,18 @@ export class Navigator {
     return true;
   }
 
-  /** Gives a dialog a history entry of its own; Back then calls `onBack` instead of leaving. */
-  pushOverlay(onBack: () => void): OverlayHandle {
-    const record: OverlayRecord = { kind: 'overlay', id: this._nextId++, onBack, closed: false };
+  /**
+   * Gives a dialog a history entry of its own; Back then calls `onBack` instead of leaving.
+   * `onDropped` runs instead when a replace of the screen below takes the dialog away.
+   */
+  pushOverlay(onBack: () => void, onDropped: () => void = () => {}): OverlayHandle {
+    const record: OverlayRecord = {
+      kind: 'overlay',
+      id: this._nextId++,
+      onBack,
+      onDropped,
+      closed: false,
+    };
     this._stack.push(record);
     this._history.push(this.currentLocation, this._stack.length - 1);
     return {
@@ -157,6 +167,31 @@ export class Navigator {
       complete,
     };
     return { record, done };
+  }
+
+  /**
+   * Takes the overlays above the top route off the stack, closing the open ones, and then
+   * the route itself; the history goes back to that route's entry. Undefined when the stack
+   * holds no route to take.
+   */
+  private _dropOverlaysAndTakeTopRoute(): RouteRecord | undefined {
+    let dropped = 0;
+    for (let i = this._stack.length - 1; i >= 0; i--) {
+      const record = this._stack[i];
+      if (record?.kind === 'route') break;
+      dropped += 1;
+    }
+    if (dropped === this._stack.length) return undefined;
+    const overlays = this._stack.splice(this._stack.length - dropped, dropped);
+    if (dropped > 0) this._history.back(dropped);
+    // Top first, as Back would close them; a dialog's own closing finds itself already gone.
+    for (const overlay of overlays.reverse()) {
+      if (overlay.kind !== 'overlay' || overlay.closed) continue;
+      overlay.closed = true;
+      overlay.onDropped();
+    }
+    const route = this._stack.pop();
+    return route?.kind === 'route' ? route : undefined;
   }
 
   private _popTop(result: unknown): void {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import { useScreenSize } from '../../platform/screen_size';
 import { WidgetColors } from './widget_colors';
@@ -32,6 +32,15 @@ export function DialogBody({ radius, outlined, children }: DialogBodyProps) {
   );
 }
 
+/** Lines a dialog's title and message may take before they end in an ellipsis. */
+const DIALOG_TITLE_LINES = 3;
+const DIALOG_MESSAGE_LINES = 6;
+
+/** Keeps the text's own line breaks and clips it after `lines` lines (widgets.css). */
+function clippedText(lines: number): CSSProperties {
+  return { whiteSpace: 'pre-line', '--qv-clip-lines': String(lines) } as CSSProperties;
+}
+
 /** Whether the screen is wider than high. */
 export function useIsLandscape(): boolean {
   const { width, height } = useScreenSize();
@@ -53,7 +62,9 @@ export function DialogTitle({
 }: DialogTitleProps) {
   return (
     <h2
+      className="qv-clip-lines"
       style={{
+        ...clippedText(DIALOG_TITLE_LINES),
         margin: 0,
         fontFamily: 'Muli',
         fontSize: size,
@@ -79,12 +90,13 @@ export function DialogMessage({
 }) {
   return (
     <p
+      className="qv-clip-lines"
       style={{
+        ...clippedText(DIALOG_MESSAGE_LINES),
         margin: 0,
         fontFamily: 'Muli',
         fontSize: size,
         lineHeight: 1.4,
-        whiteSpace: 'pre-line',
         color: argbToCss(WidgetColors.darkBlue),
         textAlign: centred ? 'center' : 'start',
       }}

@@ -76,11 +76,15 @@ export function openDialog(
     settle();
     return true;
   };
-  const overlay = rootNavigator().pushOverlay(() => {
-    if (!open) return;
-    options.onBack?.();
-    remove();
-  });
+  const overlay = rootNavigator().pushOverlay(
+    () => {
+      if (!open) return;
+      options.onBack?.();
+      remove();
+    },
+    // The screen below was replaced: the dialog goes with it, and no Back was pressed.
+    () => void remove(),
+  );
   const close = () => {
     if (remove()) overlay.close();
   };

@@ -128,6 +128,17 @@ describe('the dialogs', () => {
     expect(dialog().getAttribute('aria-modal')).toBe('true');
   });
 
+  it.each<[string, () => ShownDialog]>([
+    ['message', () => showMessageDialog('Welcome to\nResult Screen!', { message: 'a\nb' })],
+    ['question', () => showQuestionDialog('a\nb', 'Play', () => {}, 'Quit\ngame?')],
+    ['progress', () => showProgressDialog(() => {})],
+  ])('the %s dialog keeps the line breaks of its title and message', (_name, show) => {
+    open(show);
+    const shown = [...dialog().querySelectorAll<HTMLElement>('h2, p')];
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.map((node) => node.style.whiteSpace)).toEqual(shown.map(() => 'pre-line'));
+  });
+
   it('shows outside text as text', () => {
     open(() => showMessageDialog('<i>Bob</i>', { message: '<b>hi</b> &amp; bye' }));
     expect(texts()).toEqual(['<i>Bob</i>', '<b>hi</b> &amp; bye']);
@@ -196,6 +207,26 @@ describe('Back', () => {
     harness.back();
     expect(values).toEqual([]);
     expect(openDialogLabels()).toEqual([]);
+  });
+});
+
+describe('A replace of the screen below', () => {
+  it('closes its dialogs without their dismiss actions, and Back then leaves the new screen', async () => {
+    act(() => void harness.navigator.push('/results'));
+    const first = open(() => showMessageDialog('First', { onDismiss: harness.action('first') }));
+    const second = open(() =>
+      showQuestionDialog('m', 'Play', harness.action('quit'), 'Second', {
+        onDismiss: harness.action('second'),
+      }),
+    );
+    act(() => void harness.navigator.push('/root', { replace: true }));
+    expect(openDialogLabels()).toEqual([]);
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(harness.log).toEqual([]);
+    expect(harness.navigator.currentLocation).toBe('/root');
+    harness.back();
+    expect(harness.navigator.currentLocation).toBe('/home');
   });
 });
 

@@ -9,8 +9,14 @@ import {
   recordedCrashReports,
 } from '../../../platform/crash_reporting/crash_reporting';
 import { FakeAnimationFrameSource } from '../../../platform/fake_animation_frame';
-import { dispatchPointerSteps, pathSteps, traceSteps } from '../../../test/grid_gestures';
-import type { CellPoint, GridBox, PathOptions } from '../../../test/grid_gestures';
+import {
+  cellPoint,
+  dispatchFingerSteps,
+  dispatchPointerSteps,
+  pathSteps,
+  traceSteps,
+} from '../../../test/grid_gestures';
+import type { CellPoint, FingerStep, GridBox, PathOptions } from '../../../test/grid_gestures';
 import { rotatedCounterClockwise } from '../game_grid_bloc';
 import { Letter } from '../models/letter';
 import { LetterAnimation } from '../models/letter_animation';
@@ -351,19 +357,6 @@ describe('GameGridWidget tracing', () => {
     expect(grid.tileBox(0).style.background).toBe(css(GridColors.idleCell));
   });
 
-  it('lets every finger feed the one selection', () => {
-    const grid = renderGrid();
-    act(() => {
-      dispatchPointerSteps(grid.grid, pathSteps(box, [[0.5, 0.5]], { end: 'none' }), {
-        pointerId: 1,
-      });
-      dispatchPointerSteps(grid.grid, pathSteps(box, [[1.5, 0.5]], { end: 'none' }), {
-        pointerId: 2,
-      });
-    });
-    expect(grid.spellings).toEqual(['A', 'AB']);
-  });
-
   it('ignores a mouse moving over the grid with no button down', () => {
     const grid = renderGrid();
     act(() =>
@@ -372,6 +365,102 @@ describe('GameGridWidget tracing', () => {
       }),
     );
     expect(grid.spellings).toEqual([]);
+  });
+});
+
+describe('GameGridWidget with a second finger on the grid', () => {
+  // Places in a 4 x 4 grid: A B C D / E F G H / I J K L / M N O P.
+  const at = (place: number): CellPoint => cellPoint(place);
+  const nudged = (place: number): CellPoint => cellPoint(place, 4, 0.45, 0.55);
+
+  it.each<[string, FingerStep[], string[], number[][]]>([
+    [
+      'a thumb resting on a cell next to the trace',
+      [
+        [1, 'pointerdown', at(0)],
+        [2, 'pointerdown', at(4)],
+        [1, 'pointermove', at(1)],
+        [2, 'pointermove', nudged(4)],
+        [1, 'pointermove', at(2)],
+        [1, 'pointerup', at(2)],
+      ],
+      ['A', 'AB', 'ABC'],
+      [[0, 1, 2]],
+    ],
+    [
+      'a thumb that touches and lifts during the stroke',
+      [
+        [1, 'pointerdown', at(0)],
+        [1, 'pointermove', at(1)],
+        [2, 'pointerdown', at(5)],
+        [2, 'pointerup', at(5)],
+        [1, 'pointermove', at(2)],
+        [1, 'pointerup', at(2)],
+      ],
+      ['A', 'AB', 'ABC'],
+      [[0, 1, 2]],
+    ],
+    [
+      'a thumb cancelled during the stroke',
+      [
+        [1, 'pointerdown', at(0)],
+        [2, 'pointerdown', at(10)],
+        [2, 'pointercancel', at(10)],
+        [1, 'pointermove', at(1)],
+        [1, 'pointerup', at(1)],
+      ],
+      ['A', 'AB'],
+      [[0, 1]],
+    ],
+    [
+      'a thumb still down after the stroke, then a new stroke',
+      [
+        [1, 'pointerdown', at(0)],
+        [2, 'pointerdown', at(4)],
+        [1, 'pointermove', at(1)],
+        [1, 'pointerup', at(1)],
+        [2, 'pointermove', at(5)],
+        [2, 'pointerup', at(5)],
+        [3, 'pointerdown', at(10)],
+        [3, 'pointermove', at(11)],
+        [3, 'pointerup', at(11)],
+      ],
+      ['A', 'AB', 'K', 'KL'],
+      [
+        [0, 1],
+        [10, 11],
+      ],
+    ],
+  ])('follows only the finger that started the stroke: %s', (_name, steps, spellings, words) => {
+    const grid = renderGrid();
+    act(() => dispatchFingerSteps(grid.grid, box, steps));
+    expect(grid.spellings).toEqual(spellings);
+    expect(grid.words).toEqual(words);
+  });
+
+  it('ends a stroke whose pointer lost its capture, so the next finger starts a new one', () => {
+    const grid = renderGrid();
+    act(() =>
+      dispatchFingerSteps(grid.grid, box, [
+        [1, 'pointerdown', at(0)],
+        [1, 'pointermove', at(1)],
+      ]),
+    );
+    const lost = new MouseEvent('lostpointercapture', { bubbles: true });
+    Object.defineProperty(lost, 'pointerId', { value: 1 });
+    act(() => void grid.grid.dispatchEvent(lost));
+    expect(grid.words).toEqual([[0, 1]]);
+    act(() =>
+      dispatchFingerSteps(grid.grid, box, [
+        [2, 'pointerdown', at(10)],
+        [2, 'pointermove', at(11)],
+        [2, 'pointerup', at(11)],
+      ]),
+    );
+    expect(grid.words).toEqual([
+      [0, 1],
+      [10, 11],
+    ]);
   });
 });
 

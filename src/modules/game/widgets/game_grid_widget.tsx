@@ -119,7 +119,9 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   const angleRef = useRef(0);
 
   const trace = useRef(new GridTrace()).current;
-  const pointers = useRef(new Map<number, { x: number; y: number }>()).current;
+  // The pointer that started the stroke, and where it was last seen; other pointers are
+  // ignored until it ends, so a resting thumb is never spliced into the word.
+  const stroke = useRef<{ readonly pointerId: number; last: GridPoint } | null>(null);
   const timing = useRef(initialCellAnimationTiming);
   const lettersTimeline = useMemo(() => new FrameTimeline(frames), [frames]);
   const turnTimeline = useMemo(() => new FrameTimeline(frames), [frames]);
@@ -231,6 +233,7 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   }, [trace]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (stroke.current !== null) return;
     const element = event.currentTarget;
     // The screen may have moved the grid (a sliding route, a new header) without resizing it.
     const fresh = measure(element);
@@ -241,34 +244,41 @@ export function GameGridWidget(props: GameGridWidgetProps) {
       // Pointers made up by scripts cannot be captured; their moves still reach the grid.
     }
     const position = { x: event.clientX, y: event.clientY };
-    pointers.set(event.pointerId, position);
+    stroke.current = { pointerId: event.pointerId, last: position };
     trackPointer(position.x, position.y, null);
   };
 
+  /** The stroke, when `event` comes from its pointer. */
+  const strokeOf = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = stroke.current;
+    return current !== null && current.pointerId === event.pointerId ? current : null;
+  };
+
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!pointers.has(event.pointerId)) return;
+    const current = strokeOf(event);
+    if (current === null) return;
     for (const sample of coalesced(event)) {
-      const previous = pointers.get(event.pointerId) ?? null;
-      const position = { x: sample.clientX, y: sample.clientY };
-      pointers.set(event.pointerId, position);
-      trackPointer(position.x, position.y, previous);
+      const previous = current.last;
+      current.last = { x: sample.clientX, y: sample.clientY };
+      trackPointer(current.last.x, current.last.y, previous);
     }
   };
 
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const previous = pointers.get(event.pointerId);
-    if (previous === undefined) return;
-    pointers.delete(event.pointerId);
-    trackPointer(event.clientX, event.clientY, previous);
+    const current = strokeOf(event);
+    if (current === null) return;
+    stroke.current = null;
+    trackPointer(event.clientX, event.clientY, current.last);
     lettersSelectionEnd();
   };
 
-  // A cancelled pointer reports no trustworthy position: it ends where it was last seen.
+  // A cancelled pointer reports no trustworthy position: it ends where it was last seen. So
+  // does one whose capture was taken away, as its lift would never reach the grid.
   const onPointerCancel = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const previous = pointers.get(event.pointerId);
-    if (previous === undefined) return;
-    pointers.delete(event.pointerId);
-    trackPointer(previous.x, previous.y, previous);
+    const current = strokeOf(event);
+    if (current === null) return;
+    stroke.current = null;
+    trackPointer(current.last.x, current.last.y, current.last);
     lettersSelectionEnd();
   };
 
@@ -297,6 +307,7 @@ export function GameGridWidget(props: GameGridWidgetProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      onLostPointerCapture={onPointerCancel}
     >
       <div
         className="qv-grid__board"
