@@ -127,12 +127,12 @@ describe('LeaderBoardItemWidget', () => {
       item({ userCountry: 'zz', userCountryFlag: Images.countryFlag('zz') }),
     );
     const flag = other.querySelectorAll('img')[1];
-    expect(flag.getAttribute('src')).toBe(assetUrl(Images.countryFlag('zz')));
+    expect(flag).toHaveAttribute('src', '/assets/graphics/common/countries/country_zz.png');
     fireEvent.error(flag);
-    expect(flag.getAttribute('src')).toBe(assetUrl(Images.countryUnknown));
+    expect(flag).toHaveAttribute('src', '/assets/graphics/common/countries/country_unknown.png');
     // The unknown picture failing too does not loop.
     fireEvent.error(flag);
-    expect(flag.getAttribute('src')).toBe(assetUrl(Images.countryUnknown));
+    expect(flag).toHaveAttribute('src', '/assets/graphics/common/countries/country_unknown.png');
   });
 
   it.each([
