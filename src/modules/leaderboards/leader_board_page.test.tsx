@@ -16,7 +16,7 @@ import { RemoveFriendBloc } from '../users/friend_actions/remove_friend_bloc';
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import { LoadLeaderBoardEvent } from './leader_board_events';
-import { LeaderBoardPage, scrollDelayMilliseconds } from './leader_board_page';
+import { LeaderBoardPage } from './leader_board_page';
 import { Fixture } from './leader_board_test_support';
 import { LeaderBoardType } from './leader_board_type';
 
@@ -50,7 +50,9 @@ let harness: WidgetHarness;
 let fixture: Fixture;
 let actions: string[];
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
+  vi.useFakeTimers();
   overrideCrashReporter({ recordError: async () => undefined });
   harness = new WidgetHarness();
   fixture = new Fixture();
@@ -60,6 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   harness.dispose();
   overrideCrashReporter(undefined);
@@ -87,12 +90,6 @@ function makeBloc(): LeaderBoardBloc {
   );
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 interface Shown {
   readonly bloc: LeaderBoardBloc;
   readonly page: { current: LeaderBoardPage | null };
@@ -116,7 +113,7 @@ async function show(
       />
     </div>,
   );
-  await settle();
+  await act(() => vi.advanceTimersByTimeAsync(0));
   return { bloc, page, unmount };
 }
 
@@ -180,7 +177,7 @@ describe('LeaderBoardPage views', () => {
       fireEvent.touchMove(message, { touches: [{ clientX: 10, clientY: y }] });
     }
     fireEvent.touchEnd(message, { touches: [] });
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(fixture.boardsAsked).toEqual([LeaderBoardType.game, LeaderBoardType.game]);
     expect(names()).toEqual(['bob', 'carl', 'ann']);
   });
@@ -190,35 +187,35 @@ describe('LeaderBoardPage row actions', () => {
   it('opens a row on a tap and closes it on a second tap', async () => {
     await show();
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(rowOf('bob').dataset.marking).toBe('open');
     expect(within(rowOf('bob')).getByRole('button', { name: 'add friend' })).toBeTruthy();
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: true }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(rowOf('bob').dataset.marking).toBe('none');
   });
 
   it('adds a friend from a row: the dialog tells, the row turns green and closes', async () => {
     await show();
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'add friend' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['add friend bob']);
     expect(screen.getByText('Friend added successfully')).toBeTruthy();
     expect(screen.getByText('bob added to Friends list')).toBeTruthy();
     expect(rowOf('bob').dataset.marking).toBe('friend');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByText('Friend added successfully')).toBeNull();
   });
 
   it('removes a friend from a row', async () => {
     await show();
     fireEvent.click(within(rowOf('carl')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(within(rowOf('carl')).getByRole('button', { name: 'remove friend' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['remove friend carl']);
     expect(screen.getByText('carl removed from your Friends list')).toBeTruthy();
     expect(rowOf('carl').dataset.marking).toBe('none');
@@ -227,15 +224,15 @@ describe('LeaderBoardPage row actions', () => {
   it('bans a tag line: the tag line goes, the row stays open offering to lift the ban', async () => {
     await show();
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'ban tagline' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['ban bob']);
     expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('');
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'remove ban tagline' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['ban bob', 'lift ban bob']);
     expect(screen.getByText('bob is removed from ban list')).toBeTruthy();
     expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('bob <b>says</b> hi');
@@ -246,11 +243,11 @@ describe('LeaderBoardPage row actions', () => {
     await show();
     expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('');
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'report user' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(screen.getByRole('button', { name: 'REPORT USER TAGLINE' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['report tag line bob / bob <b>says</b> hi']);
     expect(screen.getByText('Report sent successfully')).toBeTruthy();
   });
@@ -260,7 +257,7 @@ describe('LeaderBoardPage row actions', () => {
     const before = bloc.state;
     unmount();
     bloc.addFriendBloc.add(new AddFriendEvent('bob'));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(bloc.addFriendBloc.state).toBeInstanceOf(FriendAddedState);
     expect(bloc.state).toBe(before);
   });
@@ -278,10 +275,10 @@ describe('LeaderBoardPage toolbar actions', () => {
     const toolbar = renderActions(shown);
     const sort = within(toolbar).getByRole('button', { name: 'Reverse the order' });
     fireEvent.click(sort);
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(names()).toEqual(['ann', 'carl', 'bob']);
     fireEvent.click(sort);
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(names()).toEqual(['bob', 'carl', 'ann']);
   });
 
@@ -323,30 +320,28 @@ describe('LeaderBoardPage scroll to the player', () => {
 
   const list = () => screen.getByRole('list');
 
-  async function waitForScroll(): Promise<void> {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, scrollDelayMilliseconds + 20));
-    });
-  }
+  /** Lets `millis` pass on the fake clock, running what falls due on the way. */
+  const pass = (millis: number) => act(() => vi.advanceTimersByTimeAsync(millis));
 
   it('brings the own row to the top 100 ms after the board arrives, and only once per position', async () => {
     layOut();
     fixture.gameBoard = roundBoard(['a', 'b', 'c', 'ann', 'e']);
     const { bloc } = await show();
+    await pass(99);
     expect(list().scrollTop).toBe(0);
-    await waitForScroll();
+    await pass(1);
     expect(list().scrollTop).toBe(3 * rowHeight);
 
     list().scrollTop = 10;
     bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.game));
-    await settle();
-    await waitForScroll();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(100);
     expect(list().scrollTop).toBe(10);
 
     fixture.gameBoard = roundBoard(['a', 'ann', 'c', 'd', 'e']);
     bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.game));
-    await settle();
-    await waitForScroll();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(100);
     expect(list().scrollTop).toBe(rowHeight);
   });
 
@@ -354,12 +349,12 @@ describe('LeaderBoardPage scroll to the player', () => {
     layOut();
     fixture.gameBoard = roundBoard(['a', 'b', 'ann']);
     const { bloc } = await show();
-    await waitForScroll();
+    await pass(100);
     expect(list().scrollTop).toBe(2 * rowHeight);
     fixture.gameBoard = roundBoard(['a', 'b', 'c']);
     bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.game));
-    await settle();
-    await waitForScroll();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(100);
     expect(list().scrollTop).toBe(0);
   });
 
@@ -368,7 +363,7 @@ describe('LeaderBoardPage scroll to the player', () => {
     fixture.gameBoard = roundBoard(['ann', 'b', 'c']);
     await show();
     list().scrollTop = 30;
-    await waitForScroll();
+    await pass(100);
     expect(list().scrollTop).toBe(30);
   });
 
@@ -376,13 +371,13 @@ describe('LeaderBoardPage scroll to the player', () => {
     layOut();
     fixture.gameBoard = roundBoard(['a', 'b', 'ann', 'd']);
     const shown = await show();
-    await waitForScroll();
+    await pass(100);
     list().scrollTop = 0;
     const toolbar = shown.page.current!.buildActions();
     harness.render(<div data-testid="toolbar">{toolbar}</div>);
     fireEvent.click(screen.getByRole('button', { name: 'Reverse the order' }));
-    await settle();
-    await waitForScroll();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(100);
     expect(names()).toEqual(['d', 'ann', 'b', 'a']);
     expect(list().scrollTop).toBe(0);
   });

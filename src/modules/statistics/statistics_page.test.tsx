@@ -34,12 +34,6 @@ const noChart = (): Promise<ChartLibrary> => {
 
 let harness: WidgetHarness;
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-  });
-}
-
 async function open({
   user = record as User | null,
   loadOnInit = true,
@@ -63,16 +57,19 @@ async function open({
       loadChartLibrary={noChart}
     />,
   );
-  await settle();
+  await act(() => vi.advanceTimersByTimeAsync(0));
   return { bloc, page, key };
 }
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
+  vi.useFakeTimers();
   chartLoads.length = 0;
   harness = new WidgetHarness();
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   harness.dispose();
   vi.restoreAllMocks();
 });
@@ -127,7 +124,7 @@ describe('StatisticsPage', () => {
     const { page } = await open({ granted: false });
     harness.render(<>{page.current?.buildActions()}</>);
     fireEvent.click(screen.getAllByRole('button', { name: 'Screenshot' })[0]);
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(openDialogLabels()).toEqual([screenshotPermissionTitle]);
     expect(save).not.toHaveBeenCalled();
   });
@@ -140,7 +137,7 @@ describe('StatisticsPage', () => {
     const { page, key } = await open({ granted: true });
     harness.render(<>{page.current?.buildActions()}</>);
     fireEvent.click(screen.getAllByRole('button', { name: 'Screenshot' })[0]);
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shots).toHaveBeenCalledWith(key);
     expect(save).toHaveBeenCalledTimes(1);
     expect(openDialogLabels()).toEqual([]);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WidgetHarness } from '../../../core/utils/widgets/widget_test_harness';
-import { assetUrl } from '../../../platform/assets';
 import { Images } from '../../../resources/images';
 import { LeaderBoardItem } from '../models/leader_board_item';
 import type { LeaderBoardItemFields } from '../models/leader_board_item';
@@ -40,10 +39,14 @@ function quietly<T>(promise: Promise<T>): Promise<T> {
 let harness: WidgetHarness;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   harness = new WidgetHarness();
 });
 
-afterEach(() => harness.dispose());
+afterEach(() => {
+  vi.useRealTimers();
+  harness.dispose();
+});
 
 /** Draws the row; every action writes its name and the row's name into the log. */
 async function show(row: LeaderBoardItem, isExpanded = false) {
@@ -60,10 +63,8 @@ async function show(row: LeaderBoardItem, isExpanded = false) {
   harness.render(
     <LeaderBoardItemWidget item={row} isExpanded={isExpanded} textColor={white} {...actions} />,
   );
-  // Lets the avatar's address settle.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // The avatar's address is a promise: what follows from it runs now, the clock standing.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   return screen.getByTestId('leader-board-row');
 }
 
@@ -91,7 +92,7 @@ describe('LeaderBoardItemWidget', () => {
     const pictures = row.querySelectorAll('img');
     expect([...pictures].map((picture) => picture.getAttribute('src'))).toEqual([
       'https://pictures.test/3.png',
-      assetUrl('assets/graphics/common/countries/country_de.png'),
+      '/assets/graphics/common/countries/country_de.png',
     ]);
     expect(lines.getByText('DE')).toBeTruthy();
     expect(row.dataset.marking).toBe('none');
