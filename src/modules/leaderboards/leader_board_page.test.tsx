@@ -125,7 +125,7 @@ const header = () => screen.queryByTestId('leader-board-header')?.textContent;
 describe('LeaderBoardPage views', () => {
   it('shows a spinner until a board is asked for, and asks only when told to load', async () => {
     await show(LeaderBoardType.game, { loadOnInit: false });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(fixture.boardsAsked).toEqual([]);
   });
 
@@ -164,7 +164,7 @@ describe('LeaderBoardPage views', () => {
     await show();
     expect(screen.getByRole('status').textContent).toBe(text);
     expect(header()).toBeUndefined();
-    expect(document.querySelector('i')).toBeNull();
+    expect(document.querySelector('i')).not.toBeInTheDocument();
   });
 
   it('loads again on a pull to refresh, also after a failure', async () => {
@@ -189,7 +189,7 @@ describe('LeaderBoardPage row actions', () => {
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(rowOf('bob').dataset.marking).toBe('open');
-    expect(within(rowOf('bob')).getByRole('button', { name: 'add friend' })).toBeTruthy();
+    expect(within(rowOf('bob')).getByRole('button', { name: 'add friend' })).toBeInTheDocument();
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: true }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(rowOf('bob').dataset.marking).toBe('none');
@@ -202,12 +202,12 @@ describe('LeaderBoardPage row actions', () => {
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'add friend' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['add friend bob']);
-    expect(screen.getByText('Friend added successfully')).toBeTruthy();
-    expect(screen.getByText('bob added to Friends list')).toBeTruthy();
+    expect(screen.getByText('Friend added successfully')).toBeInTheDocument();
+    expect(screen.getByText('bob added to Friends list')).toBeInTheDocument();
     expect(rowOf('bob').dataset.marking).toBe('friend');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.queryByText('Friend added successfully')).toBeNull();
+    expect(screen.queryByText('Friend added successfully')).not.toBeInTheDocument();
   });
 
   it('removes a friend from a row', async () => {
@@ -217,7 +217,7 @@ describe('LeaderBoardPage row actions', () => {
     fireEvent.click(within(rowOf('carl')).getByRole('button', { name: 'remove friend' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['remove friend carl']);
-    expect(screen.getByText('carl removed from your Friends list')).toBeTruthy();
+    expect(screen.getByText('carl removed from your Friends list')).toBeInTheDocument();
     expect(rowOf('carl').dataset.marking).toBe('none');
   });
 
@@ -234,7 +234,7 @@ describe('LeaderBoardPage row actions', () => {
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'remove ban tagline' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['ban bob', 'lift ban bob']);
-    expect(screen.getByText('bob is removed from ban list')).toBeTruthy();
+    expect(screen.getByText('bob is removed from ban list')).toBeInTheDocument();
     expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('bob <b>says</b> hi');
   });
 
@@ -249,7 +249,7 @@ describe('LeaderBoardPage row actions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'REPORT USER TAGLINE' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['report tag line bob / bob <b>says</b> hi']);
-    expect(screen.getByText('Report sent successfully')).toBeTruthy();
+    expect(screen.getByText('Report sent successfully')).toBeInTheDocument();
   });
 
   it('stops following the action blocs once disposed', async () => {

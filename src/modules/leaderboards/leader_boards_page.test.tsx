@@ -112,7 +112,7 @@ describe('LeaderBoardsPage', () => {
     await show();
     fireEvent.click(screen.getByRole('tab', { name: title }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole('tab', { name: title }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
     expect(fixture.boardsAsked).toEqual([LeaderBoardType.game, type]);
     expect(names()).toEqual(['period one', 'ann']);
   });

@@ -78,7 +78,7 @@ describe('StatisticsPage', () => {
   it('loads itself when told to and shows the statistics', async () => {
     await open();
     const page = screen.getByTestId('statistics-page');
-    expect(screen.getByText('GOLD LEAGUE')).toBeTruthy();
+    expect(screen.getByText('GOLD LEAGUE')).toBeInTheDocument();
     for (const line of [
       'Average Score / Player Rating: 105',
       'Score: 600',
@@ -90,7 +90,7 @@ describe('StatisticsPage', () => {
       'Score: 1000',
       'Words: 40',
     ]) {
-      expect(screen.getByText(line, { normalizer: (text) => text })).toBeTruthy();
+      expect(screen.getByText(line, { normalizer: (text) => text })).toBeInTheDocument();
     }
     expect(page.textContent).toContain('Best Game');
     expect(page.textContent).toContain('All-time averages');
@@ -100,11 +100,11 @@ describe('StatisticsPage', () => {
 
   it('keeps its spinner when it is not to load itself, and without a player record', async () => {
     await open({ loadOnInit: false });
-    expect(screen.queryByText('Best Game')).toBeNull();
+    expect(screen.queryByText('Best Game')).not.toBeInTheDocument();
     harness.dispose();
     harness = new WidgetHarness();
     await open({ user: null });
-    expect(screen.queryByText('Best Game')).toBeNull();
+    expect(screen.queryByText('Best Game')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -111,7 +111,7 @@ describe('ResultsBoardPage', () => {
     expect(path.querySelector('circle')?.getAttribute('r')).toBe('6');
     fireEvent.click(screen.getByText('coat'));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.queryByTestId('word-path')).toBeNull();
+    expect(screen.queryByTestId('word-path')).not.toBeInTheDocument();
     expect(fill(0)).toBe(idle);
   });
 
@@ -141,8 +141,8 @@ describe('ResultsBoardPage', () => {
   ])('the panel with %s', async (_name, uses, shown, hidden) => {
     await open(stats(['cat'], uses));
     const panel = screen.getByTestId('results-stats');
-    for (const text of shown) expect(within(panel).getByText(text)).toBeTruthy();
-    for (const text of hidden) expect(within(panel).queryByText(text)).toBeNull();
+    for (const text of shown) expect(within(panel).getByText(text)).toBeInTheDocument();
+    for (const text of hidden) expect(within(panel).queryByText(text)).not.toBeInTheDocument();
     const averageLine = within(panel).queryByText('Avg points per word:');
     expect(averageLine === null).toBe(shown.length === 0);
     expect(panel.textContent).toContain('Board Type:Animals');

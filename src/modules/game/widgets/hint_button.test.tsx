@@ -117,7 +117,7 @@ describe('HintButton', () => {
     await button.wait(1);
     expect(button.count()).toBe('1');
     await button.animate(HINT_PANEL_MILLIS);
-    expect(button.panel()).toBeNull();
+    expect(button.panel()).not.toBeInTheDocument();
 
     await button.press();
     expect(button.hintsSent()).toBe(2);
@@ -167,7 +167,7 @@ describe('HintButton', () => {
     await button.press();
     expect(button.hintsSent()).toBe(1);
     await button.animate(HINT_PANEL_MILLIS / 2);
-    expect(button.panel()).toBeNull();
+    expect(button.panel()).not.toBeInTheDocument();
     expect(button.count()).toBe('2');
 
     await button.press();
@@ -196,7 +196,7 @@ describe('HintButton', () => {
     expect(button.ring()).toBe(0);
     // 213 ticks in all, then the ticker stops: nothing is left running once the panel is shut.
     await button.animate(HINT_PANEL_MILLIS);
-    expect(button.panel()).toBeNull();
+    expect(button.panel()).not.toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -94,7 +94,7 @@ describe('LeaderBoardItemWidget', () => {
       'https://pictures.test/3.png',
       '/assets/graphics/common/countries/country_de.png',
     ]);
-    expect(lines.getByText('DE')).toBeTruthy();
+    expect(lines.getByText('DE')).toBeInTheDocument();
     expect(row.dataset.marking).toBe('none');
   });
 
@@ -114,7 +114,7 @@ describe('LeaderBoardItemWidget', () => {
     );
     expect(row.textContent).toBe('...FR');
     expect(row.querySelectorAll('img')).toHaveLength(1);
-    expect(screen.queryByTestId('words')).toBeNull();
+    expect(screen.queryByTestId('words')).not.toBeInTheDocument();
   });
 
   it('draws no flag without a country', async () => {
@@ -144,7 +144,7 @@ describe('LeaderBoardItemWidget', () => {
     'shows no avatar while its address is %s, and the rest of the row at once',
     async (_, address) => {
       const row = await show(item({ userAvatar: address, userCountry: '', userCountryFlag: '' }));
-      expect(row.querySelector('img')).toBeNull();
+      expect(row.querySelector('img')).not.toBeInTheDocument();
       expect(within(row).getByTestId('name').textContent).toBe('bea');
     },
   );
@@ -152,7 +152,7 @@ describe('LeaderBoardItemWidget', () => {
   it('drops an avatar picture that does not load', async () => {
     const row = await show(item({ userCountry: '', userCountryFlag: '' }));
     fireEvent.error(row.querySelector('img')!);
-    expect(row.querySelector('img')).toBeNull();
+    expect(row.querySelector('img')).not.toBeInTheDocument();
   });
 
   it('shows the totals board best-word points without a word, and no stars', async () => {
@@ -183,7 +183,7 @@ describe('LeaderBoardItemWidget', () => {
     const row = await show(item({ userName: `<b>${markup}</b>`, userTagLine: markup }));
     expect(within(row).getByTestId('tag-line').textContent).toBe(markup);
     expect(within(row).getByTestId('name').textContent).toBe(`<b>${markup}</b>`);
-    expect(row.querySelector('b')).toBeNull();
+    expect(row.querySelector('b')).not.toBeInTheDocument();
     expect(row.querySelectorAll('img')).toHaveLength(2);
   });
 
