@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { openDialogLabels } from '../../core/utils/widgets/dialog_host';
-import { screenshotPermissionTitle } from '../../core/utils/widgets/dialogs';
 import { WidgetHarness } from '../../core/utils/widgets/widget_test_harness';
 import type { ScreenShot } from '../../core/utils/screen_shot_util';
 import { User } from '../../models/user';
@@ -125,7 +124,7 @@ describe('StatisticsPage', () => {
     harness.render(<>{page.current?.buildActions()}</>);
     fireEvent.click(screen.getAllByRole('button', { name: 'Screenshot' })[0]);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(openDialogLabels()).toEqual([screenshotPermissionTitle]);
+    expect(openDialogLabels()).toEqual(['Permission needed']);
     expect(save).not.toHaveBeenCalled();
   });
 
