@@ -89,7 +89,7 @@ describe('registerDependencies', () => {
     expect(get).not.toHaveBeenCalled();
     expect(getWithParams).not.toHaveBeenCalled();
 
-    // The entries below are all there is: each of them is checked by its kind.
+    // Every entry filled is in one of the lists that the tests below check by its kind.
     const covered = [...factories.map(([type]) => type), ...lazySingletons, AudioController];
     expect([...registry.registrationOrder].sort()).toEqual(covered.map((type) => type.name).sort());
     for (const type of covered) {
