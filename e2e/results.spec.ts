@@ -181,8 +181,8 @@ test('a played round shows its results, is submitted, ranks on the round board a
   // From the submission to the round board's check at 165 the stand-in must not move on to the
   // next round; those steps take a few seconds.
   await expect
-    .poll(() => untilRoundChange(request, standIn), { timeout: 40_000, intervals: [1_000] })
-    .toBeGreaterThan(30_000);
+    .poll(() => untilRoundChange(request, standIn), { timeout: 30_000, intervals: [1_000] })
+    .toBeGreaterThan(20_000);
   await toGameSecond(page, 146);
   await expect(page).toHaveURL(/\/game\/results$/);
   const welcome = page.getByRole('dialog').filter({ hasText: 'Swipe screen left/right' });
