@@ -11,6 +11,8 @@ export interface AppHandles {
   Preferences: unknown;
   UserRepository: unknown;
   GameRepository: unknown;
+  /** The app-wide grid state the play screen draws. */
+  GameGridBloc: unknown;
   User: new (fields: Record<string, unknown>) => any;
   Letter: { graphList(grid: string, lettersUsing?: readonly number[]): unknown[] };
   WordLettersPathBuilder: { canTrace(letters: readonly unknown[], word: string): boolean };

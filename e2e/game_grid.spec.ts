@@ -4,10 +4,11 @@ import { gridBox, playSteps, tracePath, traceSteps, traceWord } from './grid_ges
 // The probe's round: C A T S / O R E D / M I N E / Qu L U G (src/test/grid_probe_screen.tsx).
 
 test.beforeEach(async ({ page }) => {
+  await page.clock.install();
   await page.goto('/__e2e/grid');
   await expect(page.getByTestId('game-grid')).toBeVisible();
   // The grid's first animation run ends 500 ms after it is made and clears the spelling.
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
 });
 
 for (const input of ['mouse', 'touch'] as const) {

@@ -3,7 +3,7 @@
 // harness route "/__e2e/leaderboards".
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
+import { CYCLE_MS } from '../server/clock';
 import { withApp } from './app_handles';
 import { expect, test, type StandIn } from './fixtures';
 
@@ -32,13 +32,25 @@ interface Seed {
   readonly country?: string;
 }
 
-/** Adds the players to `room` with one result each; answers their account keys by name. */
+/** The stand-in's own clock, which may run apart from this one by its offset. */
+async function standInNow(request: APIRequestContext, standIn: StandIn): Promise<number> {
+  const state = await control(request, standIn, 'state', {});
+  return Date.now() + (state.clockOffsetMs as number);
+}
+
+/**
+ * Adds the players to `room` with one result each; answers their account keys by name. With
+ * `alsoNextRound` each result is filed under the next round as well: the round board shows the
+ * round whose play ended last by the stand-in's real clock, so a board read across the change
+ * still shows the seeded rows.
+ */
 async function seed(
   request: APIRequestContext,
   standIn: StandIn,
   room: number,
   players: readonly Seed[],
   extra: Record<string, Record<string, unknown>> = {},
+  { alsoNextRound = false } = {},
 ): Promise<Map<string, string>> {
   const added = await control(request, standIn, 'players', {
     players: players.map(({ name, tagLine, country }) => ({
@@ -49,9 +61,18 @@ async function seed(
       ...extra[name],
     })),
   });
-  await control(request, standIn, 'results', {
-    results: players.map(({ name, score }) => ({ name, score, words: 7, bestWord: 'quartz' })),
-  });
+  const now = await standInNow(request, standIn);
+  for (const atMs of alsoNextRound ? [now, now + CYCLE_MS] : [now]) {
+    await control(request, standIn, 'results', {
+      results: players.map(({ name, score }) => ({
+        name,
+        score,
+        words: 7,
+        bestWord: 'quartz',
+        atMs,
+      })),
+    });
+  }
   return new Map((added.players as { name: string; key: string }[]).map((p) => [p.name, p.key]));
 }
 
@@ -85,19 +106,6 @@ async function column(page: Page, testId: string): Promise<string[]> {
 
 const rowOf = (page: Page, name: string): Locator =>
   rows(page).filter({ has: page.getByTestId('name').getByText(name, { exact: true }) });
-
-/**
- * The round's board changes when the next round's play ends; a test of that board waits until
- * it cannot change under it.
- */
-async function awayFromRoundChange(page: Page): Promise<void> {
-  // The round "/client/gs" shows is the one whose play ended last, with ten seconds of grace.
-  const sinceEnd = PLAY_MS - 10_000;
-  const now = Date.now();
-  const change = cycleStart(now - sinceEnd) + sinceEnd + CYCLE_MS;
-  const untilChange = change - now;
-  if (untilChange < 25_000) await page.waitForTimeout(untilChange + 1_000);
-}
 
 /** A finger pulling the page down from `y`, through the browser's touch input. */
 async function pullDown(page: Page, y: number): Promise<void> {
@@ -174,8 +182,6 @@ test('the round board shows tag lines as text; a friend added from a row turns g
   standIn,
   pageErrors,
 }) => {
-  test.setTimeout(60_000);
-  await awayFromRoundChange(page);
   const room = uniqueRoom();
   const [me, bob, cat] = [unique('me'), unique('bob'), unique('cat')];
   const markup = '<img src=x onerror=alert(1)> hello';
@@ -189,6 +195,7 @@ test('the round board shows tag lines as text; a friend added from a row turns g
       { name: me, score: 100, tagLine: 'mine' },
     ],
     { [me]: { league: 'platinum' } },
+    { alsoNextRound: true },
   );
   page.on('dialog', (dialog) => void dialog.dismiss());
   await signIn(page, keys.get(me)!);
@@ -280,7 +287,6 @@ test('a name and a tag line of 5,000 characters stay inside their row, the dialo
   pageErrors,
 }) => {
   test.setTimeout(60_000);
-  await awayFromRoundChange(page);
   const room = uniqueRoom();
   const me = unique('me');
   const prefix = unique('long');

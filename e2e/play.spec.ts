@@ -26,8 +26,27 @@ async function openPlayScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('game-grid')).toBeVisible();
   await expect(page.getByTestId('play-veil')).toHaveCount(0);
   // The grid's first cell animation, run when it is made, ends after 500 ms.
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
 }
+
+/** Collects, from now on, every cell animation the app-wide grid state asks for. */
+async function recordGridAnimations(page: Page): Promise<void> {
+  await withApp(
+    page,
+    async (app) => {
+      const seen: string[] = [];
+      (window as unknown as { __gridAnimations: string[] }).__gridAnimations = seen;
+      const grid = app.locator.get(app.GameGridBloc) as {
+        listen(listener: (state: { letterAnimation: string }) => void): unknown;
+      };
+      grid.listen((state) => seen.push(state.letterAnimation));
+    },
+    null,
+  );
+}
+
+const gridAnimations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __gridAnimations: string[] }).__gridAnimations);
 
 const playClock = (page: Page) => page.locator('.qv-timer').getByText(/^\d+:\d\d$/);
 
@@ -65,10 +84,13 @@ test('a served round is played with strokes over the grid and ends at the end of
   await expect(rows).toHaveCount(cover.length + 1);
   await expect(page.locator('.qv-stats__dot--once')).toBeVisible();
 
-  // A word traced again is not counted twice.
+  // A word traced again is not counted twice: once the grid shows it as found before, the
+  // count still stands.
+  await recordGridAnimations(page);
   await traceWord(page, grid, cover[0].places, { input: 'touch', movesBetween: 3 });
-  await page.waitForTimeout(400);
+  await expect.poll(() => gridAnimations(page)).toContain('alreadyGuessedAnimation');
   await expect(page.getByText(`${cover.length} of ${round.total} total`)).toBeVisible();
+  await expect(rows).toHaveCount(cover.length + 1);
 
   // A hint: the panel spells a word; the count drops as the panel starts to close.
   await expect(page.getByTestId('hints-left')).toHaveText('2');

@@ -23,16 +23,43 @@ async function control(request: APIRequestContext, standIn: StandIn, name: strin
   return (await response.json()) as Record<string, unknown>;
 }
 
-/**
- * The stand-in files a result under the round whose play ended last (in its own, real, clock);
- * everything from the first seeded result to the board's check must fall in one such window.
- */
-async function awayFromRoundChange(page: Page, needMs: number): Promise<void> {
-  const sinceEnd = PLAY_MS - 10_000;
-  const now = Date.now();
-  const untilChange = cycleStart(now - sinceEnd) + sinceEnd + CYCLE_MS - now;
-  if (untilChange < needMs) await page.waitForTimeout(untilChange + 1_000);
+/** The stand-in's own clock, which may run apart from this one by its offset. */
+async function standInNow(request: APIRequestContext, standIn: StandIn): Promise<number> {
+  const state = await control(request, standIn, 'state', {});
+  return Date.now() + (state.clockOffsetMs as number);
 }
+
+/**
+ * How long until the stand-in files results under the next round: it files a result under the
+ * round whose play ended last, by its own real clock, and the round board shows that round.
+ */
+async function untilRoundChange(request: APIRequestContext, standIn: StandIn): Promise<number> {
+  const sinceEnd = PLAY_MS - 10_000;
+  const now = await standInNow(request, standIn);
+  return cycleStart(now - sinceEnd) + sinceEnd + CYCLE_MS - now;
+}
+
+/** Every request the page sends, with the page's own (fake) clock at that moment. */
+interface SentRequest {
+  readonly path: string;
+  readonly at: number;
+}
+
+async function recordSentRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: { path: string; at: number }[] = [];
+    (window as unknown as { __sentRequests: typeof sent }).__sentRequests = sent;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      sent.push({ path: new URL(url, location.href).pathname, at: Date.now() });
+      return send(input, init);
+    };
+  });
+}
+
+const sentRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sentRequests: SentRequest[] }).__sentRequests);
 
 /** Caches the player's record from the stand-in, as a signed-in app holds it. */
 async function signIn(page: Page, key: string): Promise<void> {
@@ -98,8 +125,6 @@ test('a played round shows its results, is submitted, ranks on the round board a
   pageErrors,
 }, testInfo) => {
   test.setTimeout(180_000);
-  // From the seeding to the board's check at second 165 takes well under a minute.
-  await awayFromRoundChange(page, 70_000);
   const room = 10_000 + Math.floor(Math.random() * 1_000_000);
   const [me, top, low] = [unique('me'), unique('top'), unique('low')];
   const tagLine = 'tea & cake';
@@ -109,13 +134,19 @@ test('a played round shows its results, is submitted, ranks on the round board a
   const keys = new Map(
     (added.players as { name: string; key: string }[]).map((p) => [p.name, p.key]),
   );
-  await control(request, standIn, 'results', {
-    results: [
-      { name: top, score: 5_000, words: 40, bestWord: 'quartz' },
-      { name: low, score: 1, words: 1, bestWord: 'ox' },
-    ],
-  });
+  // Filed under this round and the next as well, so that the board shows them whichever of
+  // the two the submission below falls in.
+  const seededAt = await standInNow(request, standIn);
+  for (const atMs of [seededAt, seededAt + CYCLE_MS]) {
+    await control(request, standIn, 'results', {
+      results: [
+        { name: top, score: 5_000, words: 40, bestWord: 'quartz', atMs },
+        { name: low, score: 1, words: 1, bestWord: 'ox', atMs },
+      ],
+    });
+  }
 
+  await recordSentRequests(page);
   await page.clock.install({ time: ROUND_START + 1_000 });
   await signIn(page, keys.get(me)!);
   const round = await cacheServedRound(page);
@@ -124,7 +155,8 @@ test('a played round shows its results, is submitted, ranks on the round board a
   const grid = page.getByTestId('game-grid');
   await expect(grid).toBeVisible();
   await expect(page.getByTestId('play-veil')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  // The grid's first cell animation, run when it is made, ends after 500 ms.
+  await page.clock.runFor(600);
 
   for (const [index, word] of cover.entries()) {
     await traceWord(page, grid, word.places, { input: 'touch', movesBetween: 3 });
@@ -146,6 +178,11 @@ test('a played round shows its results, is submitted, ranks on the round board a
     if (path === '/client/gg') roundLoads.push(sent);
   });
 
+  // From the submission to the round board's check at 165 the stand-in must not move on to the
+  // next round; those steps take a few seconds.
+  await expect
+    .poll(() => untilRoundChange(request, standIn), { timeout: 30_000, intervals: [1_000] })
+    .toBeGreaterThan(20_000);
   await toGameSecond(page, 146);
   await expect(page).toHaveURL(/\/game\/results$/);
   const welcome = page.getByRole('dialog').filter({ hasText: 'Swipe screen left/right' });
@@ -219,13 +256,15 @@ test('a played round shows its results, is submitted, ranks on the round board a
   await expect(own).toHaveAttribute('data-marking', 'own');
   await expect(own).toBeInViewport();
 
-  // The next round: asked for at 175, not before; opened as it starts at 180.
+  // The next round: asked for at 175 by the page's clock, not before; opened as it starts at
+  // 180. The clock runs through 175 timer by timer, so the request carries its own moment.
   await toGameSecond(page, 174.5);
-  await page.waitForTimeout(300);
-  expect(roundLoads).toHaveLength(0);
-  await toGameSecond(page, 175.2);
+  await page.clock.runFor(700);
   await expect.poll(() => roundLoads.length).toBe(1);
   expect((await roundLoads[0].response())?.status()).toBe(200);
+  const roundAsked = (await sentRequests(page)).filter((sent) => sent.path === '/client/gg');
+  expect(roundAsked).toHaveLength(1);
+  expect(roundAsked[0].at).toBeGreaterThanOrEqual(ROUND_START + 175_000);
   await expect(page).toHaveURL(/\/game\/results$/);
   await toGameSecond(page, 180.3);
   await expect(page).toHaveURL(/\/game$/);

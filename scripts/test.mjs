@@ -97,7 +97,7 @@ function vitestCounts(report) {
 function playwrightCounts(report) {
   if (report === null || report.stats === undefined) return null;
   const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
-  // Errors outside tests: a web server that did not start, a spec that did not load.
+  // Errors outside tests: a web server that did not start, a test file that did not load.
   return { passed: expected + flaky, failed: unexpected + (report.errors ?? []).length };
 }
 

@@ -49,7 +49,13 @@ describe('the log', () => {
       for (const [role, path] of calls) await fetch(harness.url(role, path));
       await harness.control('override', { path: '/client/cu', match: { k: seeded }, drop: true });
       await fetch(harness.url('game', `/client/cu?k=${seeded}&v=1`)).catch(() => undefined);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The dropped connection's line is written once its socket has closed, which may be after
+      // the fetch has failed.
+      await vi.waitFor(() =>
+        expect([...harness.lines, ...printed].join('\n')).toContain(
+          '/client/cu?k=<hidden>&v=1 closed',
+        ),
+      );
 
       const everything = [...harness.lines, ...printed].join('\n');
       expect(harness.lines.length).toBeGreaterThan(calls.length);

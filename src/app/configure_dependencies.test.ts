@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Locator } from '../platform/locator/locator';
 import type { ClassToken } from '../platform/locator/locator';
 import { PathRouter } from '../platform/router/path_router';
@@ -18,6 +18,8 @@ import { AudioAssetCache } from '../platform/audio/audio_player';
 import { AudioController } from '../core/audio/audio_controller';
 import { AudioProvider } from '../core/audio/audio_provider';
 import { NtpRepository } from '../core/repositories/ntp_repository';
+import { NtpProvider } from '../core/utils/ntp/ntp_provider';
+import { NtpProviderImpl } from '../core/utils/ntp/ntp_provider_impl';
 import { AuthBloc } from '../modules/common/auth_bloc';
 import { NtpBloc } from '../modules/common/ntp_bloc';
 import { GameBoardBloc } from '../modules/game/game_board_bloc';
@@ -39,77 +41,68 @@ import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { registerDependencies } from './configure_dependencies';
 
+// ApiImpl implements the Api interface class without extending it; NtpProviderImpl is the
+// network-time lookup behind its abstract class.
+const factories: [ClassToken<object>, ClassToken<object>][] = [
+  [EmptyBloc, EmptyBloc],
+  [PathRouter, PathRouter],
+  [Mapper, Mapper],
+  [NtpProvider, NtpProviderImpl],
+  [Preferences, Preferences],
+  [RouterUtil, RouterUtil],
+  [ScreenPreferencesBloc, ScreenPreferencesBloc],
+  [UserRepository, UserRepository],
+  [Api, ApiImpl],
+  [GameRepository, GameRepository],
+  [LeaderBoardsRepository, LeaderBoardsRepository],
+  [UserDataBloc, UserDataBloc],
+  [NtpRepository, NtpRepository],
+  [GameBoardBloc, GameBoardBloc],
+  [GameLoadingBloc, GameLoadingBloc],
+  [GamePlayBloc, GamePlayBloc],
+  [AddBanBloc, AddBanBloc],
+  [AddFriendBloc, AddFriendBloc],
+  [RemoveBanBloc, RemoveBanBloc],
+  [RemoveFriendBloc, RemoveFriendBloc],
+  [ReportUserBloc, ReportUserBloc],
+  [LeaderBoardBloc, LeaderBoardBloc],
+  [ResultsBoardBloc, ResultsBoardBloc],
+  [StatisticsBloc, StatisticsBloc],
+  [GameResultsBloc, GameResultsBloc],
+];
+
+const lazySingletons: ClassToken<object>[] = [
+  AudioAssetCache,
+  AudioProvider,
+  AuthBloc,
+  AvatarRepository,
+  NtpBloc,
+  GameStatusBloc,
+  GameGridBloc,
+  LeaderBoardsBloc,
+];
+
 describe('registerDependencies', () => {
-  it('registers the entries in their fixed order and makes none of them yet', () => {
-    const registry = registerDependencies(new Locator());
-    expect(registry.registrationOrder).toEqual([
-      'AudioAssetCache',
-      'AudioProvider',
-      'EmptyBloc',
-      'PathRouter',
-      'LeaderBoardsBloc',
-      'Mapper',
-      'NtpProvider',
-      'Preferences',
-      'ResultsBoardBloc',
-      'RouterUtil',
-      'ScreenPreferencesBloc',
-      'UserRepository',
-      'AddBanBloc',
-      'AddFriendBloc',
-      'Api',
-      'AudioController',
-      'AuthBloc',
-      'AvatarRepository',
-      'GameGridBloc',
-      'GameRepository',
-      'LeaderBoardsRepository',
-      'NtpRepository',
-      'RemoveBanBloc',
-      'RemoveFriendBloc',
-      'ReportUserBloc',
-      'StatisticsBloc',
-      'UserDataBloc',
-      'GameBoardBloc',
-      'GameLoadingBloc',
-      'LeaderBoardBloc',
-      'NtpBloc',
-      'GameStatusBloc',
-      'GamePlayBloc',
-      'GameResultsBloc',
-    ]);
+  it('makes nothing while it fills the registry, and every entry it fills resolves', () => {
+    const registry = new Locator();
+    const get = vi.spyOn(registry, 'get');
+    const getWithParams = vi.spyOn(registry, 'getWithParams');
+    registerDependencies(registry);
+    expect(get).not.toHaveBeenCalled();
+    expect(getWithParams).not.toHaveBeenCalled();
+
+    // Every entry filled is in one of the lists that the tests below check by its kind.
+    const covered = [...factories.map(([type]) => type), ...lazySingletons, AudioController];
+    expect([...registry.registrationOrder].sort()).toEqual(covered.map((type) => type.name).sort());
+    for (const type of covered) {
+      if (type === AudioController) continue;
+      expect(() => registry.get(type), type.name).not.toThrow();
+    }
   });
 
   it('makes a new object at every lookup of a factory entry', () => {
     const registry = registerDependencies(new Locator());
-    // ApiImpl implements the Api interface class without extending it.
-    const types: [ClassToken<object>, ClassToken<object>][] = [
-      [EmptyBloc, EmptyBloc],
-      [PathRouter, PathRouter],
-      [Mapper, Mapper],
-      [Preferences, Preferences],
-      [RouterUtil, RouterUtil],
-      [ScreenPreferencesBloc, ScreenPreferencesBloc],
-      [UserRepository, UserRepository],
-      [Api, ApiImpl],
-      [GameRepository, GameRepository],
-      [LeaderBoardsRepository, LeaderBoardsRepository],
-      [UserDataBloc, UserDataBloc],
-      [NtpRepository, NtpRepository],
-      [GameBoardBloc, GameBoardBloc],
-      [GameLoadingBloc, GameLoadingBloc],
-      [GamePlayBloc, GamePlayBloc],
-      [AddBanBloc, AddBanBloc],
-      [AddFriendBloc, AddFriendBloc],
-      [RemoveBanBloc, RemoveBanBloc],
-      [RemoveFriendBloc, RemoveFriendBloc],
-      [ReportUserBloc, ReportUserBloc],
-      [LeaderBoardBloc, LeaderBoardBloc],
-      [ResultsBoardBloc, ResultsBoardBloc],
-      [StatisticsBloc, StatisticsBloc],
-      [GameResultsBloc, GameResultsBloc],
-    ];
-    for (const [type, made] of types) {
+    for (const [type, made] of factories) {
       const first: unknown = registry.get(type);
       expect(first).toBeInstanceOf(made);
       expect(registry.get(type)).not.toBe(first);
@@ -119,22 +112,41 @@ describe('registerDependencies', () => {
 
   it('keeps one instance of each lazy singleton for the app', () => {
     const registry = registerDependencies(new Locator());
-    const kept: ClassToken<object>[] = [
-      AudioAssetCache,
-      AudioProvider,
-      AuthBloc,
-      AvatarRepository,
-      NtpBloc,
-      GameStatusBloc,
-      GameGridBloc,
-      LeaderBoardsBloc,
-    ];
-    for (const type of kept) {
+    for (const type of lazySingletons) {
       const first: unknown = registry.get(type);
       expect(first).toBeInstanceOf(type);
       expect(registry.get(type)).toBe(first);
       expect(registry.isLazySingleton(type)).toBe(true);
     }
+  });
+
+  it('gives a bloc it makes the one kept instance of each singleton and new objects of the factories', () => {
+    const registry = registerDependencies(new Locator());
+    const status = registry.get(GameStatusBloc);
+    const grid = registry.get(GameGridBloc);
+
+    const plays = [registry.get(GamePlayBloc), registry.get(GamePlayBloc)];
+    for (const play of plays) {
+      expect(play.gameStatusBloc).toBe(status);
+      expect(play.gameGridBloc).toBe(grid);
+      expect(play.gameBoardBloc.gameGridBloc).toBe(grid);
+    }
+    expect(plays[1]!.gameBoardBloc).not.toBe(plays[0]!.gameBoardBloc);
+
+    const results = [registry.get(GameResultsBloc), registry.get(GameResultsBloc)];
+    const [first, second] = results as [GameResultsBloc, GameResultsBloc];
+    for (const made of results) expect(made.gameStatusBloc).toBe(status);
+    expect(second.gameLoadingBloc).not.toBe(first.gameLoadingBloc);
+    expect(second.resultsBoardBloc).not.toBe(first.resultsBoardBloc);
+    expect(second.statisticsBloc).not.toBe(first.statisticsBloc);
+    expect(second.leaderBoardBloc).not.toBe(first.leaderBoardBloc);
+    // Each board has action blocs of its own.
+    expect(second.leaderBoardBloc.addFriendBloc).not.toBe(first.leaderBoardBloc.addFriendBloc);
+    expect(second.leaderBoardBloc.reportUserBloc).not.toBe(first.leaderBoardBloc.reportUserBloc);
+
+    const boards = [...registry.get(LeaderBoardsBloc).leaderBoardBlocs.values()];
+    expect(new Set(boards).size).toBe(boards.length);
+    expect(boards).not.toContain(first.leaderBoardBloc);
   });
 
   it('makes a new sound controller from its two texts at every lookup', () => {

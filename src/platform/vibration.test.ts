@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEFAULT_VIBRATION_MILLIS, WebVibration } from './vibration';
+import { WebVibration } from './vibration';
 
 describe('WebVibration', () => {
   it('vibrates once for the default length', async () => {
     const vibrate = vi.fn(() => true);
     await new WebVibration({ vibrate }).vibrate();
-    expect(vibrate.mock.calls).toEqual([[DEFAULT_VIBRATION_MILLIS]]);
+    expect(vibrate.mock.calls).toEqual([[300]]);
   });
 
   it.each([

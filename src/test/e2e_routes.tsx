@@ -9,6 +9,7 @@ import { GameRepository } from '../core/repositories/game_repository';
 import { UserRepository } from '../core/repositories/user_repository';
 import { RouterUtil } from '../core/router/router_util';
 import { User } from '../models/user';
+import { GameGridBloc } from '../modules/game/game_grid_bloc';
 import { Letter } from '../modules/game/models/letter';
 import { WordLettersPathBuilder } from '../modules/game/utils/word_letters_path_builder';
 import { PreferenceKeys } from '../core/data/preferences/preference_keys';
@@ -80,6 +81,7 @@ const e2eHandles = {
   Preferences,
   UserRepository,
   GameRepository,
+  GameGridBloc,
   User,
   Letter,
   WordLettersPathBuilder,

@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { AvatarRepository } from './avatar_repository';
-import {
-  failureOf,
-  Harness,
-  ok,
-  pendingReply,
-  settle,
-  type Reply,
-} from './repository_test_support';
+import { failureOf, Harness, ok, pendingReply, type Reply } from './repository_test_support';
 
 afterEach(() => {
   overrideCrashReporter(undefined);
@@ -83,7 +76,7 @@ describe('AvatarRepository.getAvatarUriFromName', () => {
     const repository = avatars(harness);
     const a = repository.getAvatarUriFromName('bob');
     const b = repository.getAvatarUriFromName('bob');
-    await settle();
+    await harness.untilAsked('getAvatar', 2);
     expect(harness.http.requests).toHaveLength(2);
     second.arrive('{"s":"OK","c":2}');
     first.arrive('{"s":"OK","c":1}');

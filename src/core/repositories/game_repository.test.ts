@@ -11,7 +11,6 @@ import {
   ok,
   pendingReply,
   playerJson,
-  settle,
   type Reply,
 } from './repository_test_support';
 
@@ -199,13 +198,13 @@ describe('GameRepository.postResults', () => {
     const reply = pendingReply();
     harness.reply('receive', () => reply.reply);
     let verdict: boolean | undefined;
-    void gameRepository(harness)
+    const posted = gameRepository(harness)
       .postResults(1, null, 0, 0, '')
       .then((v) => (verdict = v));
-    await settle();
+    await harness.untilAsked('receive');
     expect(verdict).toBeUndefined();
     reply.arrive('{"s":"OK"}');
-    await settle();
+    await posted;
     expect(verdict).toBe(true);
   });
 });

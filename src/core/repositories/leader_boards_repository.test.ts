@@ -11,7 +11,6 @@ import {
   ok,
   pendingReply,
   playerJson,
-  settle,
   type Reply,
 } from './repository_test_support';
 
@@ -165,7 +164,7 @@ describe('LeaderBoardsRepository', () => {
     const reply = pendingReply();
     harness.reply('lbw', () => reply.reply);
     const asked = repositoryOf(harness).getLeaderBoard(LeaderBoardType.week);
-    await settle();
+    await harness.untilAsked('lbw');
     expect(await harness.stored('user')).toBe(before);
     reply.arrive(board);
     expect((await asked).scores).toEqual([90]);

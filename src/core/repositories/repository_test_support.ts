@@ -1,5 +1,6 @@
 // Shared set-up of the repository tests: a real client and mapper over a recording HTTP
 // client, and a real preferences store kept in memory.
+import { vi } from 'vitest';
 import type { HttpResponse } from '../../platform/http/http_client';
 import { RecordingHttpClient } from '../../platform/http/recording_http_client';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
@@ -106,6 +107,14 @@ export class Harness {
 
   endpointsAsked(): string[] {
     return this.http.requests.map(endpointOf);
+  }
+
+  /** Waits until the endpoint has been asked `times` times. */
+  async untilAsked(endpoint: string, times = 1): Promise<void> {
+    await vi.waitFor(() => {
+      const asked = this.endpointsAsked().filter((name) => name === endpoint).length;
+      if (asked < times) throw new Error(`"${endpoint}" asked ${asked} of ${times} times`);
+    });
   }
 }
 

@@ -10,7 +10,6 @@ import {
   ok,
   pendingReply,
   playerJson,
-  settle,
   type Reply,
 } from './repository_test_support';
 import { escapeReportText, UserRepository } from './user_repository';
@@ -261,7 +260,7 @@ describe("UserRepository actions on the player's behalf", () => {
     expect(await harness.stored('user')).toBe(before);
   });
 
-  it('getFriends asks with the key; no player and reply failures as the Part says', async () => {
+  it('getFriends asks with the key, and fails with its texts without a player or a good reply', async () => {
     const harness = new Harness();
     const repository = harness.userRepository();
     expect(await failureOf(repository.getFriends())).toBe('Friends loading error');
@@ -402,7 +401,7 @@ describe('UserRepository serialises the changes of each stored record', () => {
     const before = await harness.stored('user');
 
     const tagLine = repository.setTagLine('new line');
-    await settle();
+    await harness.untilAsked('st');
     expect(await harness.stored('user')).toBe(before);
 
     // Other changes go on meanwhile: the pending request holds no lock.
@@ -421,7 +420,7 @@ describe('UserRepository serialises the changes of each stored record', () => {
     harness.reply('st', () => reply.reply);
     const repository = harness.userRepository();
     const tagLine = repository.setTagLine('new line');
-    await settle();
+    await harness.untilAsked('st');
     await repository.cacheUser(User.fromJson({ ...playerJson, k: 'OTHER', tl: 'theirs' }));
     reply.arrive('{"s":"OK"}');
     expect(await failureOf(tagLine)).toBe('Tagline saving error');

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/router/navigator';
@@ -81,6 +82,7 @@ describe('RouterUtil.goTo', () => {
   it('shows the not-found page for a path outside the table', () => {
     const match = buildRouter().match('/no/such/path?x=1');
     expect(match.found).toBe(false);
-    expect(match.build()).toBeTruthy();
+    render(createElement('div', null, match.build()));
+    expect(screen.getByText('Route has not been found')).toBeInTheDocument();
   });
 });

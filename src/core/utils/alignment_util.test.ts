@@ -18,17 +18,23 @@ describe('AlignmentUtil', () => {
     expect(AlignmentUtil.init(alignment).name).toBe(name);
   });
 
-  it('lists the nine names in their settings order', () => {
-    expect(alignmentNames).toEqual([
-      'bottomRight',
+  it('lists each of the nine alignments once, every name mapping to a spot of its own', () => {
+    const spots = alignmentNames.map((name) => {
+      const alignment = new AlignmentUtil(name).map();
+      expect(alignment.name).toBe(name);
+      return `${alignment.x},${alignment.y}`;
+    });
+    expect(new Set(spots).size).toBe(9);
+    expect([...alignmentNames].sort()).toEqual([
       'bottomCenter',
       'bottomLeft',
-      'topCenter',
-      'topRight',
-      'topLeft',
-      'centerLeft',
+      'bottomRight',
       'center',
+      'centerLeft',
       'centerRight',
+      'topCenter',
+      'topLeft',
+      'topRight',
     ]);
   });
 

@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NtpBloc } from './ntp_bloc';
 import { LoadNtpOffsetEvent } from './ntp_events';
 import { NtpState } from './ntp_state';
+
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function setUp(offsets: number[]) {
   const repository = { loadOffset: async () => offsets.shift() ?? 0 };
@@ -10,8 +19,6 @@ function setUp(offsets: number[]) {
   bloc.listen((state) => states.push(state.toString()));
   return { bloc, states };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NtpBloc', () => {
   it('starts unloaded with 0.0', () => {
@@ -22,7 +29,7 @@ describe('NtpBloc', () => {
     const { bloc, states } = setUp([90, 90, -2.5]);
     for (let i = 0; i < 3; i++) {
       bloc.add(new LoadNtpOffsetEvent());
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
     }
     expect(states).toEqual([
       'NtpState{isNtpLoaded: true, ntp: 90.0}',
@@ -34,7 +41,7 @@ describe('NtpBloc', () => {
   it('emits loaded for an offset of 0.0 too', async () => {
     const { bloc, states } = setUp([0]);
     bloc.add(new LoadNtpOffsetEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual(['NtpState{isNtpLoaded: true, ntp: 0.0}']);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { Bloc } from '../../platform/bloc/bloc';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
@@ -22,11 +22,14 @@ const ROUND = 'abcdefghijklmnop';
 
 let escaped: unknown[] = [];
 const uncaught = Bloc.onUncaughtError;
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
+  vi.useFakeTimers();
   escaped = [];
   Bloc.onUncaughtError = (error) => escaped.push(error);
 });
 afterEach(() => {
+  vi.useRealTimers();
   Bloc.onUncaughtError = uncaught;
   expect(escaped).toEqual([]);
 });
@@ -59,15 +62,10 @@ function setUp(preferences = new PreferencesImpl(new InMemoryPreferenceStore()))
   return { bloc, states, preferences };
 }
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function started(grid = ROUND) {
   const setup = setUp();
   setup.bloc.add(new InitLettersEvent(Letter.graphList(grid)));
-  await settled();
+  await vi.advanceTimersByTimeAsync(0);
   return setup;
 }
 
@@ -126,7 +124,7 @@ describe('GameGridBloc rotation', () => {
       bloc.add(new StartRotateGridEvent());
       if (finish) bloc.add(new FinishRotateGridEvent());
       bloc.add(new InitLettersEvent(Letter.graphList('ponmlkjihgfedcba')));
-      await settled();
+      await vi.advanceTimersByTimeAsync(0);
       expect(rows(bloc.state.letters)).toEqual(['PONM', 'LKJI', 'HGFE', 'DCBA']);
       expect(bloc.state.letters.map((cell) => cell.i)).toEqual([...Array(16).keys()]);
       expect(bloc.state.rotateGrid).toBe(rotating);
@@ -235,7 +233,7 @@ describe('GameGridBloc settings', () => {
     }
     const { bloc } = setUp(preferences);
     bloc.add(new InitLettersEvent(Letter.graphList(ROUND)));
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     const s = bloc.state;
     expect([
       s.showLetterSpelling,
@@ -261,7 +259,7 @@ describe('GameGridBloc settings', () => {
 
     bloc.add(new WordCorrectGuessEvent(cellsAt(bloc.state.letters, [0, 1])));
     preferences.release();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(bloc.state.tileTouchAreaFactor).toBe(0.4);
     expect(rows(bloc.state.letters)).toEqual(['ABCD', 'EFGH', 'IJKL', 'MNOP']);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../../models/game';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import type { CrashReport } from '../../platform/crash_reporting/crash_reporter';
@@ -16,16 +16,17 @@ const round = new Game({
 
 let reports: CrashReport[];
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
+  vi.useFakeTimers();
   reports = [];
   overrideCrashReporter({ recordError: async (report) => void reports.push(report) });
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   overrideCrashReporter(undefined);
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(repository: GameLoadingRepository) {
   const bloc = new GameLoadingBloc(repository);
@@ -52,9 +53,9 @@ describe('GameLoadingBloc', () => {
       cacheGame: async (game) => cached.push(game) > 0,
     });
     bloc.add(new LoadGameEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     bloc.add(new LoadGameEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(cached).toEqual([round, round]);
     expect(states).toEqual(['GameLoadedState', 'GameLoadedState']);
     expect(reports).toEqual([]);
@@ -91,7 +92,7 @@ describe('GameLoadingBloc', () => {
   ])('when %s it emits the error state', async (_case, repository, error, reported) => {
     const { bloc, states } = setUp(repository);
     bloc.add(new LoadGameEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual([`GameLoadingErrorState{error: ${error}}`]);
     expect(bloc.state).toEqual(new GameLoadingErrorState(error));
     expect(reports.map((report) => report.reason)).toEqual(
@@ -107,7 +108,7 @@ describe('GameLoadingBloc', () => {
     });
     for (let i = 0; i < 3; i++) {
       bloc.add(new LoadGameEvent());
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
     }
     expect(states).toEqual(['GameLoadingErrorState{error: Game loading error}', 'GameLoadedState']);
   });

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { GameRepository } from '../../core/repositories/game_repository';
-import { Harness, settle } from '../../core/repositories/repository_test_support';
+import { Harness } from '../../core/repositories/repository_test_support';
 import { Game } from '../../models/game';
 import { Results } from '../../models/results';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
@@ -16,7 +16,13 @@ import { GamePlayEndState, GamePlayInitState } from './game_play_state';
 import { GameStatusBloc } from './game_status_bloc';
 import { Letter } from './models/letter';
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   overrideCrashReporter(undefined);
 });
 
@@ -94,7 +100,7 @@ type Play = ReturnType<typeof setUp>;
 async function start(play: Play, game: Game | null = round()): Promise<void> {
   if (game !== null) await play.repository.cacheGame(game);
   play.bloc.add(new StartGameEvent());
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 /** Traces a word through the cells at these places of the grid as it lies now. */
@@ -158,7 +164,7 @@ describe('GamePlayBloc end', () => {
     trace(play, [11, 10, 9]); // dog, cells 4, 5, 6
     play.advance(130);
     play.bloc.add(new EndGameEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
 
     const counts = [1, 1, 2, 0, 1, 2, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0];
     expect(await play.stored()).toEqual({
@@ -200,10 +206,10 @@ describe('GamePlayBloc end', () => {
     const cacheResults = vi.spyOn(play.repository, 'cacheResults');
     await start(play);
     play.bloc.add(new EndGameEvent());
-    if (when === 'after the first has finished') await settle();
+    if (when === 'after the first has finished') await vi.advanceTimersByTimeAsync(0);
     play.advance(3);
     play.bloc.add(new EndGameEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(cacheResults).toHaveBeenCalledTimes(1);
     expect(play.states.filter((state) => state.startsWith('GamePlayEndState'))).toHaveLength(1);
     // No word found: an empty list, 16 counts of 0 and the empty log.
@@ -226,7 +232,7 @@ describe('GamePlayBloc end', () => {
     const play = setUp();
     if (failedStart) await start(play, null);
     play.bloc.add(new EndGameEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(play.states).toEqual(failedStart ? ['GamePlayInitErrorState'] : []);
     expect(await play.stored()).toEqual({
       gamePlayed: '<absent>',
@@ -253,7 +259,7 @@ describe('GamePlayBloc end', () => {
     play.advance(2);
     trace(play, [4, 5, 6]);
     play.bloc.add(new EndGameEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
 
     const end = play.bloc.state;
     expect(end).toBeInstanceOf(GamePlayEndState);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../../core/data/api/api_util';
 import { GameRepository } from '../../core/repositories/game_repository';
 import {
@@ -6,7 +6,6 @@ import {
   Harness,
   pendingReply,
   playerJson,
-  settle,
 } from '../../core/repositories/repository_test_support';
 import { Game } from '../../models/game';
 import { Results } from '../../models/results';
@@ -38,6 +37,11 @@ import { GameStatusBloc } from './game_status_bloc';
 import { SelectGameTypeEvent } from './game_status_events';
 import { SoloTimedGameType, SoloUnlimitedGameType } from './models/game_type';
 import { ResultsBoardBloc } from './results_board_bloc';
+
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 afterEach(() => {
   overrideCrashReporter(undefined);
@@ -122,7 +126,7 @@ type Setup = ReturnType<typeof setUp>;
 
 async function post(setup: Setup, event = new PostResultsEvent()): Promise<void> {
   setup.bloc.add(event);
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 const posted = (welcome: boolean, available = false, navigate = false) =>
@@ -227,9 +231,9 @@ describe('GameResultsBloc submission', () => {
     const event = new PostResultsEvent(endOf(round, results(['cat']), 'T4C0'));
     setup.bloc.add(event);
     setup.bloc.add(event);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     setup.bloc.add(event);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(setup.submissions()).toHaveLength(1);
     expect((await setup.harness.storedPlayer()).tg).toBe(1);
   });
@@ -237,7 +241,6 @@ describe('GameResultsBloc submission', () => {
 
 describe('GameResultsBloc submission time limit', () => {
   it('counts a collector that does not answer within 15 s as failed, and publishes', async () => {
-    vi.useFakeTimers();
     const setup = setUp();
     await setup.harness.cachePlayer(playerJson);
     setup.harness.reply('receive', pendingReply().reply);
@@ -255,7 +258,6 @@ describe('GameResultsBloc submission time limit', () => {
   });
 
   it('leaves an answer within the limit alone', async () => {
-    vi.useFakeTimers();
     const setup = setUp();
     await setup.harness.cachePlayer(playerJson);
     const pending = pendingReply();
@@ -430,13 +432,13 @@ describe('GameResultsBloc leaderboard', () => {
     const pending = pendingReply();
     setup.harness.reply('receive', pending.reply);
     setup.bloc.add(end());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     setup.bloc.add(new LoadGameLeaderBoardEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(setup.bloc.state).toBeInstanceOf(ResultsPostingState);
     expect(setup.boards.boardsAsked).toEqual([]);
     pending.arrive('{"s":"OK"}');
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(setup.states).toEqual([posted(true), posted(true, true, true)]);
     expect(setup.boards.boardsAsked).toEqual([LeaderBoardType.game]);
     expect(setup.bloc.leaderBoardBloc.keptLoad).toBeNull();
@@ -447,17 +449,17 @@ describe('GameResultsBloc leaderboard', () => {
     await setup.harness.cachePlayer(playerJson);
     await post(setup, end());
     setup.bloc.add(new LoadGameLeaderBoardEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(setup.boards.boardsAsked).toEqual([LeaderBoardType.game]);
     setup.bloc.add(new GameLeaderBoardShownEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(setup.states).toEqual([posted(true), posted(true, true, true), posted(true, true)]);
   });
 
   it('ignores the screen having shown the board before the results are published', async () => {
     const setup = setUp();
     setup.bloc.add(new GameLeaderBoardShownEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(setup.states).toEqual([]);
   });
 });
@@ -472,12 +474,12 @@ describe('GameResultsBloc welcome message', () => {
     expect(await setup.harness.stored('gameResultsWelcomeMessageShown')).toBe('<absent>');
 
     setup.bloc.add(new WelcomeMessageShownEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(setup.states).toEqual([posted(true), posted(false)]);
 
     const next = setup.make();
     next.add(new PostResultsEvent(endOf(round, results([]), '')));
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(next.state.toString()).toBe(posted(false));
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { Alignments } from '../../core/utils/alignment_util';
 import { Game } from '../../models/game';
@@ -13,6 +13,15 @@ import {
   SelectWordEvent,
 } from './results_board_events';
 import { ResultsBoardState } from './results_board_state';
+
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 // S A T E / O S L P / M N R B / D I U G
 // sat runs two ways: 0 1 2 and 5 1 2. Scores: slate 10, sat 4, pet 4; slat 6, nub 7, zap 12
@@ -30,10 +39,6 @@ const stats = ResultsStats.fromCachedResults(
 
 const texts = (words: readonly Word[]) => words.map((word) => word.w);
 
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function board(settings: Record<string, string | number> = {}) {
   const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
   for (const [key, value] of Object.entries(settings)) {
@@ -44,7 +49,7 @@ async function board(settings: Record<string, string | number> = {}) {
   const states: ResultsBoardState[] = [];
   bloc.listen((state) => states.push(state));
   bloc.add(new InitResultsBoardEvent(stats));
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
   return { bloc, states };
 }
 

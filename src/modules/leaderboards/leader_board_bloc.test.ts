@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../../core/data/api/api_util';
 import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
@@ -29,6 +29,15 @@ import { Fixture, player } from './leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import { LeaderBoardItem } from './models/leader_board_item';
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const nothing = async () => undefined;
 
 function blocOf(fixture: Fixture): LeaderBoardBloc {
@@ -51,13 +60,9 @@ function record(bloc: LeaderBoardBloc): LeaderBoardState[] {
   return states;
 }
 
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function send(bloc: LeaderBoardBloc, event: LeaderBoardEvent): Promise<void> {
   bloc.add(event);
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 function loaded(bloc: LeaderBoardBloc): LeaderBoardLoadedState {
@@ -207,7 +212,7 @@ describe('LeaderBoardBloc loading', () => {
     let arrive: (board: LeaderBoard) => void = () => undefined;
     fixture.boards.getLeaderBoard = () => new Promise((resolve) => (arrive = resolve));
     bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.hour));
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual([]);
     arrive(
       new LeaderBoard({
@@ -218,7 +223,7 @@ describe('LeaderBoardBloc loading', () => {
         bonusLevels: [0],
       }),
     );
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toHaveLength(1);
     expect(names(bloc)).toEqual(['eve']);
     expect(loaded(bloc).currentUserPosition).toBe(0);
@@ -311,13 +316,13 @@ describe('LeaderBoardBloc kept load', () => {
     const bloc = blocOf(fixture);
     expect(bloc.runKeptLoad()).toBe(false);
     bloc.keepLoad(LeaderBoardType.game);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(bloc.keptLoad).toBe(LeaderBoardType.game);
     expect(fixture.boardsAsked).toEqual([]);
     expect(bloc.state).toBeInstanceOf(LeaderBoardLoadingState);
     expect(bloc.runKeptLoad()).toBe(true);
     expect(bloc.keptLoad).toBeNull();
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loaded(bloc).currentUserPosition).toBe(3);
     expect(bloc.runKeptLoad()).toBe(false);
     expect(fixture.boardsAsked).toEqual([LeaderBoardType.game]);
@@ -329,7 +334,7 @@ describe('LeaderBoardBloc kept load', () => {
     bloc.keepLoad(LeaderBoardType.hour);
     bloc.keepLoad(LeaderBoardType.game);
     bloc.runKeptLoad();
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(fixture.boardsAsked).toEqual([LeaderBoardType.game]);
   });
 });

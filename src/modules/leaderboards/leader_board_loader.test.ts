@@ -6,7 +6,6 @@ import {
   type LeaderBoardMonthlyTotalsFields,
 } from '../../models/leader_board_monthly_totals';
 import { User } from '../../models/user';
-import { malformedLeaderBoard } from './leader_board_loader';
 import { Fixture, player } from './leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
@@ -287,7 +286,7 @@ describe('LeaderBoardLoader', () => {
       'an hour board without scores',
       LeaderBoardType.hour,
       (f) => (f.leaderBoard = new LeaderBoard({ ...hourBoard, scores: null })),
-      malformedLeaderBoard,
+      'Leaderboard loading error',
     ],
     ...(['userNames', 'countries', 'bonusLevels'] as const).map<
       [string, LeaderBoardType, (fixture: Fixture) => void, string]
@@ -295,37 +294,37 @@ describe('LeaderBoardLoader', () => {
       `a day board without ${column}`,
       LeaderBoardType.day,
       (f) => (f.leaderBoard = new LeaderBoard({ ...hourBoard, [column]: null })),
-      malformedLeaderBoard,
+      'Leaderboard loading error',
     ]),
     [
       'a short best-word column',
       LeaderBoardType.week,
       (f) => (f.leaderBoard = new LeaderBoard({ ...hourBoard, bestWords: ['quiz'] })),
-      malformedLeaderBoard,
+      'Leaderboard loading error',
     ],
     [
       'totals without names',
       LeaderBoardType.monthTotals,
       (f) => (f.totals = new LeaderBoardMonthlyTotals({ ...totalsBoard, userNames: null })),
-      malformedLeaderBoard,
+      'Leaderboard loading error',
     ],
     [
       'totals with a short position column',
       LeaderBoardType.monthTotals,
       (f) => (f.totals = new LeaderBoardMonthlyTotals({ ...totalsBoard, positions: ['1'] })),
-      malformedLeaderBoard,
+      'Leaderboard loading error',
     ],
     [
       'a round board with fewer tag lines than rows',
       LeaderBoardType.game,
       (f) => (f.gameBoard = short({ tagLines: ['a', 'b'] })),
-      malformedLeaderBoard,
+      'Leaderboard loading error',
     ],
     [
       'a round board with a negative total',
       LeaderBoardType.game,
       (f) => (f.gameBoard = short({ total: -1 })),
-      malformedLeaderBoard,
+      'Leaderboard loading error',
     ],
   ])('fails, looking up no avatar, with %s', async (_, type, change, text) => {
     const fixture = withReplies();

@@ -18,7 +18,7 @@ import {
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import { LoadLeaderBoardEvent } from './leader_board_events';
-import { LeaderBoardPage, scrollDelayMilliseconds } from './leader_board_page';
+import { LeaderBoardPage } from './leader_board_page';
 import { Fixture } from './leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 
@@ -52,7 +52,9 @@ let harness: WidgetHarness;
 let fixture: Fixture;
 let actions: string[];
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
+  vi.useFakeTimers();
   overrideCrashReporter({ recordError: async () => undefined });
   harness = new WidgetHarness();
   fixture = new Fixture();
@@ -62,6 +64,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   harness.dispose();
   overrideCrashReporter(undefined);
@@ -89,12 +92,6 @@ function makeBloc(): LeaderBoardBloc {
   );
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 interface Shown {
   readonly bloc: LeaderBoardBloc;
   readonly page: { current: LeaderBoardPage | null };
@@ -118,7 +115,7 @@ async function show(
       />
     </div>,
   );
-  await settle();
+  await act(() => vi.advanceTimersByTimeAsync(0));
   return { bloc, page, unmount };
 }
 
@@ -130,7 +127,7 @@ const header = () => screen.queryByTestId('leader-board-header')?.textContent;
 describe('LeaderBoardPage views', () => {
   it('shows a spinner until a board is asked for, and asks only when told to load', async () => {
     await show(LeaderBoardType.game, { loadOnInit: false });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(fixture.boardsAsked).toEqual([]);
   });
 
@@ -169,7 +166,7 @@ describe('LeaderBoardPage views', () => {
     await show();
     expect(screen.getByRole('status').textContent).toBe(text);
     expect(header()).toBeUndefined();
-    expect(document.querySelector('i')).toBeNull();
+    expect(document.querySelector('i')).not.toBeInTheDocument();
   });
 
   it('loads again on a pull to refresh, also after a failure', async () => {
@@ -182,7 +179,7 @@ describe('LeaderBoardPage views', () => {
       fireEvent.touchMove(message, { touches: [{ clientX: 10, clientY: y }] });
     }
     fireEvent.touchEnd(message, { touches: [] });
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(fixture.boardsAsked).toEqual([LeaderBoardType.game, LeaderBoardType.game]);
     expect(names()).toEqual(['bob', 'carl', 'ann']);
   });
@@ -192,54 +189,54 @@ describe('LeaderBoardPage row actions', () => {
   it('opens a row on a tap and closes it on a second tap', async () => {
     await show();
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(rowOf('bob').dataset.marking).toBe('open');
-    expect(within(rowOf('bob')).getByRole('button', { name: 'add friend' })).toBeTruthy();
+    expect(within(rowOf('bob')).getByRole('button', { name: 'add friend' })).toBeInTheDocument();
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: true }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(rowOf('bob').dataset.marking).toBe('none');
   });
 
   it('adds a friend from a row: the dialog tells, the row turns green and closes', async () => {
     await show();
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'add friend' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['add friend bob']);
-    expect(screen.getByText('Friend added successfully')).toBeTruthy();
-    expect(screen.getByText('bob added to Friends list')).toBeTruthy();
+    expect(screen.getByText('Friend added successfully')).toBeInTheDocument();
+    expect(screen.getByText('bob added to Friends list')).toBeInTheDocument();
     expect(rowOf('bob').dataset.marking).toBe('friend');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await settle();
-    expect(screen.queryByText('Friend added successfully')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Friend added successfully')).not.toBeInTheDocument();
   });
 
   it('removes a friend from a row', async () => {
     await show();
     fireEvent.click(within(rowOf('carl')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(within(rowOf('carl')).getByRole('button', { name: 'remove friend' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['remove friend carl']);
-    expect(screen.getByText('carl removed from your Friends list')).toBeTruthy();
+    expect(screen.getByText('carl removed from your Friends list')).toBeInTheDocument();
     expect(rowOf('carl').dataset.marking).toBe('none');
   });
 
   it('bans a tag line: the tag line goes, the row stays open offering to lift the ban', async () => {
     await show();
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'ban tagline' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['ban bob']);
     expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('');
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'remove ban tagline' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['ban bob', 'lift ban bob']);
-    expect(screen.getByText('bob is removed from ban list')).toBeTruthy();
+    expect(screen.getByText('bob is removed from ban list')).toBeInTheDocument();
     expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('bob <b>says</b> hi');
   });
 
@@ -248,13 +245,13 @@ describe('LeaderBoardPage row actions', () => {
     await show();
     expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('');
     fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'report user' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(screen.getByRole('button', { name: 'REPORT USER TAGLINE' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(actions).toEqual(['report tag line bob / bob <b>says</b> hi']);
-    expect(screen.getByText('Report sent successfully')).toBeTruthy();
+    expect(screen.getByText('Report sent successfully')).toBeInTheDocument();
   });
 
   it('stops following the action blocs once disposed', async () => {
@@ -262,7 +259,7 @@ describe('LeaderBoardPage row actions', () => {
     const before = bloc.state;
     unmount();
     bloc.addFriendBloc.add(new AddFriendEvent('bob'));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(bloc.addFriendBloc.state).toBeInstanceOf(FriendAddedState);
     expect(bloc.state).toBe(before);
   });
@@ -280,10 +277,10 @@ describe('LeaderBoardPage toolbar actions', () => {
     const toolbar = renderActions(shown);
     const sort = within(toolbar).getByRole('button', { name: 'Reverse the order' });
     fireEvent.click(sort);
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(names()).toEqual(['ann', 'carl', 'bob']);
     fireEvent.click(sort);
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(names()).toEqual(['bob', 'carl', 'ann']);
   });
 
@@ -325,30 +322,28 @@ describe('LeaderBoardPage scroll to the player', () => {
 
   const list = () => screen.getByRole('list');
 
-  async function waitForScroll(): Promise<void> {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, scrollDelayMilliseconds + 20));
-    });
-  }
+  /** Lets `millis` pass on the fake clock, running what falls due on the way. */
+  const pass = (millis: number) => act(() => vi.advanceTimersByTimeAsync(millis));
 
   it('brings the own row to the top 100 ms after the board arrives, and only once per position', async () => {
     layOut();
     fixture.gameBoard = roundBoard(['a', 'b', 'c', 'ann', 'e']);
     const { bloc } = await show();
+    await pass(99);
     expect(list().scrollTop).toBe(0);
-    await waitForScroll();
+    await pass(1);
     expect(list().scrollTop).toBe(3 * rowHeight);
 
     list().scrollTop = 10;
     bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.game));
-    await settle();
-    await waitForScroll();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(100);
     expect(list().scrollTop).toBe(10);
 
     fixture.gameBoard = roundBoard(['a', 'ann', 'c', 'd', 'e']);
     bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.game));
-    await settle();
-    await waitForScroll();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(100);
     expect(list().scrollTop).toBe(rowHeight);
   });
 
@@ -356,12 +351,12 @@ describe('LeaderBoardPage scroll to the player', () => {
     layOut();
     fixture.gameBoard = roundBoard(['a', 'b', 'ann']);
     const { bloc } = await show();
-    await waitForScroll();
+    await pass(100);
     expect(list().scrollTop).toBe(2 * rowHeight);
     fixture.gameBoard = roundBoard(['a', 'b', 'c']);
     bloc.add(new LoadLeaderBoardEvent(LeaderBoardType.game));
-    await settle();
-    await waitForScroll();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(100);
     expect(list().scrollTop).toBe(0);
   });
 
@@ -370,7 +365,7 @@ describe('LeaderBoardPage scroll to the player', () => {
     fixture.gameBoard = roundBoard(['ann', 'b', 'c']);
     await show();
     list().scrollTop = 30;
-    await waitForScroll();
+    await pass(100);
     expect(list().scrollTop).toBe(30);
   });
 
@@ -378,13 +373,13 @@ describe('LeaderBoardPage scroll to the player', () => {
     layOut();
     fixture.gameBoard = roundBoard(['a', 'b', 'ann', 'd']);
     const shown = await show();
-    await waitForScroll();
+    await pass(100);
     list().scrollTop = 0;
     const toolbar = shown.page.current!.buildActions();
     harness.render(<div data-testid="toolbar">{toolbar}</div>);
     fireEvent.click(screen.getByRole('button', { name: 'Reverse the order' }));
-    await settle();
-    await waitForScroll();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(100);
     expect(names()).toEqual(['d', 'ann', 'b', 'a']);
     expect(list().scrollTop).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../../core/data/api/api_util';
 import { WidgetHarness } from '../../test/widget_test_harness';
 import { GameLeaderBoard } from '../../models/game_leader_board';
@@ -23,7 +23,9 @@ const nothing = async () => undefined;
 let harness: WidgetHarness;
 let fixture: Fixture;
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
+  vi.useFakeTimers();
   harness = new WidgetHarness();
   fixture = new Fixture();
   fixture.gameBoard = new GameLeaderBoard({
@@ -45,7 +47,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => harness.dispose());
+afterEach(() => {
+  vi.useRealTimers();
+  harness.dispose();
+});
 
 function boards(): LeaderBoardsBloc {
   return new LeaderBoardsBloc(
@@ -64,16 +69,10 @@ function boards(): LeaderBoardsBloc {
   );
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function show(bloc = boards()) {
   const page = createRef<LeaderBoardsPage>();
   harness.render(<LeaderBoardsPage ref={page} bloc={bloc} screenShotKey={createRef()} />);
-  await settle();
+  await act(() => vi.advanceTimersByTimeAsync(0));
   return { bloc, page };
 }
 
@@ -114,8 +113,8 @@ describe('LeaderBoardsPage', () => {
   ])('a tap on "%s" shows and loads that board', async (title, type) => {
     await show();
     fireEvent.click(screen.getByRole('tab', { name: title }));
-    await settle();
-    expect(screen.getByRole('tab', { name: title }).getAttribute('aria-selected')).toBe('true');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
     expect(fixture.boardsAsked).toEqual([LeaderBoardType.game, type]);
     expect(names()).toEqual(['period one', 'ann']);
   });
@@ -123,12 +122,12 @@ describe('LeaderBoardsPage', () => {
   it('loads a board again at every visit, showing its last state until the load ends', async () => {
     await show();
     fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     fixture.gameBoard = 'No connection';
     fireEvent.click(screen.getByRole('tab', { name: 'Last game' }));
     // The board from the first visit, while the new load runs.
     expect(names()).toEqual(['round one', 'ann']);
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('status').textContent).toBe('No connection');
     expect(fixture.boardsAsked).toEqual([
       LeaderBoardType.game,
@@ -140,12 +139,12 @@ describe('LeaderBoardsPage', () => {
   it('reverses the board of the selected tab only', async () => {
     const { bloc, page } = await show();
     fireEvent.click(screen.getByRole('tab', { name: 'Last hour' }));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     harness.render(<div data-testid="toolbar">{page.current!.buildActions()}</div>);
     fireEvent.click(
       within(screen.getByTestId('toolbar')).getByRole('button', { name: 'Reverse the order' }),
     );
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(names()).toEqual(['ann', 'period one']);
     const game = bloc.leaderBoardBloc(LeaderBoardType.game).state;
     expect(String(game)).toMatch(
@@ -156,7 +155,7 @@ describe('LeaderBoardsPage', () => {
   it('moves between tabs with the arrow keys', async () => {
     await show();
     fireEvent.keyDown(screen.getByRole('tablist'), { key: 'ArrowLeft' });
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Monthly Totals');
     expect(fixture.boardsAsked).toEqual([LeaderBoardType.game, LeaderBoardType.monthTotals]);
   });

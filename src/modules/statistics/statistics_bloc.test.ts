@@ -1,13 +1,22 @@
-import { describe, expect, it } from 'vitest';
-import { Harness, playerJson, settle } from '../../core/repositories/repository_test_support';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Harness, playerJson } from '../../core/repositories/repository_test_support';
 import { UserLeague } from '../user/models/user_league';
 import { StatisticsBloc } from './statistics_bloc';
 import { InitStatisticsEvent } from './statistics_events';
 import { StatisticsState, StatisticsUninitializedState } from './statistics_state';
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Runs the load to its end; the clock stands, so only what is due now runs. */
 async function load(bloc: StatisticsBloc): Promise<void> {
   bloc.add(new InitStatisticsEvent());
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 describe('StatisticsBloc', () => {

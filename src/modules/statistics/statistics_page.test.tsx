@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { openDialogLabels } from '../../ui/widgets/dialog_host';
-import { screenshotPermissionTitle } from '../../ui/widgets/dialogs';
 import { WidgetHarness } from '../../test/widget_test_harness';
 import type { ScreenShot } from '../../core/utils/screen_shot_util';
 import { User } from '../../models/user';
@@ -34,12 +33,6 @@ const noChart = (): Promise<ChartLibrary> => {
 
 let harness: WidgetHarness;
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-  });
-}
-
 async function open({
   user = record as User | null,
   loadOnInit = true,
@@ -63,16 +56,19 @@ async function open({
       loadChartLibrary={noChart}
     />,
   );
-  await settle();
+  await act(() => vi.advanceTimersByTimeAsync(0));
   return { bloc, page, key };
 }
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
+  vi.useFakeTimers();
   chartLoads.length = 0;
   harness = new WidgetHarness();
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   harness.dispose();
   vi.restoreAllMocks();
 });
@@ -81,7 +77,7 @@ describe('StatisticsPage', () => {
   it('loads itself when told to and shows the statistics', async () => {
     await open();
     const page = screen.getByTestId('statistics-page');
-    expect(screen.getByText('GOLD LEAGUE')).toBeTruthy();
+    expect(screen.getByText('GOLD LEAGUE')).toBeInTheDocument();
     for (const line of [
       'Average Score / Player Rating: 105',
       'Score: 600',
@@ -93,7 +89,7 @@ describe('StatisticsPage', () => {
       'Score: 1000',
       'Words: 40',
     ]) {
-      expect(screen.getByText(line, { normalizer: (text) => text })).toBeTruthy();
+      expect(screen.getByText(line, { normalizer: (text) => text })).toBeInTheDocument();
     }
     expect(page.textContent).toContain('Best Game');
     expect(page.textContent).toContain('All-time averages');
@@ -103,11 +99,11 @@ describe('StatisticsPage', () => {
 
   it('keeps its spinner when it is not to load itself, and without a player record', async () => {
     await open({ loadOnInit: false });
-    expect(screen.queryByText('Best Game')).toBeNull();
+    expect(screen.queryByText('Best Game')).not.toBeInTheDocument();
     harness.dispose();
     harness = new WidgetHarness();
     await open({ user: null });
-    expect(screen.queryByText('Best Game')).toBeNull();
+    expect(screen.queryByText('Best Game')).not.toBeInTheDocument();
   });
 
   it.each([
@@ -127,8 +123,8 @@ describe('StatisticsPage', () => {
     const { page } = await open({ granted: false });
     harness.render(<>{page.current?.buildActions()}</>);
     fireEvent.click(screen.getAllByRole('button', { name: 'Screenshot' })[0]);
-    await settle();
-    expect(openDialogLabels()).toEqual([screenshotPermissionTitle]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(openDialogLabels()).toEqual(['Permission needed']);
     expect(save).not.toHaveBeenCalled();
   });
 
@@ -140,7 +136,7 @@ describe('StatisticsPage', () => {
     const { page, key } = await open({ granted: true });
     harness.render(<>{page.current?.buildActions()}</>);
     fireEvent.click(screen.getAllByRole('button', { name: 'Screenshot' })[0]);
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shots).toHaveBeenCalledWith(key);
     expect(save).toHaveBeenCalledTimes(1);
     expect(openDialogLabels()).toEqual([]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { BlocObserver } from './bloc_observer';
 
@@ -49,11 +49,14 @@ class PlainBloc extends Bloc<string, Plain> {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('Bloc', () => {
   const uncaught = Bloc.onUncaughtError;
+  // The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
   afterEach(() => {
+    vi.useRealTimers();
     Bloc.onUncaughtError = uncaught;
     Bloc.observer = new BlocObserver();
   });
@@ -69,7 +72,7 @@ describe('Bloc', () => {
     expect(bloc.state.value).toBe(3);
   });
 
-  it('skips a state equal by value, but emits every new object of a class without equals', () => {
+  it('skips a state equal by value, but emits every new object of a class without equals', async () => {
     const counter = new CounterBloc();
     const counts: number[] = [];
     counter.listen((state) => counts.push(state.value));
@@ -81,10 +84,9 @@ describe('Bloc', () => {
     plain.add('new');
     plain.add('shared');
     plain.add('shared');
-    return flush().then(() => {
-      expect(counts).toEqual([]);
-      expect(plainStates).toBe(3);
-    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(counts).toEqual([]);
+    expect(plainStates).toBe(3);
   });
 
   it('runs the handlers of one bloc side by side', async () => {
@@ -99,7 +101,7 @@ describe('Bloc', () => {
     bloc.add(new Increment());
     expect(seen).toEqual([1]);
     release();
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual([1, 10]);
   });
 
@@ -108,7 +110,7 @@ describe('Bloc', () => {
     Bloc.onUncaughtError = (error) => uncaughtErrors.push(error);
     const bloc = new CounterBloc();
     bloc.add(new Fail());
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     expect(bloc.errors).toHaveLength(1);
     expect(uncaughtErrors).toEqual(bloc.errors);
     bloc.add(new Increment());
@@ -126,7 +128,7 @@ describe('Bloc', () => {
     bloc.add(new SlowSet(5, slow));
     await bloc.close();
     release();
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     bloc.add(new Increment());
     expect(listener).not.toHaveBeenCalled();
     expect(bloc.state.value).toBe(0);

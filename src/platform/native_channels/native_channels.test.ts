@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { browserDownloadsDirectory } from './browser_downloads';
 import { directoriesChannel } from './directories_channel';
 import { legacyAccountChannel } from './legacy_account_channel';
 
@@ -10,7 +9,7 @@ describe('the native channels in the browser', () => {
 
   it('answers the browser downloads marker as the downloads folder', async () => {
     expect(await directoriesChannel.getDownloadsDirectory()).toEqual({
-      value: browserDownloadsDirectory,
+      value: 'browser-downloads:',
     });
   });
 });

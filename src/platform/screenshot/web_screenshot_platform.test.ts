@@ -32,7 +32,7 @@ describe('WebScreenshotPlatform.writeFile', () => {
     );
 
     expect(clicked).toEqual([{ name: 'screenshot-17.png', href: 'blob:shot', attached: true }]);
-    expect(document.querySelector('a')).toBeNull();
+    expect(document.querySelector('a')).not.toBeInTheDocument();
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     vi.advanceTimersByTime(10_000);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:shot');

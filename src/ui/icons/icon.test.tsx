@@ -20,7 +20,7 @@ describe('Icon', () => {
   it('is hidden from assistive technology without a label', () => {
     const { container } = render(<Icon icon={StandardIcons.arrowBack} />);
     const icon = container.firstElementChild as HTMLElement;
-    expect(icon.getAttribute('aria-hidden')).toBe('true');
+    expect(icon).toHaveAttribute('aria-hidden', 'true');
     expect(icon.textContent).toBe('\u{E5C4}');
     expect(icon.style.fontSize).toBe('24px');
   });

@@ -58,7 +58,7 @@ describe('BackgroundWidget', () => {
       '/assets/graphics/backgrounds/background_options_landscape_dark.png',
     );
     expect(picture?.style.objectFit).toBe('cover');
-    expect(screen.getByText('settings')).toBeTruthy();
+    expect(screen.getByText('settings')).toBeInTheDocument();
 
     act(() => resizeTo(800, 1280));
     expect(picture?.getAttribute('src')).toBe(

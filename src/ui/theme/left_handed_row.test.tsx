@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
@@ -6,11 +6,8 @@ import { LeftHandedRow } from './left_handed_row';
 import { ScreenPreferencesBloc } from './screen_preferences_bloc';
 import { ScreenPreferencesEvents } from './screen_preferences_events';
 
-async function load(bloc: ScreenPreferencesBloc) {
-  await act(async () => {
-    bloc.add(ScreenPreferencesEvents.load);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+function load(bloc: ScreenPreferencesBloc): void {
+  act(() => bloc.add(ScreenPreferencesEvents.load));
 }
 
 describe('LeftHandedRow', () => {
@@ -27,14 +24,14 @@ describe('LeftHandedRow', () => {
     expect(row.style.flexDirection).toBe('row');
 
     await preferences.setBool('leftHandledTabletBloc', true);
-    await load(bloc);
-    expect(row.style.flexDirection).toBe('row-reverse');
+    load(bloc);
+    await waitFor(() => expect(row.style.flexDirection).toBe('row-reverse'));
     expect(row.style.direction).toBe('');
     // The children keep their order in the document; only the layout flips.
     expect([...row.children].map((child) => child.textContent)).toEqual(['panel A', 'panel B']);
 
     await preferences.setBool('leftHandledTabletBloc', false);
-    await load(bloc);
-    expect(row.style.flexDirection).toBe('row');
+    load(bloc);
+    await waitFor(() => expect(row.style.flexDirection).toBe('row'));
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
 import { ScreenPreferencesBloc } from './screen_preferences_bloc';
@@ -6,13 +6,20 @@ import { ScreenPreferencesEvents } from './screen_preferences_events';
 import type { ScreenPreferencesState } from './screen_preferences_state';
 import { ThemesProvider } from './themes_provider';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function load(bloc: ScreenPreferencesBloc): Promise<ScreenPreferencesState[]> {
   const seen: ScreenPreferencesState[] = [];
   const subscription = bloc.listen((state) => seen.push(state));
   bloc.add(ScreenPreferencesEvents.load);
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
   subscription.cancel();
   return seen;
 }

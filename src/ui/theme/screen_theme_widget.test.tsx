@@ -18,14 +18,14 @@ describe('ScreenThemeWidget', () => {
     );
 
     const { rerender } = render(tree('darkTheme'));
-    expect(screen.getByText('dark')).toBeTruthy();
+    expect(screen.getByText('dark')).toBeInTheDocument();
     expect(builds).toBe(1);
 
     rerender(tree('darkTheme'));
     expect(builds).toBe(1);
 
     rerender(tree('brightTheme'));
-    expect(screen.getByText('light')).toBeTruthy();
+    expect(screen.getByText('light')).toBeInTheDocument();
     expect(builds).toBe(2);
 
     rerender(tree('brightTheme'));

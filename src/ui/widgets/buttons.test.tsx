@@ -125,14 +125,14 @@ describe('SubmitButton', () => {
 
   it('keeps the title as given when not upper-cased', () => {
     harness.render(<SubmitButton title="Ok then" isUpperCase={false} />);
-    expect(screen.getByRole('button', { name: 'Ok then' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ok then' })).toBeInTheDocument();
   });
 
   it('shows a spinner instead of its title while processing', () => {
     harness.render(<SubmitButton title="Create user" processing />);
-    expect(screen.queryByText('CREATE USER')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.getByRole('button').getAttribute('aria-busy')).toBe('true');
+    expect(screen.queryByText('CREATE USER')).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'true');
   });
 });
 
@@ -158,7 +158,7 @@ describe('ToolbarActionButton', () => {
     harness.render(<ToolbarActionButton icon={QuorvelIcons.sort} label="Sort" />);
     fireEvent.click(screen.getByRole('button', { name: 'Sort' }));
     expect(openDialogLabels()).toEqual(['Not implemented yet']);
-    expect(screen.getByRole('dialog', { name: 'Not implemented yet' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Not implemented yet' })).toBeInTheDocument();
     expect(harness.log).toEqual(['click']);
   });
 

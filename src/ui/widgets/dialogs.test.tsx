@@ -125,7 +125,7 @@ describe('the dialogs', () => {
     open(show);
     expect(texts()).toEqual(expectedTexts);
     expect(buttonNames()).toEqual(expectedButtons);
-    expect(dialog().getAttribute('aria-modal')).toBe('true');
+    expect(dialog()).toHaveAttribute('aria-modal', 'true');
   });
 
   it.each<[string, () => ShownDialog]>([
@@ -142,7 +142,7 @@ describe('the dialogs', () => {
   it('shows outside text as text', () => {
     open(() => showMessageDialog('<i>Bob</i>', { message: '<b>hi</b> &amp; bye' }));
     expect(texts()).toEqual(['<i>Bob</i>', '<b>hi</b> &amp; bye']);
-    expect(dialog().querySelector('b, i')).toBeNull();
+    expect(dialog().querySelector('b, i')).not.toBeInTheDocument();
   });
 
   it('is not closed by a tap beside it', () => {
@@ -172,8 +172,8 @@ describe('Back', () => {
     const first = open(() => showMessageDialog('First', { onDismiss: harness.action('first') }));
     open(() => showMessageDialog('Second', { onDismiss: harness.action('second') }));
     const dialogs = screen.getAllByRole('dialog');
-    expect(dialogs[0]!.closest('[inert]')).not.toBeNull();
-    expect(dialogs[1]!.closest('[inert]')).toBeNull();
+    expect(dialogs[0]!.closest('[inert]')).toBeInTheDocument();
+    expect(dialogs[1]!.closest('[inert]')).not.toBeInTheDocument();
 
     harness.back();
     expect(openDialogLabels()).toEqual(['First']);
@@ -274,7 +274,7 @@ describe('showQuestionDialog', () => {
 describe('showProgressDialog', () => {
   it('is closed by its caller', async () => {
     const shown = open(() => showProgressDialog(harness.action('dismissed')));
-    expect(within(dialog()).getByRole('progressbar')).toBeTruthy();
+    expect(within(dialog()).getByRole('progressbar')).toBeInTheDocument();
     act(() => shown.close());
     await expect(shown).resolves.toBeUndefined();
     expect(openDialogLabels()).toEqual([]);

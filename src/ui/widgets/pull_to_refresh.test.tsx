@@ -82,7 +82,7 @@ describe('PullToRefresh', () => {
     expect(indicator()?.dataset.phase).toBe('drag');
     release(row);
     expect(refreshes).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(snapMilliseconds);
     });
@@ -90,7 +90,7 @@ describe('PullToRefresh', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(dismissMilliseconds);
     });
-    expect(indicator()).toBeNull();
+    expect(indicator()).not.toBeInTheDocument();
   });
 
   it('keeps the spinner until the refresh settles, and takes no pull meanwhile', async () => {
@@ -109,7 +109,7 @@ describe('PullToRefresh', () => {
       finish();
       await vi.advanceTimersByTimeAsync(dismissMilliseconds);
     });
-    expect(indicator()).toBeNull();
+    expect(indicator()).not.toBeInTheDocument();
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('PullToRefresh', () => {
     pull(row, distance, options);
     release(row);
     expect(refreshes).not.toHaveBeenCalled();
-    expect(indicator()).toBeNull();
+    expect(indicator()).not.toBeInTheDocument();
   });
 
   it('leaves a pull down inside a scrolled list to the list', () => {
@@ -168,7 +168,7 @@ describe('PullToRefresh', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(snapMilliseconds + dismissMilliseconds);
     });
-    expect(indicator()).toBeNull();
+    expect(indicator()).not.toBeInTheDocument();
     // And the list's top now decides.
     scroller.current!.scrollTop = 20;
     expect(pull(screen.getByText('rows'), far)).toBe(false);

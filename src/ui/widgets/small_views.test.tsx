@@ -58,9 +58,9 @@ describe('CustomTextField', () => {
       />,
     );
     const input = screen.getByPlaceholderText('Your Nickname');
-    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
     expect(screen.getByText('Name taken').style.fontSize).toContain('14px');
-    expect(screen.getByText('USED')).toBeTruthy();
+    expect(screen.getByText('USED')).toBeInTheDocument();
   });
 
   it('reports typing and a finished input; an empty error shows nothing', () => {
@@ -79,7 +79,7 @@ describe('CustomTextField', () => {
     fireEvent.change(input, { target: { value: 'ab' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(seen).toEqual(['ab', 'done']);
-    expect(input.getAttribute('aria-invalid')).toBeNull();
+    expect(input).not.toHaveAttribute('aria-invalid');
   });
 
   it('outlines grey while focused and light grey otherwise', () => {

@@ -41,7 +41,7 @@ describe('SnackBarHost', () => {
     render(<SnackBarHost />);
     act(() => showSnackBar('<img src=x onerror=alert(1)>'));
     expect(shownText()).toBe('<img src=x onerror=alert(1)>');
-    expect(document.querySelector('img')).toBeNull();
+    expect(document.querySelector('img')).not.toBeInTheDocument();
   });
 
   it('brings the next message on when the shown one is hidden', () => {

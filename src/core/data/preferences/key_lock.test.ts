@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeyLock } from './key_lock';
 
 function gate(): { opened: Promise<void>; open: () => void } {
@@ -42,7 +42,6 @@ describe('KeyLock', () => {
     const next = lock.run('user', async () => 'next');
     await expect(failed).rejects.toThrow('write failed');
     expect(await next).toBe('next');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(lock.isBusy('user')).toBe(false);
+    await vi.waitFor(() => expect(lock.isBusy('user')).toBe(false));
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../../core/data/preferences/preferences_impl';
 import { WidgetHarness } from '../../../test/widget_test_harness';
 import { Game } from '../../../models/game';
@@ -31,12 +31,6 @@ const someUses = [2, 1, 1, 0, 1, 3, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 let harness: WidgetHarness;
 let bloc: ResultsBoardBloc;
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-  });
-}
-
 async function open(round: ResultsStats): Promise<void> {
   const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
   await preferences.setString('settingWordPath', 'center');
@@ -44,7 +38,7 @@ async function open(round: ResultsStats): Promise<void> {
   bloc = new ResultsBoardBloc(preferences);
   harness.render(<ResultsBoardPage bloc={bloc} screenShotKey={{ current: null }} />);
   act(() => bloc.add(new InitResultsBoardEvent(round)));
-  await settle();
+  await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
 const cell = (position: number) =>
@@ -70,7 +64,9 @@ const selected = 'rgb(16, 101, 206)';
 
 const layoutHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
+  vi.useFakeTimers();
   // jsdom lays nothing out: the grid is given a side of 400.
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
@@ -80,6 +76,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   harness.dispose();
   if (layoutHeight !== undefined) {
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', layoutHeight);
@@ -102,7 +99,7 @@ describe('ResultsBoardPage', () => {
   it('tapping a word fills and draws its path; tapping it again clears both', async () => {
     await open(stats([], someUses));
     fireEvent.click(screen.getByText('coat'));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     // c o a t: cells 0, 5, 1, 2.
     for (const position of [0, 5, 1, 2]) expect(fill(position)).toBe(selected);
     expect(fill(3)).toBe(idle);
@@ -113,26 +110,26 @@ describe('ResultsBoardPage', () => {
     expect([first?.getAttribute('x1'), first?.getAttribute('y2')]).toEqual(['53', '153']);
     expect(path.querySelector('circle')?.getAttribute('r')).toBe('6');
     fireEvent.click(screen.getByText('coat'));
-    await settle();
-    expect(screen.queryByTestId('word-path')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('word-path')).not.toBeInTheDocument();
     expect(fill(0)).toBe(idle);
   });
 
   it('tapping cells narrows both lists and counts the found words of what is shown', async () => {
     await open(stats(['cat', 'dog'], someUses));
     fireEvent.click(cell(5)); // O
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shownWords('Common')).toEqual(['coat', 'dog', 'god']);
     expect(shownWords('Obscure')).toEqual(['cod', 'tog']);
     expect(listTitle('Common')).toBe('Common (1/3)');
     expect(fill(5)).toBe(selected);
     fireEvent.click(cell(0)); // C
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shownWords('Common')).toEqual(['coat']);
     expect(shownWords('Obscure')).toEqual(['cod']);
     fireEvent.click(cell(5));
     fireEvent.click(cell(0));
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shownWords('Common')).toHaveLength(6);
     expect(fill(5)).toBe(idle);
   });
@@ -144,8 +141,8 @@ describe('ResultsBoardPage', () => {
   ])('the panel with %s', async (_name, uses, shown, hidden) => {
     await open(stats(['cat'], uses));
     const panel = screen.getByTestId('results-stats');
-    for (const text of shown) expect(within(panel).getByText(text)).toBeTruthy();
-    for (const text of hidden) expect(within(panel).queryByText(text)).toBeNull();
+    for (const text of shown) expect(within(panel).getByText(text)).toBeInTheDocument();
+    for (const text of hidden) expect(within(panel).queryByText(text)).not.toBeInTheDocument();
     const averageLine = within(panel).queryByText('Avg points per word:');
     expect(averageLine === null).toBe(shown.length === 0);
     expect(panel.textContent).toContain('Board Type:Animals');

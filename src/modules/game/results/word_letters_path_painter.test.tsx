@@ -67,6 +67,6 @@ describe('WordLettersPathPainter', () => {
         gridSize={4}
       />,
     );
-    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('svg')).not.toBeInTheDocument();
   });
 });

@@ -93,7 +93,7 @@ describe('GameStatsWidget', () => {
     expect(spelling.style.color).toBe(css(theme.baseTextColor));
     expect(lines()).toEqual([]);
     await stats.send(new LettersSpellingEvent(''));
-    expect(screen.queryByTestId('letters-spelling')).toBeNull();
+    expect(screen.queryByTestId('letters-spelling')).not.toBeInTheDocument();
     expect(lines()).toEqual(['0 of 8 total', '0 of 3 common']);
   });
 
@@ -101,7 +101,7 @@ describe('GameStatsWidget', () => {
     const stats = await renderStats(false);
     await stats.send(new LettersSpellingEvent('CAT'));
     expect(stats.gameGridBloc.state.lettersSpelling).toBe('CAT');
-    expect(screen.queryByTestId('letters-spelling')).toBeNull();
+    expect(screen.queryByTestId('letters-spelling')).not.toBeInTheDocument();
     expect(lines()).toEqual(['0 of 8 total', '0 of 3 common']);
   });
 

@@ -90,8 +90,8 @@ function renderTimer(secondsToEnd: number, { ticking = true, roundEnd = true } =
 describe('GameTimerWidget', () => {
   it('shows the title in capitals over the clock', () => {
     renderTimer(90);
-    expect(screen.getByText('TIME LEFT')).toBeTruthy();
-    expect(screen.getByText('1:30')).toBeTruthy();
+    expect(screen.getByText('TIME LEFT')).toBeInTheDocument();
+    expect(screen.getByText('1:30')).toBeInTheDocument();
   });
 
   it('plays nothing with 11 whole seconds left and starts ticking at 10, at volume 0.8', async () => {

@@ -20,7 +20,6 @@ import {
   HINT_RING_TICK_MILLIS,
   HintButton,
   hintPanelWidth,
-  NO_MORE_HINTS_TEXT,
 } from './hint_button';
 
 // C A T S / O R E D / M I N E / Qu L U G: the first hint offered is "ore" (O R E).
@@ -117,7 +116,7 @@ describe('HintButton', () => {
     await button.wait(1);
     expect(button.count()).toBe('1');
     await button.animate(HINT_PANEL_MILLIS);
-    expect(button.panel()).toBeNull();
+    expect(button.panel()).not.toBeInTheDocument();
 
     await button.press();
     expect(button.hintsSent()).toBe(2);
@@ -125,12 +124,12 @@ describe('HintButton', () => {
     await button.wait(HINT_PANEL_HOLD_MILLIS);
     // Closing after the last hint: the panel already says so.
     expect(button.count()).toBe('0');
-    expect(button.panel()?.textContent).toBe(NO_MORE_HINTS_TEXT);
+    expect(button.panel()?.textContent).toBe('No more hints');
     await button.animate(HINT_PANEL_MILLIS);
 
     await button.press();
     await button.animate(HINT_PANEL_MILLIS);
-    expect(button.panel()?.textContent).toBe(NO_MORE_HINTS_TEXT);
+    expect(button.panel()?.textContent).toBe('No more hints');
     await button.wait(HINT_PANEL_HOLD_MILLIS);
     await button.animate(HINT_PANEL_MILLIS);
     expect(button.hintsSent()).toBe(2);
@@ -143,7 +142,7 @@ describe('HintButton', () => {
     for (let press = 0; press < 2; press++) {
       await button.press();
       await button.animate(HINT_PANEL_MILLIS);
-      expect(button.panel()?.textContent).toBe(NO_MORE_HINTS_TEXT);
+      expect(button.panel()?.textContent).toBe('No more hints');
       expect(button.ring()).toBe(0);
       await button.wait(HINT_PANEL_HOLD_MILLIS);
       await button.animate(HINT_PANEL_MILLIS);
@@ -167,7 +166,7 @@ describe('HintButton', () => {
     await button.press();
     expect(button.hintsSent()).toBe(1);
     await button.animate(HINT_PANEL_MILLIS / 2);
-    expect(button.panel()).toBeNull();
+    expect(button.panel()).not.toBeInTheDocument();
     expect(button.count()).toBe('2');
 
     await button.press();
@@ -196,7 +195,7 @@ describe('HintButton', () => {
     expect(button.ring()).toBe(0);
     // 213 ticks in all, then the ticker stops: nothing is left running once the panel is shut.
     await button.animate(HINT_PANEL_MILLIS);
-    expect(button.panel()).toBeNull();
+    expect(button.panel()).not.toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(0);
   });
 

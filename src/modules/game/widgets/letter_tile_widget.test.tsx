@@ -65,7 +65,7 @@ describe('LetterTileWidget', () => {
 
   it('leaves out the score and the dots with hideDetails', () => {
     const tile = renderTile({ letter: new Letter(0, 'A', 2), hideDetails: true, borderRadius: 4 });
-    expect(tile.part('score')).toBeNull();
+    expect(tile.part('score')).not.toBeInTheDocument();
     expect(tile.dots()).toEqual([]);
     expect(tile.part('text')!.textContent).toBe('A');
     expect(tile.part('box')!.style.borderRadius).toBe('4px');

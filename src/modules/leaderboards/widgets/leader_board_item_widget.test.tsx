@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WidgetHarness } from '../../../test/widget_test_harness';
-import { assetUrl } from '../../../platform/assets';
 import { Images } from '../../../resources/images';
 import { LeaderBoardItem } from '../models/leader_board_item';
 import type { LeaderBoardItemFields } from '../models/leader_board_item';
@@ -40,10 +39,14 @@ function quietly<T>(promise: Promise<T>): Promise<T> {
 let harness: WidgetHarness;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   harness = new WidgetHarness();
 });
 
-afterEach(() => harness.dispose());
+afterEach(() => {
+  vi.useRealTimers();
+  harness.dispose();
+});
 
 /** Draws the row; every action writes its name and the row's name into the log. */
 async function show(row: LeaderBoardItem, isExpanded = false) {
@@ -60,10 +63,8 @@ async function show(row: LeaderBoardItem, isExpanded = false) {
   harness.render(
     <LeaderBoardItemWidget item={row} isExpanded={isExpanded} textColor={white} {...actions} />,
   );
-  // Lets the avatar's address settle.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // The avatar's address is a promise: what follows from it runs now, the clock standing.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   return screen.getByTestId('leader-board-row');
 }
 
@@ -91,9 +92,9 @@ describe('LeaderBoardItemWidget', () => {
     const pictures = row.querySelectorAll('img');
     expect([...pictures].map((picture) => picture.getAttribute('src'))).toEqual([
       'https://pictures.test/3.png',
-      assetUrl('assets/graphics/common/countries/country_de.png'),
+      '/assets/graphics/common/countries/country_de.png',
     ]);
-    expect(lines.getByText('DE')).toBeTruthy();
+    expect(lines.getByText('DE')).toBeInTheDocument();
     expect(row.dataset.marking).toBe('none');
   });
 
@@ -113,7 +114,7 @@ describe('LeaderBoardItemWidget', () => {
     );
     expect(row.textContent).toBe('...FR');
     expect(row.querySelectorAll('img')).toHaveLength(1);
-    expect(screen.queryByTestId('words')).toBeNull();
+    expect(screen.queryByTestId('words')).not.toBeInTheDocument();
   });
 
   it('draws no flag without a country', async () => {
@@ -127,12 +128,12 @@ describe('LeaderBoardItemWidget', () => {
       item({ userCountry: 'zz', userCountryFlag: Images.countryFlag('zz') }),
     );
     const flag = other.querySelectorAll('img')[1];
-    expect(flag.getAttribute('src')).toBe(assetUrl(Images.countryFlag('zz')));
+    expect(flag).toHaveAttribute('src', '/assets/graphics/common/countries/country_zz.png');
     fireEvent.error(flag);
-    expect(flag.getAttribute('src')).toBe(assetUrl(Images.countryUnknown));
+    expect(flag).toHaveAttribute('src', '/assets/graphics/common/countries/country_unknown.png');
     // The unknown picture failing too does not loop.
     fireEvent.error(flag);
-    expect(flag.getAttribute('src')).toBe(assetUrl(Images.countryUnknown));
+    expect(flag).toHaveAttribute('src', '/assets/graphics/common/countries/country_unknown.png');
   });
 
   it.each([
@@ -143,7 +144,7 @@ describe('LeaderBoardItemWidget', () => {
     'shows no avatar while its address is %s, and the rest of the row at once',
     async (_, address) => {
       const row = await show(item({ userAvatar: address, userCountry: '', userCountryFlag: '' }));
-      expect(row.querySelector('img')).toBeNull();
+      expect(row.querySelector('img')).not.toBeInTheDocument();
       expect(within(row).getByTestId('name').textContent).toBe('bea');
     },
   );
@@ -151,7 +152,7 @@ describe('LeaderBoardItemWidget', () => {
   it('drops an avatar picture that does not load', async () => {
     const row = await show(item({ userCountry: '', userCountryFlag: '' }));
     fireEvent.error(row.querySelector('img')!);
-    expect(row.querySelector('img')).toBeNull();
+    expect(row.querySelector('img')).not.toBeInTheDocument();
   });
 
   it('shows the totals board best-word points without a word, and no stars', async () => {
@@ -182,7 +183,7 @@ describe('LeaderBoardItemWidget', () => {
     const row = await show(item({ userName: `<b>${markup}</b>`, userTagLine: markup }));
     expect(within(row).getByTestId('tag-line').textContent).toBe(markup);
     expect(within(row).getByTestId('name').textContent).toBe(`<b>${markup}</b>`);
-    expect(row.querySelector('b')).toBeNull();
+    expect(row.querySelector('b')).not.toBeInTheDocument();
     expect(row.querySelectorAll('img')).toHaveLength(2);
   });
 

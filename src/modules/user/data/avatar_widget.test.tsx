@@ -26,10 +26,10 @@ describe('AvatarWidget', () => {
   it('shows a spinner until the address is known, then the picture from it', async () => {
     const address = later<string>();
     const { container } = render(<AvatarWidget avatarUrl={address.promise} size={64} />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(image(container)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(image(container)).not.toBeInTheDocument();
     await act(async () => address.resolve(picture));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(image(container)?.getAttribute('src')).toBe(picture);
     const circle = container.querySelector<HTMLElement>('.qv-avatar__circle')!;
     expect([circle.style.width, circle.style.height]).toEqual(['64px', '64px']);
@@ -40,17 +40,17 @@ describe('AvatarWidget', () => {
     const { container } = render(<AvatarWidget avatarUrl={Promise.resolve(picture)} size={40} />);
     await act(async () => undefined);
     fireEvent.error(image(container)!);
-    expect(image(container)).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(container.querySelector('.qv-avatar__circle')).not.toBeNull();
+    expect(image(container)).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(container.querySelector('.qv-avatar__circle')).toBeInTheDocument();
   });
 
   it('leaves the circle empty when the address never comes to be', async () => {
     const address = later<string>();
     const { container } = render(<AvatarWidget avatarUrl={address.promise} size={40} />);
     await act(async () => address.reject(new Error('no address')));
-    expect(image(container)).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(image(container)).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('follows a new address: the spinner again, then the new picture', async () => {
@@ -61,7 +61,7 @@ describe('AvatarWidget', () => {
     fireEvent.error(image(container)!);
     const next = later<string>();
     rerender(<AvatarWidget avatarUrl={next.promise} size={40} />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => next.resolve(picture));
     expect(image(container)?.getAttribute('src')).toBe(picture);
   });
@@ -76,8 +76,8 @@ describe('AvatarWidget', () => {
     fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(container.querySelector('.qv-avatar__ripple')).not.toBeNull();
+    expect(container.querySelector('.qv-avatar__ripple')).toBeInTheDocument();
     rerender(<AvatarWidget avatarUrl={Promise.resolve(picture)} size={40} />);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 });

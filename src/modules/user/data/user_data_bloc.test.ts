@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../../../core/data/api/api_util';
 import {
   accountKey,
   Harness,
   ok,
   playerJson,
-  settle,
 } from '../../../core/repositories/repository_test_support';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { overrideCrashReporter } from '../../../platform/crash_reporting/crash_reporting';
@@ -18,12 +17,15 @@ const apiUtil = new ApiUtil('pics.test');
 const uncaught = Bloc.onUncaughtError;
 let escaped: unknown[] = [];
 
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
+  vi.useFakeTimers();
   escaped = [];
   Bloc.onUncaughtError = (error) => escaped.push(error);
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   Bloc.onUncaughtError = uncaught;
   overrideCrashReporter(undefined);
 });
@@ -48,7 +50,7 @@ describe('UserDataBloc', () => {
     harness.reply('cu', ok(JSON.stringify({ ...playerJson, u: 'Ann%20B', tl: 'fresh', avt: 7 })));
     const { bloc, states } = makeBloc(harness);
     await expectInitial(bloc.state);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(harness.http.requests).toEqual([`https://game.test/client/cu?k=${accountKey}&v=7`]);
     expect(states).toHaveLength(1);
     expect(bloc.state).toMatchObject({ userName: 'Ann B', tagLine: 'fresh', avatarCode: 7 });
@@ -69,7 +71,7 @@ describe('UserDataBloc', () => {
     harness.http.failWith(new TypeError('offline'));
     const { bloc } = makeBloc(harness);
     bloc.add(new LoadCachedDataEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state.userName).toBe(shownName);
     expect(bloc.state.tagLine).toBe(shown);
     expect(bloc.state.userRankData.league).toBe('Beginner league');
@@ -81,13 +83,13 @@ describe('UserDataBloc', () => {
     const failure = new TypeError('offline');
     harness.http.failWith(failure);
     const { bloc, states } = makeBloc(harness);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual([]);
     await expectInitial(bloc.state);
     expect(escaped).toEqual([failure]);
 
     bloc.add(new LoadCachedDataEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toHaveLength(1);
     expect(bloc.state.userName).toBe('ann');
   });
@@ -97,7 +99,7 @@ describe('UserDataBloc', () => {
     const { bloc, states } = makeBloc(harness);
     bloc.add(new LoadCachedDataEvent());
     bloc.add(new FetchDataFromServerEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual([]);
     expect(harness.http.requests).toEqual([]);
     expect(escaped).toEqual([]);
@@ -109,11 +111,11 @@ describe('UserDataBloc', () => {
     await harness.cachePlayer();
     harness.reply('cu', ok(JSON.stringify(playerJson)));
     const { bloc, states } = makeBloc(harness);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     bloc.add(new LoadCachedDataEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     bloc.add(new LoadCachedDataEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toHaveLength(3);
     expect(states[1].userName).toBe(states[2].userName);
     expect(states[1].avatarUrl).not.toBe(states[2].avatarUrl);
@@ -144,7 +146,7 @@ describe('UserDataState', () => {
     await harness.cachePlayer();
     harness.reply('cu', ok(JSON.stringify(playerJson)));
     const { bloc } = makeBloc(harness);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state.userName).toBe('ann');
     expect(String(bloc.state)).not.toContain(accountKey);
   });
