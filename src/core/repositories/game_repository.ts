@@ -4,6 +4,7 @@ import type { Api } from '../data/api/api';
 import type { Mapper } from '../data/mapper/mapper';
 import { PreferenceKeys } from '../data/preferences/preference_keys';
 import type { Preferences } from '../data/preferences/preferences';
+import { Failure } from '../failure';
 import { userNotFound, type UserRepository } from './user_repository';
 
 const { game: gameKey, gamePlayed, gameResults, gamelog } = PreferenceKeys;
@@ -79,7 +80,8 @@ export class GameRepository {
     gameLog: string,
   ): Promise<boolean> {
     const player = await this._userRepository.getUserCached();
-    if (player === null || player.userName === null || player.userName === '') throw userNotFound;
+    if (player === null || player.userName === null || player.userName === '')
+      throw new Failure(userNotFound);
     return this._api.postResults(
       player.userName,
       player.key,

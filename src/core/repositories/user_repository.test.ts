@@ -3,6 +3,7 @@ import { User } from '../../models/user';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { Mapper } from '../data/mapper/mapper';
 import { PreferencesImpl } from '../data/preferences/preferences_impl';
+import { Failure } from '../failure';
 import {
   accountKey,
   failureOf,
@@ -115,7 +116,7 @@ describe('UserRepository reading the server', () => {
     expect(await harness.userRepository().isUserLoggedIn()).toBe(true);
   });
 
-  it.each<[string, Reply, unknown]>([
+  it.each<[string, Reply, string]>([
     ['malformed JSON', ok('{"s":"OK",'), 'User not found'],
     ['a JSON array', ok(JSON.stringify([playerJson])), 'User not found'],
     ['a record without a key', ok(JSON.stringify({ ...playerJson, k: '' })), 'User not found'],
@@ -129,7 +130,9 @@ describe('UserRepository reading the server', () => {
       await harness.cachePlayer();
       const before = await harness.stored('user');
       harness.reply('cu', reply);
-      expect(await failureOf(harness.userRepository().updateUserFromServer())).toBe(failure);
+      expect(await failureOf(harness.userRepository().updateUserFromServer())).toStrictEqual(
+        new Failure(failure),
+      );
       expect(await harness.stored('user')).toBe(before);
     },
   );
@@ -155,7 +158,9 @@ describe('UserRepository reading the server', () => {
       'https://game.test/client/nu?a=1&n=Ann%20B&e=a%40b.c&v=7',
     );
     harness.reply('nu', ok('{"s":"ERR","m":"exists"}'));
-    expect(await failureOf(repository.createUser('Ann B', 'a@b.c'))).toBe('exists');
+    expect(await failureOf(repository.createUser('Ann B', 'a@b.c'))).toStrictEqual(
+      new Failure('exists'),
+    );
     expect(await harness.stored('user')).toBe('<absent>');
   });
 });
@@ -224,7 +229,7 @@ describe("UserRepository actions on the player's behalf", () => {
   it.each(actions)('%s without a cached player throws its text and sends nothing', async (...a) => {
     const [, , failure, action] = a;
     const harness = new Harness();
-    expect(await failureOf(action(harness.userRepository()))).toBe(failure);
+    expect(await failureOf(action(harness.userRepository()))).toStrictEqual(new Failure(failure));
     expect(harness.http.requests).toEqual([]);
     expect(await harness.stored('user')).toBe('<absent>');
   });
@@ -235,7 +240,7 @@ describe("UserRepository actions on the player's behalf", () => {
       await harness.cachePlayer();
       const before = await harness.stored('user');
       harness.reply(endpoint, reply);
-      expect(await failureOf(action(harness.userRepository()))).toBe(failure);
+      expect(await failureOf(action(harness.userRepository()))).toStrictEqual(new Failure(failure));
       expect(await harness.stored('user')).toBe(before);
       expect(reportText(harness)).not.toContain(accountKey);
     });
@@ -257,14 +262,16 @@ describe("UserRepository actions on the player's behalf", () => {
     await harness.cachePlayer();
     const before = await harness.stored('user');
     harness.reply(endpoint, ok(body));
-    await expect(action(harness.userRepository())).rejects.toBeTypeOf('string');
+    await expect(action(harness.userRepository())).rejects.toBeInstanceOf(Failure);
     expect(await harness.stored('user')).toBe(before);
   });
 
   it('getFriends asks with the key; no player and reply failures as the Part says', async () => {
     const harness = new Harness();
     const repository = harness.userRepository();
-    expect(await failureOf(repository.getFriends())).toBe('Friends loading error');
+    expect(await failureOf(repository.getFriends())).toStrictEqual(
+      new Failure('Friends loading error'),
+    );
     expect(harness.http.requests).toEqual([]);
     await harness.cachePlayer();
     harness.reply(
@@ -274,9 +281,13 @@ describe("UserRepository actions on the player's behalf", () => {
     expect((await repository.getFriends()).map((f) => f.userName)).toEqual(['bob']);
     expect(harness.http.lastRequest).toBe(`https://game.test/client/gf?k=${accountKey}&v=7`);
     harness.reply('gf', ok('{"s":"ERR"}'));
-    expect(await failureOf(repository.getFriends())).toBe('Friends list is empty');
+    expect(await failureOf(repository.getFriends())).toStrictEqual(
+      new Failure('Friends list is empty'),
+    );
     harness.reply('gf', ok('<html></html>', 500));
-    expect(await failureOf(repository.getFriends())).toBe('Unknown object type received');
+    expect(await failureOf(repository.getFriends())).toStrictEqual(
+      new Failure('Unknown object type received'),
+    );
   });
 
   it('reportUserTagLine escapes the text once before it is percent-encoded', async () => {
@@ -328,8 +339,9 @@ describe('UserRepository tag-line bans', () => {
     const harness = new Harness();
     if (stored !== null) await harness.preferences.setString('tagLineBans', stored);
     const bans = harness.userRepository().getTagLineBans();
-    if (typeof expected === 'string') expect(await failureOf(bans)).toBe(expected);
-    else expect(await bans).toEqual(expected);
+    if (typeof expected === 'string') {
+      expect(await failureOf(bans)).toStrictEqual(new Failure(expected));
+    } else expect(await bans).toEqual(expected);
   });
 
   it.each<[string, string, (r: UserRepository) => Promise<void>, string]>([
@@ -357,7 +369,7 @@ describe('UserRepository tag-line bans', () => {
   ])('%s on a damaged list throws its text and keeps the list', async (_name, change, failure) => {
     const harness = new Harness();
     await harness.preferences.setString('tagLineBans', '{"a":1}');
-    expect(await failureOf(change(harness.userRepository()))).toBe(failure);
+    expect(await failureOf(change(harness.userRepository()))).toStrictEqual(new Failure(failure));
     expect(await harness.stored('tagLineBans')).toBe('{"a":1}');
   });
 });
@@ -424,7 +436,7 @@ describe('UserRepository serialises the changes of each stored record', () => {
     await settle();
     await repository.cacheUser(User.fromJson({ ...playerJson, k: 'OTHER', tl: 'theirs' }));
     reply.arrive('{"s":"OK"}');
-    expect(await failureOf(tagLine)).toBe('Tagline saving error');
+    expect(await failureOf(tagLine)).toStrictEqual(new Failure('Tagline saving error'));
     expect(await harness.storedPlayer()).toMatchObject({ k: 'OTHER', tl: 'theirs' });
   });
 
@@ -453,7 +465,7 @@ describe('UserRepository serialises the changes of each stored record', () => {
       harness.reply('af', ok('{"s":"OK","f":["carl","bob"]}'));
       harness.reply('rf', ok('{"s":"OK","f":[]}'));
       const user = await harness.stored('user');
-      expect(await failureOf(act(failingWrites(harness)))).toBe(failure);
+      expect(await failureOf(act(failingWrites(harness)))).toStrictEqual(new Failure(failure));
       expect(harness.endpointsAsked()).toEqual(endpoint === '' ? [] : [endpoint]);
       expect(await harness.stored('user')).toBe(user);
       expect(await harness.stored('tagLineBans')).toBe('["a"]');
@@ -477,7 +489,7 @@ describe('UserRepository serialises the changes of each stored record', () => {
     [
       'a change that fails',
       () => {
-        throw 'no change';
+        throw new Failure('no change');
       },
       'no change',
     ],
@@ -485,7 +497,9 @@ describe('UserRepository serialises the changes of each stored record', () => {
     const harness = new Harness();
     if (name !== 'no cached player') await harness.cachePlayer();
     const before = await harness.stored('user');
-    expect(await failureOf(harness.userRepository().updateCachedUser(change))).toBe(failure);
+    expect(await failureOf(harness.userRepository().updateCachedUser(change))).toStrictEqual(
+      new Failure(failure),
+    );
     expect(await harness.stored('user')).toBe(before);
   });
 

@@ -7,13 +7,14 @@ import type { Mapper } from '../data/mapper/mapper';
 import { preferenceKeyLock, type KeyLock } from '../data/preferences/key_lock';
 import { PreferenceKeys } from '../data/preferences/preference_keys';
 import type { Preferences } from '../data/preferences/preferences';
+import { Failure } from '../failure';
 
 const userKey = PreferenceKeys.user;
 const bansKey = PreferenceKeys.tagLineBans;
 
-/** No player is cached (or the cached one is no longer the one an action was made for). */
+/** The text of the failure: no player is cached (or no longer the one an action was for). */
 export const userNotFound = 'User not found';
-/** The store did not write the changed player record. */
+/** The text of the failure: the store did not write the changed player record. */
 export const userNotStored = 'User saving error';
 
 const tagLineSavingError = 'Tagline saving error';
@@ -46,23 +47,23 @@ function decodeBans(text: string): string[] {
   try {
     decoded = JSON.parse(text);
   } catch {
-    throw bansLoadingError;
+    throw new Failure(bansLoadingError);
   }
   if (!Array.isArray(decoded) || !decoded.every((name) => typeof name === 'string')) {
-    throw bansLoadingError;
+    throw new Failure(bansLoadingError);
   }
   return decoded as string[];
 }
 
-// An error text that quotes the account key must not reach a report with it.
+// The previous app's key is not the player's yet: an error text that quotes it must not reach
+// a report with it.
 function withoutAccountKey(error: unknown, key: string): unknown {
-  const text = typeof error === 'string' ? error : error instanceof Error ? error.message : null;
-  if (text === null) return error;
-  const masked = maskAccountKey(text, key);
-  if (masked === text) return error;
-  if (typeof error === 'string') return masked;
+  if (!(error instanceof Error)) return error;
+  const masked = maskAccountKey(error.message, key);
+  if (masked === error.message) return error;
+  if (error instanceof Failure) return new Failure(masked);
   const copy = new Error(masked);
-  copy.name = (error as Error).name;
+  copy.name = error.name;
   return copy;
 }
 
@@ -106,9 +107,9 @@ export class UserRepository {
   updateCachedUser(change: (user: User) => User): Promise<User> {
     return this._lock.run(userKey.key, async () => {
       const user = await this.getUserCached();
-      if (user === null) throw userNotFound;
+      if (user === null) throw new Failure(userNotFound);
       const changed = change(user);
-      if (!(await this._writeUser(changed))) throw userNotStored;
+      if (!(await this._writeUser(changed))) throw new Failure(userNotStored);
       return changed;
     });
   }
@@ -153,28 +154,28 @@ export class UserRepository {
 
   async setTagLine(tagLine: string): Promise<void> {
     await this._act(tagLineSavingError, async (player) => {
-      if (!(await this._api.setTagLine(player.key, tagLine))) throw tagLineSavingError;
+      if (!(await this._api.setTagLine(player.key, tagLine))) throw new Failure(tagLineSavingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ tagLine }));
     });
   }
 
   async setAvatar(avatarId: number): Promise<void> {
     await this._act(avatarSavingError, async (player) => {
-      if (!(await this._api.setAvatar(player.key, avatarId))) throw avatarSavingError;
+      if (!(await this._api.setAvatar(player.key, avatarId))) throw new Failure(avatarSavingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ avatarId }));
     });
   }
 
   async getFriends(): Promise<Friend[]> {
     const player = await this.getUserCached();
-    if (player === null) throw friendsLoadingError;
+    if (player === null) throw new Failure(friendsLoadingError);
     return this._api.getFriends(player.key);
   }
 
   async addFriend(friendName: string): Promise<void> {
     await this._act(friendAddingError, async (player) => {
       const friends = await this._api.addFriend(player.key, friendName);
-      if (!friends.includes(friendName)) throw friendAddingError;
+      if (!friends.includes(friendName)) throw new Failure(friendAddingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
     });
   }
@@ -182,7 +183,7 @@ export class UserRepository {
   async removeFriend(friendName: string): Promise<void> {
     await this._act(friendRemovingError, async (player) => {
       const friends = await this._api.removeFriend(player.key, friendName);
-      if (friends.includes(friendName)) throw friendRemovingError;
+      if (friends.includes(friendName)) throw new Failure(friendRemovingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
     });
   }
@@ -193,7 +194,7 @@ export class UserRepository {
     try {
       text = await this._preferences.getString(bansKey.key, bansKey.defaultValue);
     } catch {
-      throw bansLoadingError;
+      throw new Failure(bansLoadingError);
     }
     return decodeBans(text);
   }
@@ -234,25 +235,25 @@ export class UserRepository {
   private async _reportUser(userName: string, report: string): Promise<void> {
     await this._act(reportSendingError, async (player) => {
       const accepted = await this._api.reportUser(player.key, userName, escapeReportText(report));
-      if (accepted !== true) throw reportSendingError;
+      if (accepted !== true) throw new Failure(reportSendingError);
     });
   }
 
-  /** Runs a player's action for the cached player; every failure becomes the action's own text. */
+  /** Runs a player's action for the cached player; every failure becomes the action's own. */
   private async _act(failure: string, action: (player: User) => Promise<void>): Promise<void> {
     try {
       const player = await this.getUserCached();
-      if (player === null) throw failure;
+      if (player === null) throw new Failure(failure);
       await action(player);
     } catch {
-      throw failure;
+      throw new Failure(failure);
     }
   }
 
   // The server acted for this player's key; the change must not land on another account's record.
   private _updateRecordOf(player: User, change: (user: User) => User): Promise<User> {
     return this.updateCachedUser((user) => {
-      if (user.key !== player.key) throw userNotFound;
+      if (user.key !== player.key) throw new Failure(userNotFound);
       return change(user);
     });
   }
@@ -265,10 +266,10 @@ export class UserRepository {
       await this._lock.run(bansKey.key, async () => {
         const bans = change(await this.getTagLineBans());
         const written = await this._preferences.setString(bansKey.key, JSON.stringify(bans));
-        if (!written) throw failure;
+        if (!written) throw new Failure(failure);
       });
     } catch {
-      throw failure;
+      throw new Failure(failure);
     }
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Failure } from '../../core/failure';
 import { Game } from '../../models/game';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import type { CrashReport } from '../../platform/crash_reporting/crash_reporter';
@@ -69,7 +70,10 @@ describe('GameLoadingBloc', () => {
     ],
     [
       'the reply is not OK',
-      { getGame: () => Promise.reject('Game loading error'), cacheGame: async () => true },
+      {
+        getGame: () => Promise.reject(new Failure('Game loading error')),
+        cacheGame: async () => true,
+      },
       'Game loading error',
       true,
     ],
