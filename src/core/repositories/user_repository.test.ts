@@ -207,6 +207,30 @@ describe('UserRepository.createUserFromLegacyKey', () => {
   });
 });
 
+describe('UserRepository reports of replies that quote the account key', () => {
+  const key = '9fe14c2ab7d03e58';
+
+  it.each<[string, string]>([
+    ['an HTML page', `<html><body><p>Account ${key} is locked</p></body></html>`],
+    ['an upper-case HTML page', `<html><p>ACCOUNT ${key.toUpperCase()} IS LOCKED</p></html>`],
+    ['a link with another parameter name', `<a href="/unlock?account=${key}&x=1">unlock</a>`],
+    ['a single-quoted value', `<p>key: '${key}'</p>`],
+    ['a cut JSON text with another member', `{"s":"ERR","m":"account ${key} is locked",`],
+    ['a path', `<p>/accounts/${key}/lock and /accounts/${key}/unlock</p>`],
+  ])('hides it in %s', async (_case, body) => {
+    const harness = new Harness();
+    await harness.cachePlayer({ ...playerJson, k: key });
+    harness.reply('st', ok(body, 403));
+    expect(await failureOf(harness.userRepository().setTagLine('x'))).toStrictEqual(
+      new Failure('Tagline saving error'),
+    );
+    expect(harness.reports.map((r) => r.reason)).toEqual([
+      `mapper::mapSetTagLine, body = ${body.replace(new RegExp(key, 'gi'), '***')}`,
+    ]);
+    expect(reportText(harness).toLowerCase()).not.toContain(key);
+  });
+});
+
 describe("UserRepository actions on the player's behalf", () => {
   it.each<[string, string, string, Record<string, unknown>]>([
     ['setTagLine', 'st', '{"s":"OK"}', { tl: 'new line' }],

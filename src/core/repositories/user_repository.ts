@@ -3,6 +3,7 @@ import type { Friend } from '../../models/friend';
 import type { User } from '../../models/user';
 import { maskAccountKey } from '../data/api/account_key_mask';
 import type { Api } from '../data/api/api';
+import { rememberAccountKey } from '../data/api/known_account_keys';
 import type { Mapper } from '../data/mapper/mapper';
 import { preferenceKeyLock, type KeyLock } from '../data/preferences/key_lock';
 import { PreferenceKeys } from '../data/preferences/preference_keys';
@@ -88,7 +89,9 @@ export class UserRepository {
     try {
       const text = await this._preferences.getString(userKey.key, userKey.defaultValue);
       if (text === '') return null;
-      return this._mapper.mapUserProfile(text);
+      const user = this._mapper.mapUserProfile(text);
+      rememberAccountKey(user.key);
+      return user;
     } catch {
       return null;
     }
@@ -274,6 +277,7 @@ export class UserRepository {
   }
 
   private _writeUser(user: User): Promise<boolean> {
+    rememberAccountKey(user.key);
     return this._preferences.setString(userKey.key, JSON.stringify(user.toJson()));
   }
 }
