@@ -6,6 +6,7 @@ import { PreferencesImpl } from '../data/preferences/preferences_impl';
 import { Failure } from '../failure';
 import {
   accountKey,
+  endpointOf,
   failureOf,
   Harness,
   ok,
@@ -395,6 +396,66 @@ describe('UserRepository tag-line bans', () => {
     await harness.preferences.setString('tagLineBans', '{"a":1}');
     expect(await failureOf(change(harness.userRepository()))).toStrictEqual(new Failure(failure));
     expect(await harness.stored('tagLineBans')).toBe('{"a":1}');
+  });
+});
+
+/**
+ * A game server that keeps the player's friends and tag line itself and holds every reply until
+ * the test delivers it, in any order.
+ */
+class HoldingServer {
+  friends = ['carl'];
+  tagLine = 'hello';
+  private readonly _held: (() => void)[] = [];
+
+  constructor(harness: Harness) {
+    harness.http.answer((url) => {
+      const params = new URL(url).searchParams;
+      const value = params.get(endpointOf(url) === 'st' ? 'm' : 'f') ?? '';
+      if (endpointOf(url) === 'af') this.friends = [...this.friends, value];
+      if (endpointOf(url) === 'rf') this.friends = this.friends.filter((name) => name !== value);
+      if (endpointOf(url) === 'st') this.tagLine = value;
+      const body = JSON.stringify(
+        endpointOf(url) === 'cu'
+          ? { ...playerJson, f: this.friends, tl: this.tagLine }
+          : { s: 'OK', f: this.friends },
+      );
+      return new Promise((resolve) => this._held.push(() => resolve(ok(body))));
+    });
+  }
+
+  /** Delivers the held replies, the last one sent first, until the actions send no more. */
+  async deliverNewestFirst(): Promise<void> {
+    await settle();
+    for (let deliver = this._held.pop(); deliver !== undefined; deliver = this._held.pop()) {
+      deliver();
+      await settle();
+    }
+  }
+}
+
+describe('UserRepository with replies delivered out of order', () => {
+  it.each<[string, ((r: UserRepository) => Promise<unknown>)[]]>([
+    ['two friend adds', [(r) => r.addFriend('amy'), (r) => r.addFriend('bob')]],
+    ['an add and a removal', [(r) => r.addFriend('amy'), (r) => r.removeFriend('carl')]],
+    [
+      'six tag lines',
+      [41, 42, 43, 44, 45, 46].map((n) => (r: UserRepository) => r.setTagLine(`tag ${n}`)),
+    ],
+    [
+      'a fetch of the whole record, a friend add and a tag line',
+      [(r) => r.updateUserFromServer(), (r) => r.addFriend('amy'), (r) => r.setTagLine('new')],
+    ],
+  ])('caches what the server holds after %s', async (_case, changes) => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    const server = new HoldingServer(harness);
+    // As the screens make them: a new repository at every lookup, over the shared lock.
+    const done = Promise.all(changes.map((change) => change(harness.userRepository())));
+    await server.deliverNewestFirst();
+    await done;
+    expect(harness.endpointsAsked()).toHaveLength(changes.length);
+    expect(await harness.storedPlayer()).toMatchObject({ f: server.friends, tl: server.tagLine });
   });
 });
 

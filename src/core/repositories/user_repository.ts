@@ -13,6 +13,15 @@ import { Failure } from '../failure';
 const userKey = PreferenceKeys.user;
 const bansKey = PreferenceKeys.tagLineBans;
 
+// The parts of the player record that a request changes on the server. A change holds its
+// part's lane over the request and the write, so the replies reach the cache in the order the
+// requests were sent and the last change sent is the one that stays.
+const tagLineLane = 'user.tagLine';
+const avatarLane = 'user.avatar';
+const friendsLane = 'user.friends';
+// A fetch of the whole record holds every lane, always taken in this order.
+const everyLane = [avatarLane, friendsLane, tagLineLane];
+
 /** The text of the failure: no player is cached (or no longer the one an action was for). */
 export const userNotFound = 'User not found';
 /** The text of the failure: the store did not write the changed player record. */
@@ -74,7 +83,8 @@ function withoutAccountKey(error: unknown, key: string): unknown {
  *
  * Every change of a stored record is a read-change-write under that key's lock, which all
  * instances share, and waits for the write: overlapping changes all land, and a write that
- * fails fails its operation.
+ * fails fails its operation. Changes made on the server as well are kept in the order they
+ * were sent, one part of the record at a time; a pending request holds up no other part.
  */
 export class UserRepository {
   constructor(
@@ -122,12 +132,14 @@ export class UserRepository {
   }
 
   /** The player's record from the server, now cached; null, with no request, when none is cached. */
-  async updateUserFromServer(): Promise<User | null> {
-    const cached = await this.getUserCached();
-    if (cached === null) return null;
-    const user = await this.getUser(cached.key);
-    await this.cacheUser(user);
-    return user;
+  updateUserFromServer(): Promise<User | null> {
+    return this._inLanes(everyLane, async () => {
+      const cached = await this.getUserCached();
+      if (cached === null) return null;
+      const user = await this.getUser(cached.key);
+      await this.cacheUser(user);
+      return user;
+    });
   }
 
   async isUserLoggedIn(): Promise<boolean> {
@@ -156,14 +168,14 @@ export class UserRepository {
   }
 
   async setTagLine(tagLine: string): Promise<void> {
-    await this._act(tagLineSavingError, async (player) => {
+    await this._actInLane(tagLineLane, tagLineSavingError, async (player) => {
       if (!(await this._api.setTagLine(player.key, tagLine))) throw new Failure(tagLineSavingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ tagLine }));
     });
   }
 
   async setAvatar(avatarId: number): Promise<void> {
-    await this._act(avatarSavingError, async (player) => {
+    await this._actInLane(avatarLane, avatarSavingError, async (player) => {
       if (!(await this._api.setAvatar(player.key, avatarId))) throw new Failure(avatarSavingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ avatarId }));
     });
@@ -176,7 +188,7 @@ export class UserRepository {
   }
 
   async addFriend(friendName: string): Promise<void> {
-    await this._act(friendAddingError, async (player) => {
+    await this._actInLane(friendsLane, friendAddingError, async (player) => {
       const friends = await this._api.addFriend(player.key, friendName);
       if (!friends.includes(friendName)) throw new Failure(friendAddingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
@@ -184,7 +196,7 @@ export class UserRepository {
   }
 
   async removeFriend(friendName: string): Promise<void> {
-    await this._act(friendRemovingError, async (player) => {
+    await this._actInLane(friendsLane, friendRemovingError, async (player) => {
       const friends = await this._api.removeFriend(player.key, friendName);
       if (friends.includes(friendName)) throw new Failure(friendRemovingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
@@ -251,6 +263,21 @@ export class UserRepository {
     } catch {
       throw new Failure(failure);
     }
+  }
+
+  /** `_act` once every earlier change of the same part of the record has reached the cache. */
+  private _actInLane(
+    lane: string,
+    failure: string,
+    action: (player: User) => Promise<void>,
+  ): Promise<void> {
+    return this._inLanes([lane], () => this._act(failure, action));
+  }
+
+  private _inLanes<T>(lanes: readonly string[], operation: () => Promise<T>): Promise<T> {
+    const [first, ...rest] = lanes;
+    if (first === undefined) return operation();
+    return this._lock.run(first, () => this._inLanes(rest, operation));
   }
 
   // The server acted for this player's key; the change must not land on another account's record.
