@@ -109,8 +109,9 @@ export class GameRepository {
     gameLog: string,
   ): Promise<boolean> {
     const player = await this._userRepository.getUserCached();
-    if (player === null || player.userName === null || player.userName === '')
+    if (player === null || player.userName === null || player.userName === '') {
       throw new Failure(userNotFound);
+    }
     return this._api.postResults(
       player.userName,
       player.key,

@@ -291,7 +291,7 @@ describe("UserRepository actions on the player's behalf", () => {
     expect(await harness.stored('user')).toBe(before);
   });
 
-  it('getFriends asks with the key; no player and reply failures as the Part says', async () => {
+  it('getFriends asks with the key, and fails with no player or a bad reply', async () => {
     const harness = new Harness();
     const repository = harness.userRepository();
     expect(await failureOf(repository.getFriends())).toStrictEqual(
