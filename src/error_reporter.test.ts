@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordFatalError, recordNonFatalError } from './error_reporter';
+import { rememberAccountKey } from './core/data/api/known_account_keys';
+import { logError, recordFatalError, recordNonFatalError } from './error_reporter';
 import type { CrashReporter } from './platform/crash_reporting/crash_reporter';
 import {
   clearRecordedCrashReports,
@@ -118,5 +119,42 @@ describe('recordFatalError', () => {
 
   it('uses the web reporter in the browser', () => {
     expect(getCrashReporter().constructor.name).toBe('WebCrashReporter');
+  });
+});
+
+describe('texts that quote the account key', () => {
+  const key = '5c0ffee7a1d2b3e4';
+
+  beforeEach(() => {
+    rememberAccountKey(key);
+  });
+
+  it('are reported without it, in every field', () => {
+    const error = new Error(`no account ${key}`);
+    recordNonFatalError(new Error(`Account ${key} is locked`), `x::y, body = <p>${key}</p>`);
+    recordFatalError(error, { reason: `seen ${key.toUpperCase()}`, information: [`at ${key}`] });
+    const [nonFatal, fatal] = recordedCrashReports();
+    expect(nonFatal).toMatchObject({
+      message: 'Error: Account *** is locked',
+      reason: 'x::y, body = <p>***</p>',
+    });
+    expect(fatal).toEqual({
+      message: 'Error: no account ***',
+      stack: error.stack?.replace(key, '***'),
+      reason: 'seen ***',
+      information: ['at ***'],
+      fatal: true,
+    });
+    const written = JSON.stringify([recordedCrashReports(), vi.mocked(console.error).mock.calls]);
+    expect(written.toLowerCase()).not.toContain(key);
+  });
+
+  it('reach the console without it', () => {
+    const error = new Error(`Account ${key} is locked`);
+    logError(error);
+    const [line] = vi.mocked(console.error).mock.calls.map(([text]) => String(text));
+    expect(line).toMatch(/^Error: Account \*\*\* is locked\n/);
+    expect(line).toContain('error_reporter.test');
+    expect(line).not.toContain(key);
   });
 });

@@ -1,3 +1,4 @@
+import { maskKnownAccountKeys } from './core/data/api/known_account_keys';
 import { getCrashReporter } from './platform/crash_reporting/crash_reporting';
 
 type StackCapture = (target: object, above?: (...args: never[]) => unknown) => void;
@@ -36,15 +37,28 @@ function record(
   information: readonly string[],
   fatal: boolean,
 ): void {
+  // Every report passes here: no text of it leaves the device with the player's key in it.
   const pending = getCrashReporter().recordError({
-    message: textOf(error),
-    stack,
-    reason,
-    information,
+    message: maskKnownAccountKeys(textOf(error)),
+    stack: maskKnownAccountKeys(stack),
+    reason: maskKnownAccountKeys(reason),
+    information: information.map(maskKnownAccountKeys),
     fatal,
   });
   // Started, not awaited: a failed report must not turn into another uncaught error.
   Promise.resolve(pending).catch(() => undefined);
+}
+
+/** Writes the error's text form and stack to the console, without the player's key; never throws. */
+export function logError(error: unknown): void {
+  try {
+    const text = textOf(error);
+    const stack = stackOf(error) ?? '';
+    // Some engines start the stack with the text form, others give the frames alone.
+    console.error(maskKnownAccountKeys(stack.startsWith(text) ? stack : `${text}\n${stack}`));
+  } catch {
+    // Logging must never break the caller.
+  }
 }
 
 /** Reports an unexpected error and lets the caller go on; never throws. */

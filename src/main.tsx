@@ -8,7 +8,7 @@ import { RouterModule } from './app/router_module';
 import { App } from './app/app';
 import { configureDependencies } from './app/configure_dependencies';
 import { extraRoutes } from './app/extra_routes';
-import { recordFatalError } from './error_reporter';
+import { logError, recordFatalError } from './error_reporter';
 import './resources/fonts.css';
 import './resources/global.css';
 
@@ -23,7 +23,7 @@ function describeViewError(errorInfo: ErrorInfo): string[] {
 /** Records every error a view reports as fatal, after logging it as the view layer would. */
 function installViewErrorHook(): void {
   viewErrorHook = (error, errorInfo) => {
-    console.error(error);
+    logError(error);
     recordFatalError(error, {
       reason: 'thrown while building a view',
       information: describeViewError(errorInfo),

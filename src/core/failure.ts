@@ -7,4 +7,14 @@ export class Failure extends Error {
     super(message);
     this.name = 'Failure';
   }
+
+  /** The text alone: a report or a log line of a failure reads as the screen does. */
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The text to show for `error`: a failure's own message, else `fallback`. */
+export function failureText(error: unknown, fallback: string): string {
+  return error instanceof Failure ? error.message : fallback;
 }

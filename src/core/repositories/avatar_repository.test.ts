@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
+import { Failure } from '../failure';
 import { AvatarRepository } from './avatar_repository';
 import { failureOf, Harness, ok, pendingReply, type Reply } from './repository_test_support';
 
@@ -96,7 +97,7 @@ describe('AvatarRepository.getAllAvatars', () => {
     expect(harness.http.requests).toEqual(['https://game.test/client/getAllAvatar?v=7']);
   });
 
-  it.each<[string, Reply, unknown]>([
+  it.each<[string, Reply, string]>([
     ['malformed JSON', ok('{"s":'), 'AvailableAvatars error'],
     ['a JSON array', ok('[]'), 'AvailableAvatars error'],
     ['a refusal', ok('{"s":"ERR","free":[1]}'), 'AvailableAvatars error'],
@@ -106,7 +107,7 @@ describe('AvatarRepository.getAllAvatars', () => {
     const harness = new Harness();
     harness.reply('getAllAvatar', reply);
     const repository = avatars(harness);
-    expect(await failureOf(repository.getAllAvatars())).toBe(failure);
+    expect(await failureOf(repository.getAllAvatars())).toStrictEqual(new Failure(failure));
     harness.reply('getAllAvatar', ok('{"s":"OK","free":[5]}'));
     expect((await repository.getAllAvatars()).free).toEqual([5]);
     expect(harness.http.requests).toHaveLength(2);

@@ -3,6 +3,7 @@ import { Game } from '../../models/game';
 import { Results } from '../../models/results';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { PreferencesImpl } from '../data/preferences/preferences_impl';
+import { Failure } from '../failure';
 import { GameRepository, withoutThemeWords } from './game_repository';
 import {
   accountKey,
@@ -70,12 +71,13 @@ describe('GameRepository rounds', () => {
     }
     const repository = gameRepository(harness);
     for (const read of [repository.getCachedGame(), repository.getPlayedGame()]) {
-      if (typeof expected === 'string') expect(await failureOf(read)).toBe(expected);
-      else expect((await read)?.words ?? null).toEqual(expected);
+      if (typeof expected === 'string') {
+        expect(await failureOf(read)).toStrictEqual(new Failure(expected));
+      } else expect((await read)?.words ?? null).toEqual(expected);
     }
   });
 
-  it.each<[string, Reply, unknown]>([
+  it.each<[string, Reply, string | null]>([
     ['a round', ok(JSON.stringify(round(['DOG']).toJson())), null],
     ['a round not "OK"', ok('{"s":"ERR"}'), 'Game loading error'],
     ['malformed JSON', ok('{"s":"OK",'), 'Game loading error'],
@@ -86,7 +88,7 @@ describe('GameRepository rounds', () => {
     harness.reply('gg', reply);
     const game = gameRepository(harness).getGame();
     if (failure === null) expect((await game).words).toEqual(['DOG']);
-    else expect(await failureOf(game)).toBe(failure);
+    else expect(await failureOf(game)).toStrictEqual(new Failure(failure));
     expect(harness.http.requests).toEqual(['https://game.test/client/gg?v=7']);
     expect(await harness.stored('game')).toBe('<absent>');
   });
@@ -123,7 +125,7 @@ describe('GameRepository results', () => {
     expect(write).toBe(3);
   });
 
-  it.each<[string, string | null, unknown]>([
+  it.each<[string, string | null, string | null]>([
     ['nothing stored', null, null],
     ['malformed JSON', '{"guessedWords":', 'Results loading error'],
     ['a JSON array', '[]', 'Results loading error'],
@@ -137,7 +139,7 @@ describe('GameRepository results', () => {
     if (stored !== null) await harness.preferences.setString('gameResults', stored);
     const read = gameRepository(harness).getCachedResults();
     if (expected === null) expect(await read).toBeNull();
-    else expect(await failureOf(read)).toBe(expected);
+    else expect(await failureOf(read)).toStrictEqual(new Failure(expected));
   });
 
   it('getGameLog is the empty text when none is stored', async () => {
@@ -170,13 +172,13 @@ describe('GameRepository.postResults', () => {
   ])('fails for %s without a request', async (_case, player) => {
     const harness = new Harness();
     if (player !== null) await harness.cachePlayer(player);
-    expect(await failureOf(gameRepository(harness).postResults(1, null, 0, 0, ''))).toBe(
-      'User not found',
+    expect(await failureOf(gameRepository(harness).postResults(1, null, 0, 0, ''))).toStrictEqual(
+      new Failure('User not found'),
     );
     expect(harness.http.requests).toEqual([]);
   });
 
-  it.each<[string, Reply, unknown]>([
+  it.each<[string, Reply, boolean | string]>([
     ['a refusal', ok('{"s":"ERR"}'), false],
     ['malformed JSON', ok('{"s":"OK"'), 'Unknown object type received'],
     ['a JSON array', ok('["OK"]'), 'Unknown object type received'],
@@ -188,7 +190,7 @@ describe('GameRepository.postResults', () => {
     harness.reply('receive', reply);
     const posted = gameRepository(harness).postResults(1, null, 0, 0, '');
     if (typeof outcome === 'boolean') expect(await posted).toBe(outcome);
-    else expect(await failureOf(posted)).toBe(outcome);
+    else expect(await failureOf(posted)).toStrictEqual(new Failure(outcome));
     expect(await harness.stored('user')).toBe(before);
   });
 

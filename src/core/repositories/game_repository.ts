@@ -2,11 +2,21 @@ import type { Game } from '../../models/game';
 import type { Results } from '../../models/results';
 import type { Api } from '../data/api/api';
 import type { Mapper } from '../data/mapper/mapper';
+import { preferenceKeyLock, type KeyLock } from '../data/preferences/key_lock';
 import { PreferenceKeys } from '../data/preferences/preference_keys';
 import type { Preferences } from '../data/preferences/preferences';
+import { Failure } from '../failure';
 import { userNotFound, type UserRepository } from './user_repository';
 
-const { game: gameKey, gamePlayed, gameResults, gamelog } = PreferenceKeys;
+const { game: gameKey, gamePlayed, gameResults, gamelog, gameSubmitted } = PreferenceKeys;
+
+/**
+ * What tells one played round from another: its grid and its play times. Two plays of the same
+ * grid start at different times.
+ */
+function playedRoundMark(game: Game, results: Results): string {
+  return JSON.stringify([game.grid, results.gameStartTime, results.gameEndTime]);
+}
 
 /**
  * The round's word list without its theme words: each theme word, in order, takes away the
@@ -28,6 +38,7 @@ export class GameRepository {
     private readonly _preferences: Preferences,
     private readonly _mapper: Mapper,
     private readonly _api: Api,
+    private readonly _lock: KeyLock = preferenceKeyLock,
   ) {}
 
   getGame(): Promise<Game> {
@@ -68,6 +79,25 @@ export class GameRepository {
   }
 
   /**
+   * Marks the played round as submitted under "gameSubmitted", before it is sent, so that it is
+   * sent once: the results screen opens on the same stored round after every reload. False when
+   * the round was marked already. A mark the store does not write still gives true: a score
+   * lost is worse than one sent again after the store failed.
+   */
+  markRoundSubmitted(game: Game, results: Results): Promise<boolean> {
+    const mark = playedRoundMark(game, results);
+    return this._lock.run(gameSubmitted.key, async () => {
+      const marked = await this._preferences.getString(
+        gameSubmitted.key,
+        gameSubmitted.defaultValue,
+      );
+      if (marked === mark) return false;
+      await this._preferences.setString(gameSubmitted.key, mark);
+      return true;
+    });
+  }
+
+  /**
    * Submits the round's result for the cached player; the collector's verdict. Fails with
    * "User not found" when no player is cached or the player has no name.
    */
@@ -79,7 +109,9 @@ export class GameRepository {
     gameLog: string,
   ): Promise<boolean> {
     const player = await this._userRepository.getUserCached();
-    if (player === null || player.userName === null || player.userName === '') throw userNotFound;
+    if (player === null || player.userName === null || player.userName === '') {
+      throw new Failure(userNotFound);
+    }
     return this._api.postResults(
       player.userName,
       player.key,

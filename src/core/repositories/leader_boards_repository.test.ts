@@ -3,6 +3,7 @@ import { LeaderBoard } from '../../models/leader_board';
 import { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly_totals';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { LeaderBoardType } from '../../models/leader_board_type';
+import { Failure } from '../failure';
 import { LeaderBoardsRepository } from './leader_boards_repository';
 import {
   accountKey,
@@ -119,14 +120,18 @@ describe('LeaderBoardsRepository', () => {
 
   it.each(asks)('%s fails without a request when no player is cached', async (_n, _e, ask) => {
     const harness = new Harness();
-    expect(await failureOf(ask(repositoryOf(harness)))).toBe('User not found');
+    expect(await failureOf(ask(repositoryOf(harness)))).toStrictEqual(
+      new Failure('User not found'),
+    );
     expect(harness.http.requests).toEqual([]);
   });
 
   it.each(asks)('%s fails without a request for a player without a room', async (_n, _e, ask) => {
     const harness = new Harness();
     await harness.cachePlayer({ ...playerJson, rn: null });
-    expect(await failureOf(ask(repositoryOf(harness)))).toBe('Leaderboard is empty');
+    expect(await failureOf(ask(repositoryOf(harness)))).toStrictEqual(
+      new Failure('Leaderboard is empty'),
+    );
     expect(harness.http.requests).toEqual([]);
   });
 
@@ -144,7 +149,9 @@ describe('LeaderBoardsRepository', () => {
       await harness.cachePlayer();
       const before = await harness.stored('user');
       harness.reply(endpoint, reply);
-      expect(await failureOf(ask(repositoryOf(harness)))).toBe('Leaderboard is empty');
+      expect(await failureOf(ask(repositoryOf(harness)))).toStrictEqual(
+        new Failure('Leaderboard is empty'),
+      );
       expect(await harness.stored('user')).toBe(before);
     });
 

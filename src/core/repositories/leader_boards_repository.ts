@@ -5,10 +5,11 @@ import type { User } from '../../models/user';
 import type { Api } from '../data/api/api';
 import { PreferenceKeys } from '../data/preferences/preference_keys';
 import type { Preferences } from '../data/preferences/preferences';
+import { Failure } from '../failure';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import { userNotFound, type UserRepository } from './user_repository';
 
-/** The player has no room, so there is no board to ask for. */
+/** The text of the failure: the player has no room, so there is no board to ask for. */
 export const noRoomNumber = 'Leaderboard is empty';
 
 const { settingLeaderBoardNumberAround: rowsAroundKey, settingIncludeFriends } = PreferenceKeys;
@@ -62,17 +63,17 @@ export class LeaderBoardsRepository {
   /** The last round's board of the player's room. */
   async getGameLeaderBoard(): Promise<GameLeaderBoard> {
     const player = await this._userRepository.getUserCached();
-    if (player === null) throw userNotFound;
-    if (player.roomNumber === null) throw noRoomNumber;
+    if (player === null) throw new Failure(userNotFound);
+    if (player.roomNumber === null) throw new Failure(noRoomNumber);
     return this._api.getGameLeaderBoard(player.roomNumber);
   }
 
   private async _ask<T>(empty: T, choose: (api: Api) => BoardRequest<T> | undefined): Promise<T> {
     const { player, rowsAround, includeFriends } = await this._asking();
-    if (player === null) throw userNotFound;
+    if (player === null) throw new Failure(userNotFound);
     const request = choose(this._api);
     if (request === undefined) return empty;
-    if (player.roomNumber === null) throw noRoomNumber;
+    if (player.roomNumber === null) throw new Failure(noRoomNumber);
     return request(player.key, player.roomNumber, rowsAround, includeFriends);
   }
 

@@ -3,8 +3,10 @@ import { User } from '../../models/user';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { Mapper } from '../data/mapper/mapper';
 import { PreferencesImpl } from '../data/preferences/preferences_impl';
+import { Failure } from '../failure';
 import {
   accountKey,
+  endpointOf,
   failureOf,
   Harness,
   ok,
@@ -114,7 +116,7 @@ describe('UserRepository reading the server', () => {
     expect(await harness.userRepository().isUserLoggedIn()).toBe(true);
   });
 
-  it.each<[string, Reply, unknown]>([
+  it.each<[string, Reply, string]>([
     ['malformed JSON', ok('{"s":"OK",'), 'User not found'],
     ['a JSON array', ok(JSON.stringify([playerJson])), 'User not found'],
     ['a record without a key', ok(JSON.stringify({ ...playerJson, k: '' })), 'User not found'],
@@ -128,7 +130,9 @@ describe('UserRepository reading the server', () => {
       await harness.cachePlayer();
       const before = await harness.stored('user');
       harness.reply('cu', reply);
-      expect(await failureOf(harness.userRepository().updateUserFromServer())).toBe(failure);
+      expect(await failureOf(harness.userRepository().updateUserFromServer())).toStrictEqual(
+        new Failure(failure),
+      );
       expect(await harness.stored('user')).toBe(before);
     },
   );
@@ -154,7 +158,9 @@ describe('UserRepository reading the server', () => {
       'https://game.test/client/nu?a=1&n=Ann%20B&e=a%40b.c&v=7',
     );
     harness.reply('nu', ok('{"s":"ERR","m":"exists"}'));
-    expect(await failureOf(repository.createUser('Ann B', 'a@b.c'))).toBe('exists');
+    expect(await failureOf(repository.createUser('Ann B', 'a@b.c'))).toStrictEqual(
+      new Failure('exists'),
+    );
     expect(await harness.stored('user')).toBe('<absent>');
   });
 });
@@ -201,6 +207,30 @@ describe('UserRepository.createUserFromLegacyKey', () => {
   });
 });
 
+describe('UserRepository reports of replies that quote the account key', () => {
+  const key = '9fe14c2ab7d03e58';
+
+  it.each<[string, string]>([
+    ['an HTML page', `<html><body><p>Account ${key} is locked</p></body></html>`],
+    ['an upper-case HTML page', `<html><p>ACCOUNT ${key.toUpperCase()} IS LOCKED</p></html>`],
+    ['a link with another parameter name', `<a href="/unlock?account=${key}&x=1">unlock</a>`],
+    ['a single-quoted value', `<p>key: '${key}'</p>`],
+    ['a cut JSON text with another member', `{"s":"ERR","m":"account ${key} is locked",`],
+    ['a path', `<p>/accounts/${key}/lock and /accounts/${key}/unlock</p>`],
+  ])('hides it in %s', async (_case, body) => {
+    const harness = new Harness();
+    await harness.cachePlayer({ ...playerJson, k: key });
+    harness.reply('st', ok(body, 403));
+    expect(await failureOf(harness.userRepository().setTagLine('x'))).toStrictEqual(
+      new Failure('Tagline saving error'),
+    );
+    expect(harness.reports.map((r) => r.reason)).toEqual([
+      `mapper::mapSetTagLine, body = ${body.replace(new RegExp(key, 'gi'), '***')}`,
+    ]);
+    expect(reportText(harness).toLowerCase()).not.toContain(key);
+  });
+});
+
 describe("UserRepository actions on the player's behalf", () => {
   it.each<[string, string, string, Record<string, unknown>]>([
     ['setTagLine', 'st', '{"s":"OK"}', { tl: 'new line' }],
@@ -223,7 +253,7 @@ describe("UserRepository actions on the player's behalf", () => {
   it.each(actions)('%s without a cached player throws its text and sends nothing', async (...a) => {
     const [, , failure, action] = a;
     const harness = new Harness();
-    expect(await failureOf(action(harness.userRepository()))).toBe(failure);
+    expect(await failureOf(action(harness.userRepository()))).toStrictEqual(new Failure(failure));
     expect(harness.http.requests).toEqual([]);
     expect(await harness.stored('user')).toBe('<absent>');
   });
@@ -234,7 +264,7 @@ describe("UserRepository actions on the player's behalf", () => {
       await harness.cachePlayer();
       const before = await harness.stored('user');
       harness.reply(endpoint, reply);
-      expect(await failureOf(action(harness.userRepository()))).toBe(failure);
+      expect(await failureOf(action(harness.userRepository()))).toStrictEqual(new Failure(failure));
       expect(await harness.stored('user')).toBe(before);
       expect(reportText(harness)).not.toContain(accountKey);
     });
@@ -256,14 +286,16 @@ describe("UserRepository actions on the player's behalf", () => {
     await harness.cachePlayer();
     const before = await harness.stored('user');
     harness.reply(endpoint, ok(body));
-    await expect(action(harness.userRepository())).rejects.toBeTypeOf('string');
+    await expect(action(harness.userRepository())).rejects.toBeInstanceOf(Failure);
     expect(await harness.stored('user')).toBe(before);
   });
 
   it('getFriends asks with the key, and fails with its texts without a player or a good reply', async () => {
     const harness = new Harness();
     const repository = harness.userRepository();
-    expect(await failureOf(repository.getFriends())).toBe('Friends loading error');
+    expect(await failureOf(repository.getFriends())).toStrictEqual(
+      new Failure('Friends loading error'),
+    );
     expect(harness.http.requests).toEqual([]);
     await harness.cachePlayer();
     harness.reply(
@@ -273,9 +305,13 @@ describe("UserRepository actions on the player's behalf", () => {
     expect((await repository.getFriends()).map((f) => f.userName)).toEqual(['bob']);
     expect(harness.http.lastRequest).toBe(`https://game.test/client/gf?k=${accountKey}&v=7`);
     harness.reply('gf', ok('{"s":"ERR"}'));
-    expect(await failureOf(repository.getFriends())).toBe('Friends list is empty');
+    expect(await failureOf(repository.getFriends())).toStrictEqual(
+      new Failure('Friends list is empty'),
+    );
     harness.reply('gf', ok('<html></html>', 500));
-    expect(await failureOf(repository.getFriends())).toBe('Unknown object type received');
+    expect(await failureOf(repository.getFriends())).toStrictEqual(
+      new Failure('Unknown object type received'),
+    );
   });
 
   it('reportUserTagLine escapes the text once before it is percent-encoded', async () => {
@@ -327,8 +363,9 @@ describe('UserRepository tag-line bans', () => {
     const harness = new Harness();
     if (stored !== null) await harness.preferences.setString('tagLineBans', stored);
     const bans = harness.userRepository().getTagLineBans();
-    if (typeof expected === 'string') expect(await failureOf(bans)).toBe(expected);
-    else expect(await bans).toEqual(expected);
+    if (typeof expected === 'string') {
+      expect(await failureOf(bans)).toStrictEqual(new Failure(expected));
+    } else expect(await bans).toEqual(expected);
   });
 
   it.each<[string, string, (r: UserRepository) => Promise<void>, string]>([
@@ -356,8 +393,71 @@ describe('UserRepository tag-line bans', () => {
   ])('%s on a damaged list throws its text and keeps the list', async (_name, change, failure) => {
     const harness = new Harness();
     await harness.preferences.setString('tagLineBans', '{"a":1}');
-    expect(await failureOf(change(harness.userRepository()))).toBe(failure);
+    expect(await failureOf(change(harness.userRepository()))).toStrictEqual(new Failure(failure));
     expect(await harness.stored('tagLineBans')).toBe('{"a":1}');
+  });
+});
+
+// A macrotask runs only once every pending promise job has run, however long the chain.
+const drainPromiseJobs = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * A game server that keeps the player's friends and tag line itself and holds every reply until
+ * the test delivers it, in any order.
+ */
+class HoldingServer {
+  friends = ['carl'];
+  tagLine = 'hello';
+  private readonly _held: (() => void)[] = [];
+
+  constructor(harness: Harness) {
+    harness.http.answer((url) => {
+      const params = new URL(url).searchParams;
+      const value = params.get(endpointOf(url) === 'st' ? 'm' : 'f') ?? '';
+      if (endpointOf(url) === 'af') this.friends = [...this.friends, value];
+      if (endpointOf(url) === 'rf') this.friends = this.friends.filter((name) => name !== value);
+      if (endpointOf(url) === 'st') this.tagLine = value;
+      const body = JSON.stringify(
+        endpointOf(url) === 'cu'
+          ? { ...playerJson, f: this.friends, tl: this.tagLine }
+          : { s: 'OK', f: this.friends },
+      );
+      return new Promise((resolve) => this._held.push(() => resolve(ok(body))));
+    });
+  }
+
+  /** Delivers the held replies, the last one sent first, until the actions send no more. */
+  async deliverNewestFirst(): Promise<void> {
+    await drainPromiseJobs();
+    for (let deliver = this._held.pop(); deliver !== undefined; deliver = this._held.pop()) {
+      deliver();
+      await drainPromiseJobs();
+    }
+  }
+}
+
+describe('UserRepository with replies delivered out of order', () => {
+  it.each<[string, ((r: UserRepository) => Promise<unknown>)[]]>([
+    ['two friend adds', [(r) => r.addFriend('amy'), (r) => r.addFriend('bob')]],
+    ['an add and a removal', [(r) => r.addFriend('amy'), (r) => r.removeFriend('carl')]],
+    [
+      'six tag lines',
+      [41, 42, 43, 44, 45, 46].map((n) => (r: UserRepository) => r.setTagLine(`tag ${n}`)),
+    ],
+    [
+      'a fetch of the whole record, a friend add and a tag line',
+      [(r) => r.updateUserFromServer(), (r) => r.addFriend('amy'), (r) => r.setTagLine('new')],
+    ],
+  ])('caches what the server holds after %s', async (_case, changes) => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    const server = new HoldingServer(harness);
+    // As the screens make them: a new repository at every lookup, over the shared lock.
+    const done = Promise.all(changes.map((change) => change(harness.userRepository())));
+    await server.deliverNewestFirst();
+    await done;
+    expect(harness.endpointsAsked()).toHaveLength(changes.length);
+    expect(await harness.storedPlayer()).toMatchObject({ f: server.friends, tl: server.tagLine });
   });
 });
 
@@ -423,7 +523,7 @@ describe('UserRepository serialises the changes of each stored record', () => {
     await harness.untilAsked('st');
     await repository.cacheUser(User.fromJson({ ...playerJson, k: 'OTHER', tl: 'theirs' }));
     reply.arrive('{"s":"OK"}');
-    expect(await failureOf(tagLine)).toBe('Tagline saving error');
+    expect(await failureOf(tagLine)).toStrictEqual(new Failure('Tagline saving error'));
     expect(await harness.storedPlayer()).toMatchObject({ k: 'OTHER', tl: 'theirs' });
   });
 
@@ -452,7 +552,7 @@ describe('UserRepository serialises the changes of each stored record', () => {
       harness.reply('af', ok('{"s":"OK","f":["carl","bob"]}'));
       harness.reply('rf', ok('{"s":"OK","f":[]}'));
       const user = await harness.stored('user');
-      expect(await failureOf(act(failingWrites(harness)))).toBe(failure);
+      expect(await failureOf(act(failingWrites(harness)))).toStrictEqual(new Failure(failure));
       expect(harness.endpointsAsked()).toEqual(endpoint === '' ? [] : [endpoint]);
       expect(await harness.stored('user')).toBe(user);
       expect(await harness.stored('tagLineBans')).toBe('["a"]');
@@ -476,7 +576,7 @@ describe('UserRepository serialises the changes of each stored record', () => {
     [
       'a change that fails',
       () => {
-        throw 'no change';
+        throw new Failure('no change');
       },
       'no change',
     ],
@@ -484,7 +584,9 @@ describe('UserRepository serialises the changes of each stored record', () => {
     const harness = new Harness();
     if (name !== 'no cached player') await harness.cachePlayer();
     const before = await harness.stored('user');
-    expect(await failureOf(harness.userRepository().updateCachedUser(change))).toBe(failure);
+    expect(await failureOf(harness.userRepository().updateCachedUser(change))).toStrictEqual(
+      new Failure(failure),
+    );
     expect(await harness.stored('user')).toBe(before);
   });
 

@@ -3,17 +3,28 @@ import type { Friend } from '../../models/friend';
 import type { User } from '../../models/user';
 import { maskAccountKey } from '../data/api/account_key_mask';
 import type { Api } from '../data/api/api';
+import { rememberAccountKey } from '../data/api/known_account_keys';
 import type { Mapper } from '../data/mapper/mapper';
 import { preferenceKeyLock, type KeyLock } from '../data/preferences/key_lock';
 import { PreferenceKeys } from '../data/preferences/preference_keys';
 import type { Preferences } from '../data/preferences/preferences';
+import { Failure } from '../failure';
 
 const userKey = PreferenceKeys.user;
 const bansKey = PreferenceKeys.tagLineBans;
 
-/** No player is cached (or the cached one is no longer the one an action was made for). */
+// The parts of the player record that a request changes on the server. A change holds its
+// part's lane over the request and the write, so the replies reach the cache in the order the
+// requests were sent and the last change sent is the one that stays.
+const tagLineLane = 'user.tagLine';
+const avatarLane = 'user.avatar';
+const friendsLane = 'user.friends';
+// A fetch of the whole record holds every lane, always taken in this order.
+const everyLane = [avatarLane, friendsLane, tagLineLane];
+
+/** The text of the failure: no player is cached (or no longer the one an action was for). */
 export const userNotFound = 'User not found';
-/** The store did not write the changed player record. */
+/** The text of the failure: the store did not write the changed player record. */
 export const userNotStored = 'User saving error';
 
 const tagLineSavingError = 'Tagline saving error';
@@ -46,23 +57,23 @@ function decodeBans(text: string): string[] {
   try {
     decoded = JSON.parse(text);
   } catch {
-    throw bansLoadingError;
+    throw new Failure(bansLoadingError);
   }
   if (!Array.isArray(decoded) || !decoded.every((name) => typeof name === 'string')) {
-    throw bansLoadingError;
+    throw new Failure(bansLoadingError);
   }
   return decoded as string[];
 }
 
-// An error text that quotes the account key must not reach a report with it.
+// The previous app's key is not the player's yet: an error text that quotes it must not reach
+// a report with it.
 function withoutAccountKey(error: unknown, key: string): unknown {
-  const text = typeof error === 'string' ? error : error instanceof Error ? error.message : null;
-  if (text === null) return error;
-  const masked = maskAccountKey(text, key);
-  if (masked === text) return error;
-  if (typeof error === 'string') return masked;
+  if (!(error instanceof Error)) return error;
+  const masked = maskAccountKey(error.message, key);
+  if (masked === error.message) return error;
+  if (error instanceof Failure) return new Failure(masked);
   const copy = new Error(masked);
-  copy.name = (error as Error).name;
+  copy.name = error.name;
   return copy;
 }
 
@@ -72,7 +83,8 @@ function withoutAccountKey(error: unknown, key: string): unknown {
  *
  * Every change of a stored record is a read-change-write under that key's lock, which all
  * instances share, and waits for the write: overlapping changes all land, and a write that
- * fails fails its operation.
+ * fails fails its operation. Changes made on the server as well are kept in the order they
+ * were sent, one part of the record at a time; a pending request holds up no other part.
  */
 export class UserRepository {
   constructor(
@@ -87,7 +99,9 @@ export class UserRepository {
     try {
       const text = await this._preferences.getString(userKey.key, userKey.defaultValue);
       if (text === '') return null;
-      return this._mapper.mapUserProfile(text);
+      const user = this._mapper.mapUserProfile(text);
+      rememberAccountKey(user.key);
+      return user;
     } catch {
       return null;
     }
@@ -106,9 +120,9 @@ export class UserRepository {
   updateCachedUser(change: (user: User) => User): Promise<User> {
     return this._lock.run(userKey.key, async () => {
       const user = await this.getUserCached();
-      if (user === null) throw userNotFound;
+      if (user === null) throw new Failure(userNotFound);
       const changed = change(user);
-      if (!(await this._writeUser(changed))) throw userNotStored;
+      if (!(await this._writeUser(changed))) throw new Failure(userNotStored);
       return changed;
     });
   }
@@ -118,12 +132,14 @@ export class UserRepository {
   }
 
   /** The player's record from the server, now cached; null, with no request, when none is cached. */
-  async updateUserFromServer(): Promise<User | null> {
-    const cached = await this.getUserCached();
-    if (cached === null) return null;
-    const user = await this.getUser(cached.key);
-    await this.cacheUser(user);
-    return user;
+  updateUserFromServer(): Promise<User | null> {
+    return this._inLanes(everyLane, async () => {
+      const cached = await this.getUserCached();
+      if (cached === null) return null;
+      const user = await this.getUser(cached.key);
+      await this.cacheUser(user);
+      return user;
+    });
   }
 
   async isUserLoggedIn(): Promise<boolean> {
@@ -152,37 +168,37 @@ export class UserRepository {
   }
 
   async setTagLine(tagLine: string): Promise<void> {
-    await this._act(tagLineSavingError, async (player) => {
-      if (!(await this._api.setTagLine(player.key, tagLine))) throw tagLineSavingError;
+    await this._actInLane(tagLineLane, tagLineSavingError, async (player) => {
+      if (!(await this._api.setTagLine(player.key, tagLine))) throw new Failure(tagLineSavingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ tagLine }));
     });
   }
 
   async setAvatar(avatarId: number): Promise<void> {
-    await this._act(avatarSavingError, async (player) => {
-      if (!(await this._api.setAvatar(player.key, avatarId))) throw avatarSavingError;
+    await this._actInLane(avatarLane, avatarSavingError, async (player) => {
+      if (!(await this._api.setAvatar(player.key, avatarId))) throw new Failure(avatarSavingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ avatarId }));
     });
   }
 
   async getFriends(): Promise<Friend[]> {
     const player = await this.getUserCached();
-    if (player === null) throw friendsLoadingError;
+    if (player === null) throw new Failure(friendsLoadingError);
     return this._api.getFriends(player.key);
   }
 
   async addFriend(friendName: string): Promise<void> {
-    await this._act(friendAddingError, async (player) => {
+    await this._actInLane(friendsLane, friendAddingError, async (player) => {
       const friends = await this._api.addFriend(player.key, friendName);
-      if (!friends.includes(friendName)) throw friendAddingError;
+      if (!friends.includes(friendName)) throw new Failure(friendAddingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
     });
   }
 
   async removeFriend(friendName: string): Promise<void> {
-    await this._act(friendRemovingError, async (player) => {
+    await this._actInLane(friendsLane, friendRemovingError, async (player) => {
       const friends = await this._api.removeFriend(player.key, friendName);
-      if (friends.includes(friendName)) throw friendRemovingError;
+      if (friends.includes(friendName)) throw new Failure(friendRemovingError);
       await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
     });
   }
@@ -193,7 +209,7 @@ export class UserRepository {
     try {
       text = await this._preferences.getString(bansKey.key, bansKey.defaultValue);
     } catch {
-      throw bansLoadingError;
+      throw new Failure(bansLoadingError);
     }
     return decodeBans(text);
   }
@@ -234,25 +250,40 @@ export class UserRepository {
   private async _reportUser(userName: string, report: string): Promise<void> {
     await this._act(reportSendingError, async (player) => {
       const accepted = await this._api.reportUser(player.key, userName, escapeReportText(report));
-      if (accepted !== true) throw reportSendingError;
+      if (accepted !== true) throw new Failure(reportSendingError);
     });
   }
 
-  /** Runs a player's action for the cached player; every failure becomes the action's own text. */
+  /** Runs a player's action for the cached player; every failure becomes the action's own. */
   private async _act(failure: string, action: (player: User) => Promise<void>): Promise<void> {
     try {
       const player = await this.getUserCached();
-      if (player === null) throw failure;
+      if (player === null) throw new Failure(failure);
       await action(player);
     } catch {
-      throw failure;
+      throw new Failure(failure);
     }
+  }
+
+  /** `_act` once every earlier change of the same part of the record has reached the cache. */
+  private _actInLane(
+    lane: string,
+    failure: string,
+    action: (player: User) => Promise<void>,
+  ): Promise<void> {
+    return this._inLanes([lane], () => this._act(failure, action));
+  }
+
+  private _inLanes<T>(lanes: readonly string[], operation: () => Promise<T>): Promise<T> {
+    const [first, ...rest] = lanes;
+    if (first === undefined) return operation();
+    return this._lock.run(first, () => this._inLanes(rest, operation));
   }
 
   // The server acted for this player's key; the change must not land on another account's record.
   private _updateRecordOf(player: User, change: (user: User) => User): Promise<User> {
     return this.updateCachedUser((user) => {
-      if (user.key !== player.key) throw userNotFound;
+      if (user.key !== player.key) throw new Failure(userNotFound);
       return change(user);
     });
   }
@@ -265,14 +296,15 @@ export class UserRepository {
       await this._lock.run(bansKey.key, async () => {
         const bans = change(await this.getTagLineBans());
         const written = await this._preferences.setString(bansKey.key, JSON.stringify(bans));
-        if (!written) throw failure;
+        if (!written) throw new Failure(failure);
       });
     } catch {
-      throw failure;
+      throw new Failure(failure);
     }
   }
 
   private _writeUser(user: User): Promise<boolean> {
+    rememberAccountKey(user.key);
     return this._preferences.setString(userKey.key, JSON.stringify(user.toJson()));
   }
 }

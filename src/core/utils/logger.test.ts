@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rememberAccountKey } from '../data/api/known_account_keys';
 import { callerFrame, Logger } from './logger';
 
 describe('Logger.d', () => {
@@ -13,6 +14,16 @@ describe('Logger.d', () => {
     ['Chat Socket', 'a\nb', '', '[Chat Socket] : a\nb'],
   ])('builds the line for %s', (tag, message, caller, line) => {
     expect(Logger.d(tag, message, { caller })).toBe(line);
+  });
+
+  it('builds the line without the account key, however it is quoted', () => {
+    rememberAccountKey('5c0ffee7a1d2b3e4');
+    expect(
+      Logger.d('Api response', '<p>Account 5C0FFEE7A1D2B3E4 is locked</p>', { caller: 'c' }),
+    ).toBe('[Api response] c: <p>Account *** is locked</p>');
+    expect(Logger.d('Api response', '/p?k=4', { caller: '5c0ffee7a1d2b3e4' })).toBe(
+      '[Api response] ***: /p?k=***',
+    );
   });
 
   it('names the calling frame when no caller is given', () => {

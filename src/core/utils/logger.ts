@@ -1,3 +1,5 @@
+import { maskKnownAccountKeys } from '../data/api/known_account_keys';
+
 type StackCapture = (target: object, above?: (...args: never[]) => unknown) => void;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any function may be the one to skip
@@ -24,13 +26,13 @@ export function callerFrame(above: AnyFunction): string {
   return (frames[0] ?? '').trim().replace(/^at\s+/, '');
 }
 
-/** Debug log lines: built in full, written nowhere. */
+/** Debug log lines: built in full, without the player's key, and written nowhere. */
 export class Logger {
   private constructor() {}
 
   /** Builds "[tag] caller: message"; the caller is the calling frame unless given. */
   static d(tag: string, message: string, { caller }: { caller?: string } = {}): string {
     const where = caller ?? callerFrame(Logger.d);
-    return `[${tag}] ${where}: ${message}`;
+    return maskKnownAccountKeys(`[${tag}] ${where}: ${message}`);
   }
 }

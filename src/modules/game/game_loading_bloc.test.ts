@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../core/failure';
 import { Game } from '../../models/game';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import type { CrashReport } from '../../platform/crash_reporting/crash_reporter';
@@ -70,7 +71,10 @@ describe('GameLoadingBloc', () => {
     ],
     [
       'the reply is not OK',
-      { getGame: () => Promise.reject('Game loading error'), cacheGame: async () => true },
+      {
+        getGame: () => Promise.reject(new Failure('Game loading error')),
+        cacheGame: async () => true,
+      },
       'Game loading error',
       true,
     ],

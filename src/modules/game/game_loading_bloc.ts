@@ -1,3 +1,4 @@
+import { failureText } from '../../core/failure';
 import type { GameRepository } from '../../core/repositories/game_repository';
 import { recordNonFatalError } from '../../error_reporter';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
@@ -13,9 +14,8 @@ export type GameLoadingRepository = Pick<GameRepository, 'getGame' | 'cacheGame'
 
 const gameLoadingError = 'Game loading error';
 
-/** The data layer throws plain texts; anything else shows as its own text form. */
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
+/** Any error that is no failure shows as its own text form. */
+function textForm(error: unknown): string {
   try {
     return String(error);
   } catch {
@@ -41,7 +41,7 @@ export class GameLoadingBloc extends Bloc<GameLoadingEvent, GameLoadingState> {
       emit(stored ? new GameLoadedState() : new GameLoadingErrorState(gameLoadingError));
     } catch (e) {
       recordNonFatalError(e, 'game_loading_bloc::mapEventToState');
-      emit(new GameLoadingErrorState(failureText(e)));
+      emit(new GameLoadingErrorState(failureText(e, textForm(e))));
     }
   }
 }

@@ -81,7 +81,7 @@ function setUp() {
   const harness = new Harness();
   const preferences = harness.preferences;
   const users = harness.userRepository();
-  const games = new GameRepository(users, preferences, harness.mapper, harness.api);
+  const games = new GameRepository(users, preferences, harness.mapper, harness.api, harness.lock);
   const status = new GameStatusBloc({ state: new NtpState() });
   const boards = new Fixture();
   const leaderBoard = new LeaderBoardBloc(
@@ -420,6 +420,89 @@ describe('GameResultsBloc round to publish', () => {
     await post(setup);
     expect(setup.harness.http.requests).toEqual([]);
     expect(setup.states).toEqual([]);
+  });
+});
+
+describe('GameResultsBloc results screen opened again', () => {
+  const log = 'T4C0';
+  const played = results(['cat'], cells(1, 1));
+  const storedRecords = (setup: Setup) =>
+    Promise.all(['gamePlayed', 'gameResults', 'gamelog'].map((key) => setup.harness.stored(key)));
+
+  async function reopen(setup: Setup): Promise<string> {
+    const bloc = setup.make();
+    bloc.add(new PostResultsEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    return bloc.state.toString();
+  }
+
+  it.each<[string, () => PostResultsEvent]>([
+    ['the end of play', () => new PostResultsEvent(endOf(round, played, log))],
+    ['the stored records', () => new PostResultsEvent()],
+  ])('submits and counts a round once when it was first posted from %s', async (_case, first) => {
+    const setup = setUp();
+    await setup.harness.cachePlayer(playerJson);
+    expect(await setup.games.cacheResults(round, log, played)).toBe(true);
+    const records = await storedRecords(setup);
+    await post(setup, first());
+    // After a reload the screen opens on the stored records, which are of the same round.
+    expect(await reopen(setup)).toBe(posted(true));
+    expect(await reopen(setup)).toBe(posted(true));
+    expect(setup.submissions()).toHaveLength(1);
+    expect((await setup.harness.storedPlayer()).tg).toBe(1);
+    expect(await storedRecords(setup)).toEqual(records);
+    expect(setup.reasons()).toEqual([]);
+  });
+
+  it('submits the stored round once when two screens post it at the same time', async () => {
+    const setup = setUp();
+    await setup.harness.cachePlayer(playerJson);
+    await setup.games.cacheResults(round, log, played);
+    const [a, b] = [setup.make(), setup.make()];
+    a.add(new PostResultsEvent());
+    b.add(new PostResultsEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.submissions()).toHaveLength(1);
+    expect((await setup.harness.storedPlayer()).tg).toBe(1);
+  });
+
+  it('submits the next round, even one of the same grid', async () => {
+    const setup = setUp();
+    await setup.harness.cachePlayer(playerJson);
+    await setup.games.cacheResults(round, log, played);
+    await post(setup);
+    const next = new Results({
+      guessedWords: ['dog'],
+      lettersUsing: cells(0, 1),
+      gameStartTime: START + 180,
+      gameEndTime: START + 325,
+    });
+    await setup.games.cacheResults(round, 'T7O0', next);
+    await reopen(setup);
+    await reopen(setup);
+    expect(setup.submissions().map((url) => new URL(url).searchParams.get('l'))).toEqual([
+      'T4C0',
+      'T7O0',
+    ]);
+    expect((await setup.harness.storedPlayer()).tg).toBe(2);
+  });
+
+  it.each<[string, (key: string) => Promise<boolean>, string[]]>([
+    ['answers false', async () => false, []],
+    ['fails', () => Promise.reject(new Error('disk full')), ['game_results_bloc::_postResults']],
+  ])('submits the round all the same when writing its mark %s', async (_case, write, reasons) => {
+    const setup = setUp();
+    await setup.harness.cachePlayer(playerJson);
+    const preferences = setup.harness.preferences;
+    const setString = preferences.setString.bind(preferences);
+    vi.spyOn(preferences, 'setString').mockImplementation((key, value) =>
+      key === 'gameSubmitted' ? write(key) : setString(key, value),
+    );
+    await post(setup, new PostResultsEvent(endOf(round, played, log)));
+    expect(setup.submissions()).toHaveLength(1);
+    expect((await setup.harness.storedPlayer()).tg).toBe(1);
+    expect(setup.reasons()).toEqual(reasons);
+    expect(setup.states).toEqual([posted(true)]);
   });
 });
 

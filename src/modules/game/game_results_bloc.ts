@@ -36,7 +36,7 @@ import { isConsistentPlayedRound } from './utils/played_round_check';
 export type ResultsUserSource = Pick<UserRepository, 'updateCachedUser'>;
 export type ResultsGameSource = Pick<
   GameRepository,
-  'getPlayedGame' | 'getCachedResults' | 'getGameLog' | 'postResults'
+  'getPlayedGame' | 'getCachedResults' | 'getGameLog' | 'postResults' | 'markRoundSubmitted'
 >;
 
 /** How long the result collector has to answer before the submission counts as failed. */
@@ -136,7 +136,7 @@ export class GameResultsBloc extends Bloc<GameResultsEvent, GameResultsState> {
       const round = await this._playedRound(event.endState);
       if (round === null) return;
       const stats = ResultsStats.fromCachedResults(withDistinctWords(round.game), round.results);
-      if (this.gameStatusBloc.state.gameType.submitScore) {
+      if (this.gameStatusBloc.state.gameType.submitScore && (await this._markSubmitted(round))) {
         await this._postResultsToServer(stats, round.gameLog);
         await this._updateLocalUser(stats);
       }
@@ -168,6 +168,17 @@ export class GameResultsBloc extends Bloc<GameResultsEvent, GameResultsState> {
       return null;
     }
     return { game, results, gameLog };
+  }
+
+  /** Whether the round is this screen's to submit and count: no earlier screen has. */
+  private async _markSubmitted(round: PlayedRound): Promise<boolean> {
+    try {
+      return await this._gameRepository.markRoundSubmitted(round.game, round.results);
+    } catch (e) {
+      // Not known to be submitted: the round is sent rather than lost.
+      recordNonFatalError(e, 'game_results_bloc::_postResults');
+      return true;
+    }
   }
 
   private async _postResultsToServer(stats: ResultsStats, gameLog: string): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { ApiUtil } from '../../core/data/api/api_util';
+import { Failure, failureText } from '../../core/failure';
 import { userNotFound } from '../../core/repositories/user_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import type {
@@ -32,11 +33,9 @@ import {
 import { LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
 
-/** The data layer throws plain texts; other failures show their message. */
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error && error.message !== '') return error.message;
-  return String(error);
+/** An error that is no failure shows its message, or its text form when it has none. */
+function otherErrorText(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : String(error);
 }
 
 /** The number after "/" in the header: the rows of the round's board, else the last position. */
@@ -116,7 +115,7 @@ export class LeaderBoardBloc extends Bloc<LeaderBoardEvent, LeaderBoardState> {
         });
         position = items[own].index;
       }
-      if (user === null) throw userNotFound;
+      if (user === null) throw new Failure(userNotFound);
       emit(
         new LeaderBoardLoadedState({
           userLeague: UserLeague.fromName(user.league),
@@ -127,7 +126,7 @@ export class LeaderBoardBloc extends Bloc<LeaderBoardEvent, LeaderBoardState> {
         }),
       );
     } catch (error) {
-      emit(new LeaderBoardLoadingErrorState(failureText(error)));
+      emit(new LeaderBoardLoadingErrorState(failureText(error, otherErrorText(error))));
     }
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Failure } from '../../core/failure';
 import { GameLeaderBoard, type GameLeaderBoardFields } from '../../models/game_leader_board';
 import { LeaderBoard, type LeaderBoardFields } from '../../models/leader_board';
 import {
@@ -329,7 +330,7 @@ describe('LeaderBoardLoader', () => {
   ])('fails, looking up no avatar, with %s', async (_, type, change, text) => {
     const fixture = withReplies();
     change(fixture);
-    await expect(fixture.loader(type).load()).rejects.toBe(text);
+    await expect(fixture.loader(type).load()).rejects.toStrictEqual(new Failure(text));
     expect(fixture.avatarLookups).toEqual([]);
   });
 

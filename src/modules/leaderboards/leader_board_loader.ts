@@ -1,3 +1,4 @@
+import { Failure } from '../../core/failure';
 import type { AvatarRepository } from '../../core/repositories/avatar_repository';
 import type { LeaderBoardsRepository } from '../../core/repositories/leader_boards_repository';
 import { userNotFound, type UserRepository } from '../../core/repositories/user_repository';
@@ -11,7 +12,7 @@ import { Word } from '../game/models/word';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import { gapRowIndex, LeaderBoardItem } from './models/leader_board_item';
 
-/** A reply lacks a column its rows need, or a column is shorter than the row count. */
+/** The text of the failure: a reply lacks a column its rows need, or one is too short. */
 export const malformedLeaderBoard = 'Leaderboard loading error';
 
 export type LeaderBoardPlayerSource = Pick<UserRepository, 'getUserCached' | 'getTagLineBans'>;
@@ -30,7 +31,7 @@ function positionIndex(position: string, place: number): number {
 }
 
 function required<T>(column: readonly T[] | null, rows: number): readonly T[] {
-  if (column === null || column.length < rows) throw malformedLeaderBoard;
+  if (column === null || column.length < rows) throw new Failure(malformedLeaderBoard);
   return column;
 }
 
@@ -79,7 +80,7 @@ export class LeaderBoardLoader {
   async load(): Promise<LeaderBoardItem[]> {
     this._user = await this._userRepository.getUserCached();
     this._tagLineBans = await this._userRepository.getTagLineBans();
-    if (this._user === null) throw userNotFound;
+    if (this._user === null) throw new Failure(userNotFound);
     switch (this.type) {
       case LeaderBoardType.game:
         return this._gameLeaderBoardItems(await this._leaderBoardsRepository.getGameLeaderBoard());
@@ -144,7 +145,7 @@ export class LeaderBoardLoader {
 
   private _gameLeaderBoardItems(board: GameLeaderBoard): LeaderBoardItem[] {
     const rows = board.total;
-    if (!Number.isInteger(rows) || rows < 0) throw malformedLeaderBoard;
+    if (!Number.isInteger(rows) || rows < 0) throw new Failure(malformedLeaderBoard);
     const scores = required(board.scores, rows);
     const userNames = required(board.userNames, rows);
     const countries = required(board.countries, rows);

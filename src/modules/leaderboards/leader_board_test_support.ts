@@ -1,5 +1,6 @@
 // Shared set-up of the leaderboard tests: the player, the repositories' answers from fixed
-// replies, and the lookups they saw.
+// replies (a text stands for the failure with that text), and the lookups they saw.
+import { Failure } from '../../core/failure';
 import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
 import { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly_totals';
@@ -38,7 +39,7 @@ export class Fixture {
   readonly users = {
     getUserCached: async () => this.user,
     getTagLineBans: async () => {
-      if (typeof this.bans === 'string') throw this.bans;
+      if (typeof this.bans === 'string') throw new Failure(this.bans);
       return [...this.bans];
     },
   };
@@ -71,6 +72,6 @@ export class Fixture {
 }
 
 function answer<T>(reply: T | string): T {
-  if (typeof reply === 'string') throw reply;
+  if (typeof reply === 'string') throw new Failure(reply);
   return reply;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingHttpClient } from '../../../platform/http/recording_http_client';
+import { Failure } from '../../failure';
 import { Mapper } from '../mapper/mapper';
 import type { Api } from './api';
 import { ApiImpl } from './api_impl';
@@ -159,25 +160,27 @@ describe('ApiImpl requests', () => {
       makeApi('{"s":"NO","k":"K1","c":"de","r":"Gold"}').api.checkUser('K1'),
     ).resolves.toBeNull();
     await expect(makeApi(user).api.checkUser('K1')).resolves.toMatchObject({ key: 'K1' });
-    await expect(makeApi('{"s":"NO","m":"exists"}').api.createNewUser('a', 'b')).rejects.toBe(
-      'exists',
-    );
+    await expect(
+      makeApi('{"s":"NO","m":"exists"}').api.createNewUser('a', 'b'),
+    ).rejects.toStrictEqual(new Failure('exists'));
     await expect(makeApi('{"s":"OK","f":[1,"x"]}').api.addFriend('K1', 'x')).resolves.toEqual([
       '1',
       'x',
     ]);
-    await expect(makeApi('<html></html>').api.getHourLeaderBoard('K1', 1, 5, true)).rejects.toBe(
-      'Leaderboard is empty',
-    );
-    await expect(makeApi('<html></html>').api.getGameLeaderBoard(1)).rejects.toBe(
-      'Leaderboard is empty',
+    await expect(
+      makeApi('<html></html>').api.getHourLeaderBoard('K1', 1, 5, true),
+    ).rejects.toStrictEqual(new Failure('Leaderboard is empty'));
+    await expect(makeApi('<html></html>').api.getGameLeaderBoard(1)).rejects.toStrictEqual(
+      new Failure('Leaderboard is empty'),
     );
     await expect(
       makeApi('{"s":"OK"}').api.getAllMonthsLeaderBoard('K1', 1, 5, true),
     ).resolves.toMatchObject({ status: 'OK', totalScores: null });
-    await expect(makeApi('{"s":"NO"}').api.getGame()).rejects.toBe('Game loading error');
-    await expect(makeApi('[]').api.deleteAccount('K1')).rejects.toBe(
-      'Unknown object type received',
+    await expect(makeApi('{"s":"NO"}').api.getGame()).rejects.toStrictEqual(
+      new Failure('Game loading error'),
+    );
+    await expect(makeApi('[]').api.deleteAccount('K1')).rejects.toStrictEqual(
+      new Failure('Unknown object type received'),
     );
   });
 

@@ -12,6 +12,7 @@ import {
   recordedCrashReports,
 } from '../../../platform/crash_reporting/crash_reporting';
 import type { HttpResponse } from '../../../platform/http/http_client';
+import { Failure } from '../../failure';
 import { Mapper } from './mapper';
 
 type Operation = Exclude<keyof Mapper, `_${string}`>;
@@ -218,7 +219,7 @@ describe('Mapper failures', () => {
     ['mapPostResults', html, 'Unknown object type received'],
     ['mapPostResults', '', 'Unknown object type received'],
   ])('%s(%s) throws %j', (operation, body, text) => {
-    expect(thrown(operation, body)).toBe(text);
+    expect(thrown(operation, body)).toStrictEqual(new Failure(text));
   });
 });
 
@@ -229,7 +230,7 @@ describe('Mapper reports', () => {
     ['mapSetAvatar', html, 'Avatar not updated'],
     ['mapSetAvatar', '{"s":', 'Avatar not updated'],
   ])('%s(%s) reports the body and throws %j', (operation, body, text) => {
-    expect(thrown(operation, body)).toBe(text);
+    expect(thrown(operation, body)).toStrictEqual(new Failure(text));
     expect(recordedCrashReports().map((report) => report.reason)).toEqual([
       `mapper::${operation}, body = ${body}`,
     ]);
@@ -249,14 +250,18 @@ describe('Mapper reports', () => {
   });
 
   it('reports a body without the account key in it', () => {
-    expect(thrown('mapSetTagLine', '{"s":"OK","k":"secret-key",')).toBe('Tagline not updated');
+    expect(thrown('mapSetTagLine', '{"s":"OK","k":"secret-key",')).toStrictEqual(
+      new Failure('Tagline not updated'),
+    );
     const [report] = recordedCrashReports();
     expect(report?.reason).toBe('mapper::mapSetTagLine, body = {"s":"OK","k":"***",');
   });
 
   it('never reports a reply that merely fails the test', () => {
-    expect(thrown('mapSetTagLine', j({ s: 'NO' }))).toBe('Tagline not updated');
-    expect(thrown('mapSetAvatar', j({ s: 'OK' }))).toBe('Avatar not updated');
+    expect(thrown('mapSetTagLine', j({ s: 'NO' }))).toStrictEqual(
+      new Failure('Tagline not updated'),
+    );
+    expect(thrown('mapSetAvatar', j({ s: 'OK' }))).toStrictEqual(new Failure('Avatar not updated'));
     expect(recordedCrashReports()).toHaveLength(0);
   });
 });

@@ -9,10 +9,11 @@ import { LeaderBoardMonthlyTotals } from '../../../models/leader_board_monthly_t
 import { Results } from '../../../models/results';
 import { User } from '../../../models/user';
 import type { HttpResponse } from '../../../platform/http/http_client';
+import { Failure } from '../../failure';
 import { formatReal } from '../../utils/format_real';
 import { maskAccountKey } from '../api/account_key_mask';
 
-// Failures are thrown as the plain texts below: the blocs above show them unchanged.
+// The texts of the failures thrown below: the blocs above show them unchanged.
 const unknownObjectType = 'Unknown object type received';
 const userNotFound = 'User not found';
 const leaderboardIsEmpty = 'Leaderboard is empty';
@@ -52,18 +53,18 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-/** Turns reply bodies and stored records into models, flags and lists, or into failure texts. */
+/** Turns reply bodies and stored records into models, flags and lists, or into failures. */
 export class Mapper {
   /** A reply of "/client/cu" or the stored "user"; no key, or a record that does not read, is no player. */
   mapUserProfile(text: string): User {
     const json = decodeObject(text);
-    if (json === undefined) throw userNotFound;
+    if (json === undefined) throw new Failure(userNotFound);
     try {
       const key = readOptionalText(json, 'k');
-      if (key === null || key === '') throw userNotFound;
+      if (key === null || key === '') throw new Failure(userNotFound);
       return User.fromJson(json);
     } catch {
-      throw userNotFound;
+      throw new Failure(userNotFound);
     }
   }
 
@@ -80,22 +81,22 @@ export class Mapper {
       key = readOptionalText(json, 'k');
       message = readOptionalText(json, 'm');
     } catch {
-      throw userNotFound;
+      throw new Failure(userNotFound);
     }
     if (isOk(json) && key !== null && key !== '') {
       try {
         return User.fromJson(json);
       } catch {
-        throw userNotFound;
+        throw new Failure(userNotFound);
       }
     }
-    throw message !== null && message !== '' ? message : userNotFound;
+    throw new Failure(message !== null && message !== '' ? message : userNotFound);
   }
 
   mapSetTagLine(response: HttpResponse): boolean {
     const json = this._objectOrReport(response.body, 'mapper::mapSetTagLine');
     if (json !== undefined && isOk(json)) return true;
-    throw 'Tagline not updated';
+    throw new Failure('Tagline not updated');
   }
 
   mapSetAvatar(response: HttpResponse): boolean {
@@ -103,7 +104,7 @@ export class Mapper {
     if (json !== undefined && isOk(json) && json['c'] !== undefined && json['c'] !== null) {
       return true;
     }
-    throw 'Avatar not updated';
+    throw new Failure('Avatar not updated');
   }
 
   mapAllAvatars(response: HttpResponse): AvailableAvatars {
@@ -113,7 +114,7 @@ export class Mapper {
     } catch {
       // A list that does not read is the same failure as a refused reply.
     }
-    throw 'AvailableAvatars error';
+    throw new Failure('AvailableAvatars error');
   }
 
   /** The avatar number "c"; 0 for every reply that does not give one. Never throws. */
@@ -138,7 +139,7 @@ export class Mapper {
     } catch {
       // Falls through to the one failure text.
     }
-    throw 'Game loading error';
+    throw new Failure('Game loading error');
   }
 
   /** The stored results of the last round; there is no status to test. */
@@ -149,7 +150,7 @@ export class Mapper {
     } catch {
       // Falls through to the one failure text.
     }
-    throw 'Results loading error';
+    throw new Failure('Results loading error');
   }
 
   mapLeaderBoard(response: HttpResponse): LeaderBoard {
@@ -159,7 +160,7 @@ export class Mapper {
     } catch {
       // Any failure while reading is an empty leaderboard to the player.
     }
-    throw leaderboardIsEmpty;
+    throw new Failure(leaderboardIsEmpty);
   }
 
   mapLeaderBoardMonthlyTotals(response: HttpResponse): LeaderBoardMonthlyTotals {
@@ -169,7 +170,7 @@ export class Mapper {
     } catch {
       // As for the other leaderboards.
     }
-    throw leaderboardIsEmpty;
+    throw new Failure(leaderboardIsEmpty);
   }
 
   /** The round's leaderboard: its "s" holds the score column, so success is "s" being a list. */
@@ -180,7 +181,7 @@ export class Mapper {
     } catch {
       // As for the other leaderboards.
     }
-    throw leaderboardIsEmpty;
+    throw new Failure(leaderboardIsEmpty);
   }
 
   mapFriends(response: HttpResponse): Friend[] {
@@ -196,7 +197,7 @@ export class Mapper {
     } catch {
       // One entry that does not read spoils the list.
     }
-    throw 'Friends list is empty';
+    throw new Failure('Friends list is empty');
   }
 
   /** The new friend list, each entry as text. */
@@ -230,13 +231,13 @@ export class Mapper {
     const json = this._object(response.body);
     const names = json['f'];
     if (Array.isArray(names) && isOk(json)) return names.map(textForm);
-    throw failure;
+    throw new Failure(failure);
   }
 
   /** The body as a JSON object, else "Unknown object type received" (a body that does not decode included). */
   private _object(body: string): JsonObject {
     const json = decodeObject(body);
-    if (json === undefined) throw unknownObjectType;
+    if (json === undefined) throw new Failure(unknownObjectType);
     return json;
   }
 

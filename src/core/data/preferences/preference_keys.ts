@@ -45,6 +45,7 @@ export const PreferenceKeys = Object.freeze({
   gamePlayed: text('gamePlayed', ''),
   gameResults: text('gameResults', ''),
   gamelog: text('gamelog', ''),
+  gameSubmitted: text('gameSubmitted', ''),
   tagLineBans: text('tagLineBans', '[]'),
   ntpOffset: real('ntpOffset', 0.0),
   tutorialRead: flag('tutorialRead', false),
