@@ -6,7 +6,10 @@ declare const valueType: unique symbol;
 export interface FieldOptions<T> {
   /** The name printed before the value; the field's own name by default. */
   readonly label?: string;
-  /** The value's text, `valueText` by default; `owner` is the whole value, for fields printed together. */
+  /**
+   * The value's text, `valueText` by default. `owner` is the whole value, for a field printed
+   * together with another.
+   */
   text?(value: T, owner: object): string;
   /** Left out of the text form. */
   readonly hidden?: boolean;
@@ -194,7 +197,14 @@ export function recordClass<S extends FieldList, B extends AbstractClass = typeo
 
 /**
  * A `recordClass` with value equality over its compared fields and the text form
- * "Name{field: value, ...}" over its printed ones, in the order of the field list.
+ * "Name{field: value, ...}" over its printed ones, in the order of the field list:
+ *
+ *     const pinFields = { x: field<number>(), scale: defaulted(1, { text: formatReal }) };
+ *     export type PinFields = FieldsOf<typeof pinFields>;
+ *     export class Pin extends valueClass({ name: 'Pin', fields: pinFields }) {}
+ *
+ * A subclass may declare its own constructor (positional arguments, say) that hands the fields
+ * to `super`; it must not declare instance fields, as the value is frozen by then.
  */
 export function valueClass<S extends FieldList, B extends AbstractClass = typeof Plain>(
   definition: ValueClassDefinition<S, B>,

@@ -3,7 +3,7 @@ import { defaulted, field, valueClass, type InitOf } from '../../../platform/blo
 /** The `index` of a gap row: a row whose position text is empty. */
 export const gapRowIndex = -1;
 
-// Row values the text form prints together with the one before them.
+// What the text form's combined entries read of the row besides their own field.
 type Flagged = { readonly userCountryFlag: string };
 type Scored = { readonly bestWordScore: number };
 type Twice = { readonly everyLetterUsedAtLeastTwice: boolean };
