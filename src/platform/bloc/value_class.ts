@@ -159,18 +159,31 @@ function slotsOf(value: object): Slots {
 export function recordClass<S extends FieldList, B extends AbstractClass = typeof Plain>(
   definition: RecordClassDefinition<S, B>,
 ): RecordClass<S, B> {
-  const fields = Object.entries(definition.fields);
-  const given = fields.filter(([, spec]) => spec.kind !== 'derived');
+  const fields = Object.values(definition.fields);
+  const keys = Object.keys(definition.fields);
+  const initials = fields.map((spec) => (spec.kind === 'defaulted' ? spec.initial : undefined));
+  const derives = fields.map((spec) => (spec.kind === 'derived' ? spec.derive : undefined));
+  const makes = fields.map((spec) => spec.make);
   const Base = (definition.base ?? Plain) as unknown as new () => object;
 
-  // Both the constructor and `copyWith` fill a value through here, so a copy is made exactly
-  // as the constructor makes one, whatever constructor a subclass declares.
-  function fill(target: object, init: Slots): void {
+  // The constructor and `copyWith` both fill a value through here, so a copy is made exactly as
+  // the constructor makes one, whatever constructor a subclass declares. A field `init` leaves
+  // out takes its old value in a copy, its initial value otherwise. Values are made in hot loops
+  // (every word of a round), hence the plain indexed loop over lists prepared once.
+  function fill(target: object, init: Slots, old?: Slots): void {
     const slots = slotsOf(target);
-    for (const [key, spec] of fields) {
-      let value = spec.kind === 'derived' ? spec.derive(target) : init[key];
-      if (value === undefined && spec.kind === 'defaulted') value = spec.initial;
-      slots[key] = spec.make ? spec.make(value) : value;
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index];
+      const derive = derives[index];
+      let value: unknown;
+      if (derive !== undefined) {
+        value = derive(target);
+      } else {
+        value = init[key];
+        if (value === undefined) value = old === undefined ? initials[index] : old[key];
+      }
+      const make = makes[index];
+      slots[key] = make === undefined ? value : make(value);
     }
     Object.freeze(target);
   }
@@ -183,11 +196,7 @@ export function recordClass<S extends FieldList, B extends AbstractClass = typeo
 
     copyWith(changes: Slots = {}): object {
       const copy = Object.create(Object.getPrototypeOf(this) as object) as object;
-      const merged: Slots = {};
-      for (const [key] of given) {
-        merged[key] = changes[key] === undefined ? slotsOf(this)[key] : changes[key];
-      }
-      fill(copy, merged);
+      fill(copy, changes, slotsOf(this));
       return copy;
     }
   }
