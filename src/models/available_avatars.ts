@@ -1,4 +1,4 @@
-import { copyValue } from './copy_value';
+import { defaulted, recordClass, type InitOf } from '../platform/bloc/value_class';
 import { readOptionalIntList, type JsonObject } from './json_reader';
 
 export type AvailableAvatarsJson = {
@@ -6,22 +6,15 @@ export type AvailableAvatarsJson = {
   premium: readonly number[] | null;
 };
 
-export interface AvailableAvatarsFields {
-  free?: readonly number[] | null;
-  premium?: readonly number[] | null;
-}
+const availableAvatarsFields = {
+  free: defaulted<readonly number[] | null>(null),
+  premium: defaulted<readonly number[] | null>(null),
+};
+
+export type AvailableAvatarsFields = InitOf<typeof availableAvatarsFields>;
 
 /** The avatar numbers on offer; both lists are offered alike. */
-export class AvailableAvatars {
-  readonly free: readonly number[] | null;
-  readonly premium: readonly number[] | null;
-
-  constructor(fields: AvailableAvatarsFields = {}) {
-    this.free = fields.free ?? null;
-    this.premium = fields.premium ?? null;
-    Object.freeze(this);
-  }
-
+export class AvailableAvatars extends recordClass({ fields: availableAvatarsFields }) {
   /** Both lists may be absent; a list of the wrong kind throws a TypeError. */
   static fromJson(json: JsonObject): AvailableAvatars {
     return new AvailableAvatars({
@@ -32,12 +25,5 @@ export class AvailableAvatars {
 
   toJson(): AvailableAvatarsJson {
     return { free: this.free, premium: this.premium };
-  }
-
-  copyWith(changes: AvailableAvatarsFields = {}): AvailableAvatars {
-    return new AvailableAvatars({
-      free: copyValue(changes.free, this.free),
-      premium: copyValue(changes.premium, this.premium),
-    });
   }
 }

@@ -1,4 +1,4 @@
-import { copyValue } from './copy_value';
+import { field, recordClass, type InitOf } from '../platform/bloc/value_class';
 import { readInt, readText, type JsonObject } from './json_reader';
 
 export type FriendJson = {
@@ -10,35 +10,20 @@ export type FriendJson = {
   sec: number;
 };
 
-export interface FriendFields {
-  userName: string;
-  country: string;
-  league: string;
-  tagLine: string;
-  rating: number;
-  secondsSinceSeen: number;
-}
+const friendFields = {
+  /** Encoded as the server sends names. */
+  userName: field<string>(),
+  country: field<string>(),
+  league: field<string>(),
+  tagLine: field<string>(),
+  rating: field<number>(),
+  secondsSinceSeen: field<number>(),
+};
+
+export type FriendFields = InitOf<typeof friendFields>;
 
 /** One entry of the player's friends list. */
-export class Friend {
-  /** Encoded as the server sends names. */
-  readonly userName: string;
-  readonly country: string;
-  readonly league: string;
-  readonly tagLine: string;
-  readonly rating: number;
-  readonly secondsSinceSeen: number;
-
-  constructor(fields: FriendFields) {
-    this.userName = fields.userName;
-    this.country = fields.country;
-    this.league = fields.league;
-    this.tagLine = fields.tagLine;
-    this.rating = fields.rating;
-    this.secondsSinceSeen = fields.secondsSinceSeen;
-    Object.freeze(this);
-  }
-
+export class Friend extends recordClass({ fields: friendFields }) {
   /** Every key is required; throws a TypeError otherwise. */
   static fromJson(json: JsonObject): Friend {
     return new Friend({
@@ -60,16 +45,5 @@ export class Friend {
       as: this.rating,
       sec: this.secondsSinceSeen,
     };
-  }
-
-  copyWith(changes: Partial<FriendFields> = {}): Friend {
-    return new Friend({
-      userName: copyValue(changes.userName, this.userName),
-      country: copyValue(changes.country, this.country),
-      league: copyValue(changes.league, this.league),
-      tagLine: copyValue(changes.tagLine, this.tagLine),
-      rating: copyValue(changes.rating, this.rating),
-      secondsSinceSeen: copyValue(changes.secondsSinceSeen, this.secondsSinceSeen),
-    });
   }
 }

@@ -1,4 +1,4 @@
-import { copyValue } from './copy_value';
+import { field, valueClass, type InitOf } from '../platform/bloc/value_class';
 import { readText, readTextList, type JsonObject } from './json_reader';
 
 export type GameJson = {
@@ -9,31 +9,18 @@ export type GameJson = {
   s: string;
 };
 
-export interface GameFields {
-  theme: string;
-  words: readonly string[];
-  themeWords: readonly string[];
-  grid: string;
-  status: string;
-}
+const gameFields = {
+  theme: field<string>(),
+  words: field<readonly string[]>(),
+  themeWords: field<readonly string[]>(),
+  grid: field<string>(),
+  status: field<string>(),
+};
 
-/** One round: its board name, its words, its theme words and its grid. */
-export class Game {
-  readonly theme: string;
-  readonly words: readonly string[];
-  readonly themeWords: readonly string[];
-  readonly grid: string;
-  readonly status: string;
+export type GameFields = InitOf<typeof gameFields>;
 
-  constructor(fields: GameFields) {
-    this.theme = fields.theme;
-    this.words = fields.words;
-    this.themeWords = fields.themeWords;
-    this.grid = fields.grid;
-    this.status = fields.status;
-    Object.freeze(this);
-  }
-
+/** One round: its board name, its words, its theme words and its grid; the lists compare by identity. */
+export class Game extends valueClass({ name: 'Game', fields: gameFields }) {
   /** Every key is required; throws a TypeError otherwise. */
   static fromJson(json: JsonObject): Game {
     return new Game({
@@ -47,27 +34,5 @@ export class Game {
 
   toJson(): GameJson {
     return { t: this.theme, w: this.words, tw: this.themeWords, g: this.grid, s: this.status };
-  }
-
-  copyWith(changes: Partial<GameFields> = {}): Game {
-    return new Game({
-      theme: copyValue(changes.theme, this.theme),
-      words: copyValue(changes.words, this.words),
-      themeWords: copyValue(changes.themeWords, this.themeWords),
-      grid: copyValue(changes.grid, this.grid),
-      status: copyValue(changes.status, this.status),
-    });
-  }
-
-  /** The texts compare by value, the two word lists by identity. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Game &&
-      other.theme === this.theme &&
-      other.words === this.words &&
-      other.themeWords === this.themeWords &&
-      other.grid === this.grid &&
-      other.status === this.status
-    );
   }
 }

@@ -1,4 +1,4 @@
-import { copyValue } from './copy_value';
+import { field, recordClass, type InitOf } from '../platform/bloc/value_class';
 import { readInt, readIntList, readTextList, type JsonObject } from './json_reader';
 
 export type GameLeaderBoardJson = {
@@ -12,41 +12,22 @@ export type GameLeaderBoardJson = {
   c: readonly string[];
 };
 
-export interface GameLeaderBoardFields {
-  total: number;
-  scores: readonly number[];
-  bonusLevels: readonly number[];
-  bestWords: readonly string[];
-  wordCounts: readonly number[];
-  userNames: readonly string[];
-  tagLines: readonly string[];
-  countries: readonly string[];
-}
+const gameLeaderBoardFields = {
+  /** The number of rows. */
+  total: field<number>(),
+  scores: field<readonly number[]>(),
+  bonusLevels: field<readonly number[]>(),
+  bestWords: field<readonly string[]>(),
+  wordCounts: field<readonly number[]>(),
+  userNames: field<readonly string[]>(),
+  tagLines: field<readonly string[]>(),
+  countries: field<readonly string[]>(),
+};
+
+export type GameLeaderBoardFields = InitOf<typeof gameLeaderBoardFields>;
 
 /** The leaderboard of the last round of the player's room, as parallel columns. */
-export class GameLeaderBoard {
-  /** The number of rows. */
-  readonly total: number;
-  readonly scores: readonly number[];
-  readonly bonusLevels: readonly number[];
-  readonly bestWords: readonly string[];
-  readonly wordCounts: readonly number[];
-  readonly userNames: readonly string[];
-  readonly tagLines: readonly string[];
-  readonly countries: readonly string[];
-
-  constructor(fields: GameLeaderBoardFields) {
-    this.total = fields.total;
-    this.scores = fields.scores;
-    this.bonusLevels = fields.bonusLevels;
-    this.bestWords = fields.bestWords;
-    this.wordCounts = fields.wordCounts;
-    this.userNames = fields.userNames;
-    this.tagLines = fields.tagLines;
-    this.countries = fields.countries;
-    Object.freeze(this);
-  }
-
+export class GameLeaderBoard extends recordClass({ fields: gameLeaderBoardFields }) {
   /** Every key is required; throws a TypeError otherwise. */
   static fromJson(json: JsonObject): GameLeaderBoard {
     return new GameLeaderBoard({
@@ -72,18 +53,5 @@ export class GameLeaderBoard {
       t: this.tagLines,
       c: this.countries,
     };
-  }
-
-  copyWith(changes: Partial<GameLeaderBoardFields> = {}): GameLeaderBoard {
-    return new GameLeaderBoard({
-      total: copyValue(changes.total, this.total),
-      scores: copyValue(changes.scores, this.scores),
-      bonusLevels: copyValue(changes.bonusLevels, this.bonusLevels),
-      bestWords: copyValue(changes.bestWords, this.bestWords),
-      wordCounts: copyValue(changes.wordCounts, this.wordCounts),
-      userNames: copyValue(changes.userNames, this.userNames),
-      tagLines: copyValue(changes.tagLines, this.tagLines),
-      countries: copyValue(changes.countries, this.countries),
-    });
   }
 }

@@ -1,17 +1,15 @@
+import { defaulted, valueClass } from '../platform/bloc/value_class';
+
 const defaultHintsPremium = 2;
 
 // A type, not an interface, so that it passes as a plain JSON record.
 export type GameSettingsJson = { hints_premium: number };
 
 /** The game parameters of the remote configuration. */
-export class GameSettings {
-  readonly hintsPremium: number;
-
-  constructor({ hintsPremium = defaultHintsPremium }: { hintsPremium?: number } = {}) {
-    this.hintsPremium = hintsPremium;
-    Object.freeze(this);
-  }
-
+export class GameSettings extends valueClass({
+  name: 'GameSettings',
+  fields: { hintsPremium: defaulted(defaultHintsPremium) },
+}) {
   /** Absent or null keys take their defaults; a value of the wrong type throws a TypeError. */
   static fromJson(json: Readonly<Record<string, unknown>>): GameSettings {
     const hints = json['hints_premium'];
@@ -24,17 +22,5 @@ export class GameSettings {
 
   toJson(): GameSettingsJson {
     return { hints_premium: this.hintsPremium };
-  }
-
-  copyWith({ hintsPremium }: { hintsPremium?: number } = {}): GameSettings {
-    return new GameSettings({ hintsPremium: hintsPremium ?? this.hintsPremium });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GameSettings && other.hintsPremium === this.hintsPremium;
-  }
-
-  toString(): string {
-    return `GameSettings{hintsPremium: ${this.hintsPremium}}`;
   }
 }

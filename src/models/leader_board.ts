@@ -1,4 +1,4 @@
-import { copyValue } from './copy_value';
+import { defaulted, recordClass, type InitOf } from '../platform/bloc/value_class';
 import { readOptionalIntList, readOptionalTextList, type JsonObject } from './json_reader';
 
 export type LeaderBoardJson = {
@@ -11,20 +11,25 @@ export type LeaderBoardJson = {
   p: readonly string[] | null;
 };
 
-export interface LeaderBoardFields {
-  scores?: readonly number[] | null;
-  bonusLevels?: readonly number[] | null;
-  bestWords?: readonly string[] | null;
-  wordCounts?: readonly number[] | null;
-  userNames?: readonly string[] | null;
-  countries?: readonly string[] | null;
-  positions?: readonly string[] | null;
-}
+const leaderBoardFields = {
+  /** Its length is the row count. */
+  scores: defaulted<readonly number[] | null>(null),
+  bonusLevels: defaulted<readonly number[] | null>(null),
+  bestWords: defaulted<readonly string[] | null>(null),
+  wordCounts: defaulted<readonly number[] | null>(null),
+  /** "..." on a gap row. */
+  userNames: defaulted<readonly string[] | null>(null),
+  countries: defaulted<readonly string[] | null>(null),
+  /** "" on a gap row. */
+  positions: defaulted<readonly string[] | null>(null),
+};
+
+export type LeaderBoardFields = InitOf<typeof leaderBoardFields>;
 
 const none: readonly never[] = Object.freeze([]);
 
 /** An hour, day, week or month leaderboard as parallel columns, one entry per row. */
-export class LeaderBoard {
+export class LeaderBoard extends recordClass({ fields: leaderBoardFields }) {
   /** The empty leaderboard: every column present and empty. */
   static readonly def: LeaderBoard = new LeaderBoard({
     scores: none,
@@ -35,28 +40,6 @@ export class LeaderBoard {
     countries: none,
     positions: none,
   });
-
-  /** Its length is the row count. */
-  readonly scores: readonly number[] | null;
-  readonly bonusLevels: readonly number[] | null;
-  readonly bestWords: readonly string[] | null;
-  readonly wordCounts: readonly number[] | null;
-  /** "..." on a gap row. */
-  readonly userNames: readonly string[] | null;
-  readonly countries: readonly string[] | null;
-  /** "" on a gap row. */
-  readonly positions: readonly string[] | null;
-
-  constructor(fields: LeaderBoardFields = {}) {
-    this.scores = fields.scores ?? null;
-    this.bonusLevels = fields.bonusLevels ?? null;
-    this.bestWords = fields.bestWords ?? null;
-    this.wordCounts = fields.wordCounts ?? null;
-    this.userNames = fields.userNames ?? null;
-    this.countries = fields.countries ?? null;
-    this.positions = fields.positions ?? null;
-    Object.freeze(this);
-  }
 
   /** Every column may be absent; a column of the wrong kind throws a TypeError. */
   static fromJson(json: JsonObject): LeaderBoard {
@@ -81,17 +64,5 @@ export class LeaderBoard {
       c: this.countries,
       p: this.positions,
     };
-  }
-
-  copyWith(changes: LeaderBoardFields = {}): LeaderBoard {
-    return new LeaderBoard({
-      scores: copyValue(changes.scores, this.scores),
-      bonusLevels: copyValue(changes.bonusLevels, this.bonusLevels),
-      bestWords: copyValue(changes.bestWords, this.bestWords),
-      wordCounts: copyValue(changes.wordCounts, this.wordCounts),
-      userNames: copyValue(changes.userNames, this.userNames),
-      countries: copyValue(changes.countries, this.countries),
-      positions: copyValue(changes.positions, this.positions),
-    });
   }
 }

@@ -1,4 +1,4 @@
-import { copyValue } from './copy_value';
+import { defaulted, recordClass, type InitOf } from '../platform/bloc/value_class';
 import {
   readOptionalIntList,
   readOptionalText,
@@ -16,20 +16,26 @@ export type LeaderBoardMonthlyTotalsJson = {
   c: readonly string[] | null;
 };
 
-export interface LeaderBoardMonthlyTotalsFields {
-  status?: string | null;
-  positions?: readonly string[] | null;
-  userNames?: readonly string[] | null;
-  bestWordScores?: readonly number[] | null;
-  wordCounts?: readonly number[] | null;
-  totalScores?: readonly number[] | null;
-  countries?: readonly string[] | null;
-}
+const leaderBoardMonthlyTotalsFields = {
+  status: defaulted<string | null>(null),
+  positions: defaulted<readonly string[] | null>(null),
+  userNames: defaulted<readonly string[] | null>(null),
+  /** Shown as each row's best-word points; no best word is sent. */
+  bestWordScores: defaulted<readonly number[] | null>(null),
+  wordCounts: defaulted<readonly number[] | null>(null),
+  /** Its length is the row count. */
+  totalScores: defaulted<readonly number[] | null>(null),
+  countries: defaulted<readonly string[] | null>(null),
+};
+
+export type LeaderBoardMonthlyTotalsFields = InitOf<typeof leaderBoardMonthlyTotalsFields>;
 
 const none: readonly never[] = Object.freeze([]);
 
 /** The all-months leaderboard as parallel columns, one entry per row. */
-export class LeaderBoardMonthlyTotals {
+export class LeaderBoardMonthlyTotals extends recordClass({
+  fields: leaderBoardMonthlyTotalsFields,
+}) {
   /** The empty value: status "OK" and six empty lists. */
   static readonly def: LeaderBoardMonthlyTotals = new LeaderBoardMonthlyTotals({
     status: 'OK',
@@ -40,27 +46,6 @@ export class LeaderBoardMonthlyTotals {
     totalScores: none,
     countries: none,
   });
-
-  readonly status: string | null;
-  readonly positions: readonly string[] | null;
-  readonly userNames: readonly string[] | null;
-  /** Shown as each row's best-word points; no best word is sent. */
-  readonly bestWordScores: readonly number[] | null;
-  readonly wordCounts: readonly number[] | null;
-  /** Its length is the row count. */
-  readonly totalScores: readonly number[] | null;
-  readonly countries: readonly string[] | null;
-
-  constructor(fields: LeaderBoardMonthlyTotalsFields = {}) {
-    this.status = fields.status ?? null;
-    this.positions = fields.positions ?? null;
-    this.userNames = fields.userNames ?? null;
-    this.bestWordScores = fields.bestWordScores ?? null;
-    this.wordCounts = fields.wordCounts ?? null;
-    this.totalScores = fields.totalScores ?? null;
-    this.countries = fields.countries ?? null;
-    Object.freeze(this);
-  }
 
   /** Every entry may be absent; one of the wrong kind throws a TypeError. */
   static fromJson(json: JsonObject): LeaderBoardMonthlyTotals {
@@ -85,17 +70,5 @@ export class LeaderBoardMonthlyTotals {
       t: this.totalScores,
       c: this.countries,
     };
-  }
-
-  copyWith(changes: LeaderBoardMonthlyTotalsFields = {}): LeaderBoardMonthlyTotals {
-    return new LeaderBoardMonthlyTotals({
-      status: copyValue(changes.status, this.status),
-      positions: copyValue(changes.positions, this.positions),
-      userNames: copyValue(changes.userNames, this.userNames),
-      bestWordScores: copyValue(changes.bestWordScores, this.bestWordScores),
-      wordCounts: copyValue(changes.wordCounts, this.wordCounts),
-      totalScores: copyValue(changes.totalScores, this.totalScores),
-      countries: copyValue(changes.countries, this.countries),
-    });
   }
 }

@@ -1,4 +1,4 @@
-import { copyValue } from './copy_value';
+import { field, recordClass, type InitOf } from '../platform/bloc/value_class';
 import { readInt, readIntList, readTextList, type JsonObject } from './json_reader';
 
 export type ResultsJson = {
@@ -8,30 +8,19 @@ export type ResultsJson = {
   gameEndTime: number;
 };
 
-export interface ResultsFields {
-  guessedWords: readonly string[];
-  lettersUsing: readonly number[];
-  gameStartTime: number;
-  gameEndTime: number;
-}
+const resultsFields = {
+  guessedWords: field<readonly string[]>(),
+  lettersUsing: field<readonly number[]>(),
+  /** Whole seconds since the epoch. */
+  gameStartTime: field<number>(),
+  /** Whole seconds since the epoch. */
+  gameEndTime: field<number>(),
+};
+
+export type ResultsFields = InitOf<typeof resultsFields>;
 
 /** What the last round played left behind: the words found and how often each cell was used. */
-export class Results {
-  readonly guessedWords: readonly string[];
-  readonly lettersUsing: readonly number[];
-  /** Whole seconds since the epoch. */
-  readonly gameStartTime: number;
-  /** Whole seconds since the epoch. */
-  readonly gameEndTime: number;
-
-  constructor(fields: ResultsFields) {
-    this.guessedWords = fields.guessedWords;
-    this.lettersUsing = fields.lettersUsing;
-    this.gameStartTime = fields.gameStartTime;
-    this.gameEndTime = fields.gameEndTime;
-    Object.freeze(this);
-  }
-
+export class Results extends recordClass({ fields: resultsFields }) {
   /** Every key is required; throws a TypeError otherwise. */
   static fromJson(json: JsonObject): Results {
     return new Results({
@@ -49,14 +38,5 @@ export class Results {
       gameStartTime: this.gameStartTime,
       gameEndTime: this.gameEndTime,
     };
-  }
-
-  copyWith(changes: Partial<ResultsFields> = {}): Results {
-    return new Results({
-      guessedWords: copyValue(changes.guessedWords, this.guessedWords),
-      lettersUsing: copyValue(changes.lettersUsing, this.lettersUsing),
-      gameStartTime: copyValue(changes.gameStartTime, this.gameStartTime),
-      gameEndTime: copyValue(changes.gameEndTime, this.gameEndTime),
-    });
   }
 }

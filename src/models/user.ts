@@ -1,4 +1,10 @@
-import { copyValue } from './copy_value';
+import {
+  defaulted,
+  field,
+  recordClass,
+  type ChangesOf,
+  type InitOf,
+} from '../platform/bloc/value_class';
 import {
   readIntOr,
   readOptionalInt,
@@ -31,73 +37,34 @@ export type UserJson = {
   s: string;
 };
 
-export interface UserFields {
-  key?: string;
-  userName?: string | null;
-  country: string;
-  tagLine?: string | null;
-  avatarId?: number;
-  friends?: readonly string[] | null;
-  league: string;
-  roomNumber?: number | null;
-  totalScore?: number;
-  gamesPlayed?: number;
-  totalWords?: number;
-  bestWord?: string;
-  bestGameScore?: number;
-  mostWords?: number;
-  gameScores?: readonly number[] | null;
-  position?: string | null;
-  message?: string;
-  status: string;
-}
+const userFields = {
+  key: defaulted(''),
+  userName: defaulted<string | null>(null),
+  country: field<string>(),
+  tagLine: defaulted<string | null>(null),
+  avatarId: defaulted(1),
+  friends: defaulted<readonly string[] | null>(null),
+  league: field<string>(),
+  roomNumber: defaulted<number | null>(null),
+  totalScore: defaulted(0),
+  gamesPlayed: defaulted(0),
+  totalWords: defaulted(0),
+  bestWord: defaulted(''),
+  bestGameScore: defaulted(0),
+  mostWords: defaulted(0),
+  gameScores: defaulted<readonly number[] | null>(null),
+  position: defaulted<string | null>(null),
+  message: defaulted(''),
+  status: field<string>(),
+};
+
+export type UserFields = InitOf<typeof userFields>;
 
 /** What `copyWith` may replace: a missing member keeps the old value, null clears it. */
-export type UserChanges = Partial<UserFields>;
+export type UserChanges = ChangesOf<typeof userFields>;
 
 /** The signed-in player's record, as the game server sends it and as it is cached. */
-export class User {
-  readonly key: string;
-  readonly userName: string | null;
-  readonly country: string;
-  readonly tagLine: string | null;
-  readonly avatarId: number;
-  readonly friends: readonly string[] | null;
-  readonly league: string;
-  readonly roomNumber: number | null;
-  readonly totalScore: number;
-  readonly gamesPlayed: number;
-  readonly totalWords: number;
-  readonly bestWord: string;
-  readonly bestGameScore: number;
-  readonly mostWords: number;
-  readonly gameScores: readonly number[] | null;
-  readonly position: string | null;
-  readonly message: string;
-  readonly status: string;
-
-  constructor(fields: UserFields) {
-    this.key = fields.key ?? '';
-    this.userName = fields.userName ?? null;
-    this.country = fields.country;
-    this.tagLine = fields.tagLine ?? null;
-    this.avatarId = fields.avatarId ?? 1;
-    this.friends = fields.friends ?? null;
-    this.league = fields.league;
-    this.roomNumber = fields.roomNumber ?? null;
-    this.totalScore = fields.totalScore ?? 0;
-    this.gamesPlayed = fields.gamesPlayed ?? 0;
-    this.totalWords = fields.totalWords ?? 0;
-    this.bestWord = fields.bestWord ?? '';
-    this.bestGameScore = fields.bestGameScore ?? 0;
-    this.mostWords = fields.mostWords ?? 0;
-    this.gameScores = fields.gameScores ?? null;
-    this.position = fields.position ?? null;
-    this.message = fields.message ?? '';
-    this.status = fields.status;
-    Object.freeze(this);
-  }
-
+export class User extends recordClass({ fields: userFields }) {
   /** Throws a TypeError when "c", "r" or "s" is missing or any value has the wrong kind. */
   static fromJson(json: JsonObject): User {
     return new User({
@@ -143,28 +110,5 @@ export class User {
       msg: this.message,
       s: this.status,
     };
-  }
-
-  copyWith(changes: UserChanges = {}): User {
-    return new User({
-      key: copyValue(changes.key, this.key),
-      userName: copyValue(changes.userName, this.userName),
-      country: copyValue(changes.country, this.country),
-      tagLine: copyValue(changes.tagLine, this.tagLine),
-      avatarId: copyValue(changes.avatarId, this.avatarId),
-      friends: copyValue(changes.friends, this.friends),
-      league: copyValue(changes.league, this.league),
-      roomNumber: copyValue(changes.roomNumber, this.roomNumber),
-      totalScore: copyValue(changes.totalScore, this.totalScore),
-      gamesPlayed: copyValue(changes.gamesPlayed, this.gamesPlayed),
-      totalWords: copyValue(changes.totalWords, this.totalWords),
-      bestWord: copyValue(changes.bestWord, this.bestWord),
-      bestGameScore: copyValue(changes.bestGameScore, this.bestGameScore),
-      mostWords: copyValue(changes.mostWords, this.mostWords),
-      gameScores: copyValue(changes.gameScores, this.gameScores),
-      position: copyValue(changes.position, this.position),
-      message: copyValue(changes.message, this.message),
-      status: copyValue(changes.status, this.status),
-    });
   }
 }

@@ -1,4 +1,5 @@
 import type { User } from '../../models/user';
+import { field, maskedText, valueClass } from '../../platform/bloc/value_class';
 
 /** The events of `AuthBloc`. */
 export abstract class AuthEvent {}
@@ -11,19 +12,15 @@ export class SplashScreenInitializedCheckUserAccountCached extends AuthEvent {
 }
 
 /** A player has just registered. */
-export class LoggedInEvent extends AuthEvent {
-  constructor(readonly user: User) {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LoggedInEvent && other.user === this.user;
-  }
-
-  // The account key is the player's only credential, so the text form never shows it.
-  override toString(): string {
-    const key = this.user.key === '' ? '' : '***';
-    return `LoggedInEvent{user.key: ${key}}`;
+export class LoggedInEvent extends valueClass({
+  base: AuthEvent,
+  name: 'LoggedInEvent',
+  fields: {
+    // The account key is the player's only credential, so the text form never shows it.
+    user: field<User>({ label: 'user.key', text: (user) => maskedText(user.key) }),
+  },
+}) {
+  constructor(user: User) {
+    super({ user });
   }
 }

@@ -1,35 +1,12 @@
 import { formatReal } from '../../core/utils/format_real';
+import { defaulted, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
 
-export interface NtpStateFields {
-  readonly isNtpLoaded: boolean;
+const ntpStateFields = {
+  isNtpLoaded: defaulted(false),
   /** Seconds to add to the device clock. */
-  readonly ntp: number;
-}
+  ntp: defaulted(0.0, { text: formatReal }),
+};
 
-export class NtpState implements NtpStateFields {
-  readonly isNtpLoaded: boolean;
-  readonly ntp: number;
+export type NtpStateFields = FieldsOf<typeof ntpStateFields>;
 
-  constructor(fields: Partial<NtpStateFields> = {}) {
-    this.isNtpLoaded = fields.isNtpLoaded ?? false;
-    this.ntp = fields.ntp ?? 0.0;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<NtpStateFields>): NtpState {
-    return new NtpState({
-      isNtpLoaded: changes.isNtpLoaded ?? this.isNtpLoaded,
-      ntp: changes.ntp ?? this.ntp,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NtpState && other.isNtpLoaded === this.isNtpLoaded && other.ntp === this.ntp
-    );
-  }
-
-  toString(): string {
-    return `NtpState{isNtpLoaded: ${String(this.isNtpLoaded)}, ntp: ${formatReal(this.ntp)}}`;
-  }
-}
+export class NtpState extends valueClass({ name: 'NtpState', fields: ntpStateFields }) {}

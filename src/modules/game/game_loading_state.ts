@@ -1,3 +1,5 @@
+import { field, valueClass } from '../../platform/bloc/value_class';
+
 /** The states of `GameLoadingBloc`. */
 export abstract class GameLoadingState {}
 
@@ -18,17 +20,12 @@ export class GameLoadedState extends GameLoadingState {
 }
 
 /** The last load failed; `error` is the text shown to the player. */
-export class GameLoadingErrorState extends GameLoadingState {
-  constructor(readonly error: string) {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GameLoadingErrorState && other.error === this.error;
-  }
-
-  override toString(): string {
-    return `GameLoadingErrorState{error: ${this.error}}`;
+export class GameLoadingErrorState extends valueClass({
+  base: GameLoadingState,
+  name: 'GameLoadingErrorState',
+  fields: { error: field<string>() },
+}) {
+  constructor(error: string) {
+    super({ error });
   }
 }

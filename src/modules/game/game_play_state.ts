@@ -1,5 +1,6 @@
 import type { Game } from '../../models/game';
 import type { Results } from '../../models/results';
+import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
 
 /** The states of `GamePlayBloc`. */
 export abstract class GamePlayState {}
@@ -21,46 +22,18 @@ export class GamePlayInitErrorState extends GamePlayState {
 }
 
 /** The round being played and when play began. */
-export class GamePlayStartedState extends GamePlayState {
-  constructor(
+export class GamePlayStartedState extends valueClass({
+  base: GamePlayState,
+  name: 'GamePlayStartedState',
+  fields: {
     /** Whole seconds since the epoch. */
-    readonly gameStartTimeSec: number,
-    readonly game: Game,
-  ) {
-    super();
-    Object.freeze(this);
+    gameStartTimeSec: field<number>(),
+    game: field<Game>({ hidden: true }),
+  },
+}) {
+  constructor(gameStartTimeSec: number, game: Game) {
+    super({ gameStartTimeSec, game });
   }
-
-  copyWith(
-    changes: { readonly gameStartTimeSec?: number; readonly game?: Game } = {},
-  ): GamePlayStartedState {
-    return new GamePlayStartedState(
-      changes.gameStartTimeSec ?? this.gameStartTimeSec,
-      changes.game ?? this.game,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GamePlayStartedState &&
-      other.gameStartTimeSec === this.gameStartTimeSec &&
-      other.game.equals(this.game)
-    );
-  }
-
-  override toString(): string {
-    return `GamePlayStartedState{gameStartTimeSec: ${this.gameStartTimeSec}}`;
-  }
-}
-
-export interface GamePlayEndFields {
-  /** The round just played, as it was started. */
-  readonly game: Game;
-  readonly results: Results;
-  /** The word board's game log text. */
-  readonly gameLog: string;
-  /** All three records were written to the store. */
-  readonly resultsCached: boolean;
 }
 
 function sameResults(a: Results, b: Results): boolean {
@@ -72,26 +45,33 @@ function sameResults(a: Results, b: Results): boolean {
   );
 }
 
+// The text form shows the play times of the results, not the records themselves.
+const gamePlayEndFields = {
+  /** The round just played, as it was started. */
+  game: field<Game>({ hidden: true }),
+  results: field<Results>({
+    same: sameResults,
+    label: 'gameStartTime',
+    text: (results) => `${results.gameStartTime}, gameEndTime: ${results.gameEndTime}`,
+  }),
+  /** The word board's game log text. */
+  gameLog: field<string>({ hidden: true }),
+  /** All three records were written to the store. */
+  resultsCached: field<boolean>(),
+};
+
+export type GamePlayEndFields = FieldsOf<typeof gamePlayEndFields>;
+
 /**
  * Play is over. The round, its results and its game log travel with this state, so the results
  * never depend on the store alone: a failed write would otherwise leave the previous round's
  * records there.
  */
-export class GamePlayEndState extends GamePlayState implements GamePlayEndFields {
-  readonly game: Game;
-  readonly results: Results;
-  readonly gameLog: string;
-  readonly resultsCached: boolean;
-
-  constructor(fields: GamePlayEndFields) {
-    super();
-    this.game = fields.game;
-    this.results = fields.results;
-    this.gameLog = fields.gameLog;
-    this.resultsCached = fields.resultsCached;
-    Object.freeze(this);
-  }
-
+export class GamePlayEndState extends valueClass({
+  base: GamePlayState,
+  name: 'GamePlayEndState',
+  fields: gamePlayEndFields,
+}) {
   /**
    * Whether records read back from the store are this round's own, value by value. Anything
    * else (nothing stored, an earlier round, a half-written set) must not be taken for it.
@@ -103,32 +83,6 @@ export class GamePlayEndState extends GamePlayState implements GamePlayEndFields
       gameLog === this.gameLog &&
       JSON.stringify(game.toJson()) === JSON.stringify(this.game.toJson()) &&
       JSON.stringify(results.toJson()) === JSON.stringify(this.results.toJson())
-    );
-  }
-
-  copyWith(changes: Partial<GamePlayEndFields> = {}): GamePlayEndState {
-    return new GamePlayEndState({
-      game: changes.game ?? this.game,
-      results: changes.results ?? this.results,
-      gameLog: changes.gameLog ?? this.gameLog,
-      resultsCached: changes.resultsCached ?? this.resultsCached,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GamePlayEndState &&
-      other.game.equals(this.game) &&
-      sameResults(other.results, this.results) &&
-      other.gameLog === this.gameLog &&
-      other.resultsCached === this.resultsCached
-    );
-  }
-
-  override toString(): string {
-    return (
-      `GamePlayEndState{gameStartTime: ${this.results.gameStartTime}, ` +
-      `gameEndTime: ${this.results.gameEndTime}, resultsCached: ${String(this.resultsCached)}}`
     );
   }
 }

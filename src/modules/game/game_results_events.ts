@@ -1,3 +1,4 @@
+import { defaulted, valueClass } from '../../platform/bloc/value_class';
 import type { GamePlayEndState } from './game_play_state';
 
 /** The events of `GameResultsBloc`. */
@@ -8,23 +9,18 @@ export abstract class GameResultsEvent {}
  * results are that round's own; without it, the stored records are used only when they hold
  * together.
  */
-export class PostResultsEvent extends GameResultsEvent {
-  constructor(readonly endState: GamePlayEndState | null = null) {
-    super();
-    Object.freeze(this);
+export class PostResultsEvent extends valueClass({
+  base: GameResultsEvent,
+  name: 'PostResultsEvent',
+  fields: { endState: defaulted<GamePlayEndState | null>(null) },
+}) {
+  constructor(endState: GamePlayEndState | null = null) {
+    super({ endState });
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PostResultsEvent &&
-      (other.endState === null ? this.endState === null : other.endState.equals(this.endState))
-    );
-  }
-
+  // Without an end state the event prints as a bare name.
   override toString(): string {
-    return this.endState === null
-      ? 'PostResultsEvent'
-      : `PostResultsEvent{endState: ${this.endState.toString()}}`;
+    return this.endState === null ? 'PostResultsEvent' : super.toString();
   }
 }
 

@@ -1,3 +1,5 @@
+import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
+
 /** The states of `GameResultsBloc`. */
 export abstract class GameResultsState {}
 
@@ -8,28 +10,22 @@ export class ResultsPostingState extends GameResultsState {
   }
 }
 
-export interface ResultsPostedFields {
-  readonly showWelcomeMessage: boolean;
+const resultsPostedFields = {
+  showWelcomeMessage: field<boolean>(),
   /** The round's leaderboard has been asked for. */
-  readonly leaderBoardAvailable: boolean;
+  leaderBoardAvailable: field<boolean>({ label: 'waitLeaderBoardAvailable' }),
   /** The screen is to switch to the leaderboard page now. */
-  readonly navigateToLeaderBoard: boolean;
-}
+  navigateToLeaderBoard: field<boolean>(),
+};
+
+export type ResultsPostedFields = FieldsOf<typeof resultsPostedFields>;
 
 /** The results are published. */
-export class ResultsPostedState extends GameResultsState implements ResultsPostedFields {
-  readonly showWelcomeMessage: boolean;
-  readonly leaderBoardAvailable: boolean;
-  readonly navigateToLeaderBoard: boolean;
-
-  constructor(fields: ResultsPostedFields) {
-    super();
-    this.showWelcomeMessage = fields.showWelcomeMessage;
-    this.leaderBoardAvailable = fields.leaderBoardAvailable;
-    this.navigateToLeaderBoard = fields.navigateToLeaderBoard;
-    Object.freeze(this);
-  }
-
+export class ResultsPostedState extends valueClass({
+  base: GameResultsState,
+  name: 'ResultsPostedState',
+  fields: resultsPostedFields,
+}) {
   /** Just published: no leaderboard asked for yet. */
   static def(showWelcomeMessage: boolean): ResultsPostedState {
     return new ResultsPostedState({
@@ -37,30 +33,5 @@ export class ResultsPostedState extends GameResultsState implements ResultsPoste
       leaderBoardAvailable: false,
       navigateToLeaderBoard: false,
     });
-  }
-
-  copyWith(changes: Partial<ResultsPostedFields> = {}): ResultsPostedState {
-    return new ResultsPostedState({
-      showWelcomeMessage: changes.showWelcomeMessage ?? this.showWelcomeMessage,
-      leaderBoardAvailable: changes.leaderBoardAvailable ?? this.leaderBoardAvailable,
-      navigateToLeaderBoard: changes.navigateToLeaderBoard ?? this.navigateToLeaderBoard,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ResultsPostedState &&
-      other.showWelcomeMessage === this.showWelcomeMessage &&
-      other.leaderBoardAvailable === this.leaderBoardAvailable &&
-      other.navigateToLeaderBoard === this.navigateToLeaderBoard
-    );
-  }
-
-  override toString(): string {
-    return (
-      `ResultsPostedState{showWelcomeMessage: ${String(this.showWelcomeMessage)}, ` +
-      `waitLeaderBoardAvailable: ${String(this.leaderBoardAvailable)}, ` +
-      `navigateToLeaderBoard: ${String(this.navigateToLeaderBoard)}}`
-    );
   }
 }

@@ -1,12 +1,19 @@
+import { defaulted, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
 import { CurrentTiming } from './models/current_timing';
 import { GameStatus } from './models/game_status';
 import { MassiveMultiPlayerGameType, type GameType } from './models/game_type';
 
-export interface GameStatusFields {
-  readonly gameType: GameType;
-  readonly gameStatus: GameStatus;
-  readonly currentTiming: CurrentTiming;
-}
+// In the order of the text form, which names the phase `gameState`.
+const gameStatusFields = {
+  gameStatus: defaulted(GameStatus.Unknown, {
+    label: 'gameState',
+    text: (status) => `GameStatus.${status}`,
+  }),
+  gameType: defaulted<GameType>(new MassiveMultiPlayerGameType()),
+  currentTiming: defaulted(new CurrentTiming()),
+};
+
+export type GameStatusFields = FieldsOf<typeof gameStatusFields>;
 
 /** What `copyWith` takes; an absent or null value keeps the old one. */
 export interface GameStatusChanges {
@@ -17,40 +24,15 @@ export interface GameStatusChanges {
 }
 
 /** The chosen game kind, the phase of the cycle and the times of its steps. */
-export class GameStatusState implements GameStatusFields {
-  readonly gameType: GameType;
-  readonly gameStatus: GameStatus;
-  readonly currentTiming: CurrentTiming;
-
-  constructor(fields: Partial<GameStatusFields> = {}) {
-    this.gameType = fields.gameType ?? new MassiveMultiPlayerGameType();
-    this.gameStatus = fields.gameStatus ?? GameStatus.Unknown;
-    this.currentTiming = fields.currentTiming ?? new CurrentTiming();
-    Object.freeze(this);
-  }
-
-  copyWith(changes: GameStatusChanges): GameStatusState {
-    return new GameStatusState({
-      gameType: changes.gameType ?? this.gameType,
-      gameStatus: changes.gameStatus ?? this.gameStatus,
-      currentTiming: changes.gameTiming ?? this.currentTiming,
+export class GameStatusState extends valueClass({
+  name: 'GameStatusState',
+  fields: gameStatusFields,
+}) {
+  override copyWith(changes: GameStatusChanges = {}): this {
+    return super.copyWith({
+      gameType: changes.gameType ?? undefined,
+      gameStatus: changes.gameStatus ?? undefined,
+      currentTiming: changes.gameTiming ?? undefined,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GameStatusState &&
-      other.gameStatus === this.gameStatus &&
-      other.gameType.equals(this.gameType) &&
-      other.currentTiming.equals(this.currentTiming)
-    );
-  }
-
-  toString(): string {
-    return (
-      `GameStatusState{gameState: GameStatus.${this.gameStatus}, ` +
-      `gameType: ${this.gameType.toString()}, ` +
-      `currentTiming: ${this.currentTiming.toString()}}`
-    );
   }
 }

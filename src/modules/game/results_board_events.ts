@@ -1,3 +1,4 @@
+import { field, valueClass } from '../../platform/bloc/value_class';
 import type { Letter } from './models/letter';
 import type { ResultsStats } from './models/results_stats';
 
@@ -5,61 +6,34 @@ import type { ResultsStats } from './models/results_stats';
 export abstract class ResultsBoardEvent {}
 
 /** Fill the board with the round's statistics. */
-export class InitResultsBoardEvent extends ResultsBoardEvent {
-  constructor(readonly stats: ResultsStats) {
-    super();
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { readonly stats?: ResultsStats } = {}): InitResultsBoardEvent {
-    return new InitResultsBoardEvent(changes.stats ?? this.stats);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof InitResultsBoardEvent && other.stats.equals(this.stats);
-  }
-
-  override toString(): string {
-    return `InitResultsBoardEvent{stats: ${this.stats.toString()}}`;
+export class InitResultsBoardEvent extends valueClass({
+  base: ResultsBoardEvent,
+  name: 'InitResultsBoardEvent',
+  fields: { stats: field<ResultsStats>() },
+}) {
+  constructor(stats: ResultsStats) {
+    super({ stats });
   }
 }
 
 /** A word of the lists was tapped: draw its path, or clear it when it is drawn already. */
-export class SelectWordEvent extends ResultsBoardEvent {
-  constructor(readonly word: string) {
-    super();
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { readonly word?: string } = {}): SelectWordEvent {
-    return new SelectWordEvent(changes.word ?? this.word);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SelectWordEvent && other.word === this.word;
-  }
-
-  override toString(): string {
-    return `SelectWordEvent{word: ${this.word}}`;
+export class SelectWordEvent extends valueClass({
+  base: ResultsBoardEvent,
+  name: 'SelectWordEvent',
+  fields: { word: field<string>() },
+}) {
+  constructor(word: string) {
+    super({ word });
   }
 }
 
 /** A cell was tapped: add it to the filter, or take it out when it is in already. */
-export class FilterWordsByLetterEvent extends ResultsBoardEvent {
-  constructor(readonly letter: Letter) {
-    super();
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { readonly letter?: Letter } = {}): FilterWordsByLetterEvent {
-    return new FilterWordsByLetterEvent(changes.letter ?? this.letter);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FilterWordsByLetterEvent && other.letter.equals(this.letter);
-  }
-
-  override toString(): string {
-    return `FilterLetterEvent{letter: ${this.letter.toString()}}`;
+export class FilterWordsByLetterEvent extends valueClass({
+  base: ResultsBoardEvent,
+  name: 'FilterLetterEvent',
+  fields: { letter: field<Letter>() },
+}) {
+  constructor(letter: Letter) {
+    super({ letter });
   }
 }

@@ -1,3 +1,4 @@
+import { field, valueClass } from '../../platform/bloc/value_class';
 import { leaderBoardTypeText, type LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
 
@@ -5,34 +6,24 @@ import type { LeaderBoardItem } from './models/leader_board_item';
 export abstract class LeaderBoardEvent {}
 
 /** Load, or reload, the board of this kind. */
-export class LoadLeaderBoardEvent extends LeaderBoardEvent {
-  constructor(readonly type: LeaderBoardType) {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LoadLeaderBoardEvent && other.type === this.type;
-  }
-
-  override toString(): string {
-    return `LoadLeaderBoard{type: ${leaderBoardTypeText(this.type)}}`;
+export class LoadLeaderBoardEvent extends valueClass({
+  base: LeaderBoardEvent,
+  name: 'LoadLeaderBoard',
+  fields: { type: field<LeaderBoardType>({ text: leaderBoardTypeText }) },
+}) {
+  constructor(type: LeaderBoardType) {
+    super({ type });
   }
 }
 
 /** A row was tapped. */
-export class SelectLeaderBoardItemEvent extends LeaderBoardEvent {
-  constructor(readonly item: LeaderBoardItem) {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SelectLeaderBoardItemEvent && other.item.equals(this.item);
-  }
-
-  override toString(): string {
-    return `SelectLeaderBoardItemEvent{item: ${this.item.toString()}}`;
+export class SelectLeaderBoardItemEvent extends valueClass({
+  base: LeaderBoardEvent,
+  name: 'SelectLeaderBoardItemEvent',
+  fields: { item: field<LeaderBoardItem>() },
+}) {
+  constructor(item: LeaderBoardItem) {
+    super({ item });
   }
 }
 
@@ -44,47 +35,23 @@ export class ReverseLeaderBoardEvent extends LeaderBoardEvent {
 }
 
 /** A friend action succeeded for this name. */
-export class FriendStatusChangeEvent extends LeaderBoardEvent {
-  constructor(
-    readonly userName: string,
-    readonly isFriend: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FriendStatusChangeEvent &&
-      other.userName === this.userName &&
-      other.isFriend === this.isFriend
-    );
-  }
-
-  override toString(): string {
-    return `FriendStatusChangeEvent{userName: ${this.userName}, isFriend: ${String(this.isFriend)}}`;
+export class FriendStatusChangeEvent extends valueClass({
+  base: LeaderBoardEvent,
+  name: 'FriendStatusChangeEvent',
+  fields: { userName: field<string>(), isFriend: field<boolean>() },
+}) {
+  constructor(userName: string, isFriend: boolean) {
+    super({ userName, isFriend });
   }
 }
 
 /** A ban action succeeded for this name. */
-export class BanStatusChangeEvent extends LeaderBoardEvent {
-  constructor(
-    readonly userName: string,
-    readonly isBanned: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof BanStatusChangeEvent &&
-      other.userName === this.userName &&
-      other.isBanned === this.isBanned
-    );
-  }
-
-  override toString(): string {
-    return `BanStatusChangeEvent{userName: ${this.userName}, isBanned: ${String(this.isBanned)}}`;
+export class BanStatusChangeEvent extends valueClass({
+  base: LeaderBoardEvent,
+  name: 'BanStatusChangeEvent',
+  fields: { userName: field<string>(), isBanned: field<boolean>() },
+}) {
+  constructor(userName: string, isBanned: boolean) {
+    super({ userName, isBanned });
   }
 }

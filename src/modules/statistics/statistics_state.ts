@@ -1,3 +1,4 @@
+import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
 import type { UserLeague } from '../user/models/user_league';
 import type { Statistics } from './statistics';
 
@@ -11,50 +12,18 @@ export class StatisticsUninitializedState extends BaseStatisticsState {
   }
 }
 
-export interface StatisticsStateFields {
-  readonly league: UserLeague;
-  readonly statistics: Statistics;
+const statisticsStateFields = {
+  league: field<UserLeague>(),
+  statistics: field<Statistics>(),
   /** The "40 % value" entry of the chart is on. */
-  readonly showAvgScore40PercentsLine: boolean;
-}
+  showAvgScore40PercentsLine: field<boolean>(),
+};
+
+export type StatisticsStateFields = FieldsOf<typeof statisticsStateFields>;
 
 /** The player's league and statistics, and the chart option. */
-export class StatisticsState extends BaseStatisticsState implements StatisticsStateFields {
-  readonly league: UserLeague;
-  readonly statistics: Statistics;
-  readonly showAvgScore40PercentsLine: boolean;
-
-  constructor(fields: StatisticsStateFields) {
-    super();
-    this.league = fields.league;
-    this.statistics = fields.statistics;
-    this.showAvgScore40PercentsLine = fields.showAvgScore40PercentsLine;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<StatisticsStateFields> = {}): StatisticsState {
-    return new StatisticsState({
-      league: changes.league ?? this.league,
-      statistics: changes.statistics ?? this.statistics,
-      showAvgScore40PercentsLine:
-        changes.showAvgScore40PercentsLine ?? this.showAvgScore40PercentsLine,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof StatisticsState &&
-      other.league.equals(this.league) &&
-      other.statistics.equals(this.statistics) &&
-      other.showAvgScore40PercentsLine === this.showAvgScore40PercentsLine
-    );
-  }
-
-  override toString(): string {
-    return (
-      `StatisticsState{league: ${this.league.toString()}, ` +
-      `statistics: ${this.statistics.toString()}, ` +
-      `showAvgScore40PercentsLine: ${String(this.showAvgScore40PercentsLine)}}`
-    );
-  }
-}
+export class StatisticsState extends valueClass({
+  base: BaseStatisticsState,
+  name: 'StatisticsState',
+  fields: statisticsStateFields,
+}) {}

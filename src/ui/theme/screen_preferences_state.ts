@@ -1,46 +1,18 @@
 import { formatReal } from '../../core/utils/format_real';
-import type { ScreenTheme } from './screen_theme';
+import { defaulted, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
 import { ThemesProvider } from './themes_provider';
 
-export interface ScreenPreferencesFields {
-  readonly textScale: number;
-  readonly theme: ScreenTheme;
-  readonly leftHandedTablet: boolean;
-}
+const screenPreferencesFields = {
+  textScale: defaulted(1.0, { text: formatReal }),
+  theme: defaulted(ThemesProvider.buildDarkTheme()),
+  // The text form has no separator after the theme.
+  leftHandedTablet: defaulted(false, { separator: '' }),
+};
+
+export type ScreenPreferencesFields = FieldsOf<typeof screenPreferencesFields>;
 
 /** The display preferences that every screen applies. */
-export class ScreenPreferencesState implements ScreenPreferencesFields {
-  readonly textScale: number;
-  readonly theme: ScreenTheme;
-  readonly leftHandedTablet: boolean;
-
-  constructor(fields: Partial<ScreenPreferencesFields> = {}) {
-    this.textScale = fields.textScale ?? 1.0;
-    this.theme = fields.theme ?? ThemesProvider.buildDarkTheme();
-    this.leftHandedTablet = fields.leftHandedTablet ?? false;
-  }
-
-  copyWith(changes: Partial<ScreenPreferencesFields>): ScreenPreferencesState {
-    return new ScreenPreferencesState({
-      textScale: changes.textScale ?? this.textScale,
-      theme: changes.theme ?? this.theme,
-      leftHandedTablet: changes.leftHandedTablet ?? this.leftHandedTablet,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ScreenPreferencesState &&
-      other.textScale === this.textScale &&
-      other.leftHandedTablet === this.leftHandedTablet &&
-      other.theme.equals(this.theme)
-    );
-  }
-
-  toString(): string {
-    return (
-      `ScreenPreferencesState{textScale: ${formatReal(this.textScale)}, ` +
-      `theme: ${this.theme.toString()}leftHandedTablet: ${String(this.leftHandedTablet)}}`
-    );
-  }
-}
+export class ScreenPreferencesState extends valueClass({
+  name: 'ScreenPreferencesState',
+  fields: screenPreferencesFields,
+}) {}

@@ -1,4 +1,5 @@
 import type { Argb } from '../../../core/utils/colors';
+import { field, valueClass } from '../../../platform/bloc/value_class';
 
 /** The kind of a round's board. */
 export enum BoardType {
@@ -57,18 +58,21 @@ function withSaturationAndLightness(argb: Argb, saturation: number, lightness: n
   return ((alpha << 24) | (channel(r) << 16) | (channel(g) << 8) | channel(b)) >>> 0;
 }
 
-/** The kind and title of a round's board. */
-export class Board {
+/** The kind and title of a round's board; boards of one kind are equal whatever their titles. */
+export class Board extends valueClass({
+  name: 'Board',
+  fields: {
+    t: field<BoardType>({ text: (type) => `BoardType.${type}` }),
+    /** The title shown. */
+    n: field<string>({ compared: false }),
+  },
+}) {
   private static readonly normal = new Board(BoardType.normalBoard, 'Normal board');
   private static readonly superword = new Board(BoardType.superBoard, 'Superword');
   private static readonly digraph = new Board(BoardType.digraphBoard, 'Digraph board');
 
-  constructor(
-    readonly t: BoardType,
-    /** The title shown. */
-    readonly n: string,
-  ) {
-    Object.freeze(this);
+  constructor(t: BoardType, n: string) {
+    super({ t, n });
   }
 
   static normalBoard(): Board {
@@ -104,18 +108,5 @@ export class Board {
   /** The board colour at full saturation and lightness 0.7, for the results panel. */
   get lightColor(): Argb {
     return withSaturationAndLightness(this.color, 1.0, 0.7);
-  }
-
-  copyWith(changes: { readonly t?: BoardType; readonly n?: string } = {}): Board {
-    return new Board(changes.t ?? this.t, changes.n ?? this.n);
-  }
-
-  /** Boards of one kind are equal whatever their titles. */
-  equals(other: unknown): boolean {
-    return other instanceof Board && other.t === this.t;
-  }
-
-  toString(): string {
-    return `Board{t: BoardType.${this.t}, n: ${this.n}}`;
   }
 }

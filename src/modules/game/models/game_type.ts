@@ -1,3 +1,4 @@
+import { field, valueClass, type FieldsOf } from '../../../platform/bloc/value_class';
 import { GameTiming } from './game_timing';
 
 /** The app's icon font; a kind's icon is a code point in it. */
@@ -8,53 +9,21 @@ export function iconCodePointText(codePoint: number): string {
   return `0x${codePoint.toString(16).toUpperCase()}`;
 }
 
-export interface GameTypeFields {
+const gameTypeFields = {
   /** Code point of the icon in the font `gameIconFontFamily`. */
-  readonly icon: number;
-  readonly title: string;
-  readonly timing: GameTiming;
+  icon: field<number>({ text: iconCodePointText }),
+  title: field<string>(),
+  timing: field<GameTiming>(),
   /** The result is sent to the result collector. */
-  readonly submitScore: boolean;
+  submitScore: field<boolean>(),
   /** The results screen loads and shows the round's leaderboard. */
-  readonly showResultLeaderBoards: boolean;
-}
+  showResultLeaderBoards: field<boolean>(),
+};
+
+export type GameTypeFields = FieldsOf<typeof gameTypeFields>;
 
 /** A game kind. Each kind is made with fixed values, so any two of one class are equal. */
-export abstract class GameType implements GameTypeFields {
-  readonly icon: number;
-  readonly title: string;
-  readonly timing: GameTiming;
-  readonly submitScore: boolean;
-  readonly showResultLeaderBoards: boolean;
-
-  protected constructor(fields: GameTypeFields) {
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.timing = fields.timing;
-    this.submitScore = fields.submitScore;
-    this.showResultLeaderBoards = fields.showResultLeaderBoards;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GameType &&
-      other.constructor === this.constructor &&
-      other.icon === this.icon &&
-      other.title === this.title &&
-      other.timing.equals(this.timing) &&
-      other.submitScore === this.submitScore &&
-      other.showResultLeaderBoards === this.showResultLeaderBoards
-    );
-  }
-
-  toString(): string {
-    return (
-      `GameType{icon: ${iconCodePointText(this.icon)}, title: ${this.title}, ` +
-      `timing: ${this.timing.toString()}, submitScore: ${String(this.submitScore)}, ` +
-      `showResultLeaderBoards: ${String(this.showResultLeaderBoards)}}`
-    );
-  }
-}
+export abstract class GameType extends valueClass({ name: 'GameType', fields: gameTypeFields }) {}
 
 const cycleTiming = (syncEnabled: boolean): GameTiming =>
   new GameTiming({
@@ -76,7 +45,6 @@ export class MassiveMultiPlayerGameType extends GameType {
       submitScore: true,
       showResultLeaderBoards: true,
     });
-    Object.freeze(this);
   }
 }
 
@@ -90,7 +58,6 @@ export class SoloTimedGameType extends GameType {
       submitScore: false,
       showResultLeaderBoards: false,
     });
-    Object.freeze(this);
   }
 }
 
@@ -111,6 +78,5 @@ export class SoloUnlimitedGameType extends GameType {
       submitScore: false,
       showResultLeaderBoards: false,
     });
-    Object.freeze(this);
   }
 }

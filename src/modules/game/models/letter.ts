@@ -1,4 +1,5 @@
 import { recordNonFatalError } from '../../../error_reporter';
+import { field, valueClass } from '../../../platform/bloc/value_class';
 
 /** The points of each letter; the keys are the lower-case letters a to z and nothing else. */
 export const letterScores: Readonly<Record<string, number>> = Object.freeze({
@@ -86,13 +87,12 @@ function usageCount(lettersUsing: readonly number[], index: number): number {
 }
 
 /** One cell of the grid: its position (row-major, 0..15), its text and its use count. */
-export class Letter {
-  constructor(
-    readonly i: number,
-    readonly l: string,
-    readonly c: number = 0,
-  ) {
-    Object.freeze(this);
+export class Letter extends valueClass({
+  name: 'Letter',
+  fields: { i: field<number>(), l: field<string>(), c: field<number>() },
+}) {
+  constructor(i: number, l: string, c = 0) {
+    super({ i, l, c });
   }
 
   /**
@@ -113,17 +113,7 @@ export class Letter {
   }
 
   /** Position and text never change; only the use count can. */
-  copyWith(changes: { readonly c?: number } = {}): Letter {
-    return new Letter(this.i, this.l, changes.c ?? this.c);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Letter && other.i === this.i && other.l === this.l && other.c === this.c
-    );
-  }
-
-  toString(): string {
-    return `Letter{i: ${this.i}, l: ${this.l}, c: ${this.c}}`;
+  override copyWith(changes: { readonly c?: number } = {}): this {
+    return super.copyWith(changes);
   }
 }

@@ -1,7 +1,7 @@
 import { formatReal } from '../../../core/utils/format_real';
-import { copyValue } from '../../../models/copy_value';
 import type { Game } from '../../../models/game';
 import type { Results } from '../../../models/results';
+import { field, valueClass, type FieldsOf } from '../../../platform/bloc/value_class';
 import { Board } from './board';
 import { Letter } from './letter';
 import { Word } from './word';
@@ -12,28 +12,6 @@ const ONCE_BONUS = 25;
 const TWICE_BONUS = 100;
 const SHOWN_WORDS = 3;
 
-export interface ResultsStatsFields {
-  /** The found words' scores plus the letter bonuses. */
-  readonly score: number;
-  /** Every word's score plus both bonuses. */
-  readonly maxScore: number;
-  /** Entries of the round's found-word list. */
-  readonly wordsFound: number;
-  readonly atLeast1WordBonus: boolean;
-  readonly atLeast2WordsBonus: boolean;
-  readonly avgPointsPerWord: number;
-  /** Seconds. */
-  readonly timePerWord: number;
-  readonly avgWordLength: number;
-  readonly bestWord: Word | null;
-  /** In position order, with their use counts. */
-  readonly letters: readonly Letter[];
-  readonly commonWords: readonly Word[];
-  /** The not-common words, then the theme words. */
-  readonly otherWords: readonly Word[];
-  readonly boardType: Board;
-}
-
 function shownWords(words: readonly Word[]): string {
   return `[${words
     .slice(0, SHOWN_WORDS)
@@ -41,39 +19,34 @@ function shownWords(words: readonly Word[]): string {
     .join(', ')}]`;
 }
 
+// The text form is short on purpose: three words of each list, the cell texts joined, titles
+// and texts only. The three lists compare by identity, the board by its kind.
+const resultsStatsFields = {
+  /** The found words' scores plus the letter bonuses. */
+  score: field<number>(),
+  /** Every word's score plus both bonuses. */
+  maxScore: field<number>(),
+  /** Entries of the round's found-word list. */
+  wordsFound: field<number>(),
+  atLeast1WordBonus: field<boolean>(),
+  atLeast2WordsBonus: field<boolean>(),
+  avgPointsPerWord: field<number>({ text: formatReal }),
+  /** Seconds. */
+  timePerWord: field<number>({ text: formatReal }),
+  avgWordLength: field<number>({ text: formatReal }),
+  bestWord: field<Word | null>({ text: (word) => (word === null ? 'null' : word.w) }),
+  /** In position order, with their use counts. */
+  letters: field<readonly Letter[]>({ text: (letters) => letters.map((l) => l.l).join('') }),
+  commonWords: field<readonly Word[]>({ text: shownWords }),
+  /** The not-common words, then the theme words. */
+  otherWords: field<readonly Word[]>({ text: shownWords }),
+  boardType: field<Board>({ text: (board) => board.n }),
+};
+
+export type ResultsStatsFields = FieldsOf<typeof resultsStatsFields>;
+
 /** The statistics of one played round. */
-export class ResultsStats implements ResultsStatsFields {
-  readonly score: number;
-  readonly maxScore: number;
-  readonly wordsFound: number;
-  readonly atLeast1WordBonus: boolean;
-  readonly atLeast2WordsBonus: boolean;
-  readonly avgPointsPerWord: number;
-  readonly timePerWord: number;
-  readonly avgWordLength: number;
-  readonly bestWord: Word | null;
-  readonly letters: readonly Letter[];
-  readonly commonWords: readonly Word[];
-  readonly otherWords: readonly Word[];
-  readonly boardType: Board;
-
-  constructor(fields: ResultsStatsFields) {
-    this.score = fields.score;
-    this.maxScore = fields.maxScore;
-    this.wordsFound = fields.wordsFound;
-    this.atLeast1WordBonus = fields.atLeast1WordBonus;
-    this.atLeast2WordsBonus = fields.atLeast2WordsBonus;
-    this.avgPointsPerWord = fields.avgPointsPerWord;
-    this.timePerWord = fields.timePerWord;
-    this.avgWordLength = fields.avgWordLength;
-    this.bestWord = fields.bestWord;
-    this.letters = fields.letters;
-    this.commonWords = fields.commonWords;
-    this.otherWords = fields.otherWords;
-    this.boardType = fields.boardType;
-    Object.freeze(this);
-  }
-
+export class ResultsStats extends valueClass({ name: 'ResultsStats', fields: resultsStatsFields }) {
   /** The empty record the results board starts from: a blank grid and no words. */
   static readonly def: ResultsStats = new ResultsStats({
     score: 0,
@@ -100,62 +73,6 @@ export class ResultsStats implements ResultsStatsFields {
   get guessedWordsPart(): number {
     const total = this.commonWords.length + this.otherWords.length;
     return total === 0 ? 0 : Math.trunc((this.wordsFound * 100) / total);
-  }
-
-  /** Absent arguments keep the old values; a best word of null clears it. */
-  copyWith(changes: Partial<ResultsStatsFields> = {}): ResultsStats {
-    return new ResultsStats({
-      score: copyValue(changes.score, this.score),
-      maxScore: copyValue(changes.maxScore, this.maxScore),
-      wordsFound: copyValue(changes.wordsFound, this.wordsFound),
-      atLeast1WordBonus: copyValue(changes.atLeast1WordBonus, this.atLeast1WordBonus),
-      atLeast2WordsBonus: copyValue(changes.atLeast2WordsBonus, this.atLeast2WordsBonus),
-      avgPointsPerWord: copyValue(changes.avgPointsPerWord, this.avgPointsPerWord),
-      timePerWord: copyValue(changes.timePerWord, this.timePerWord),
-      avgWordLength: copyValue(changes.avgWordLength, this.avgWordLength),
-      bestWord: copyValue(changes.bestWord, this.bestWord),
-      letters: copyValue(changes.letters, this.letters),
-      commonWords: copyValue(changes.commonWords, this.commonWords),
-      otherWords: copyValue(changes.otherWords, this.otherWords),
-      boardType: copyValue(changes.boardType, this.boardType),
-    });
-  }
-
-  /** By value, except the three lists by identity and the board by its kind. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ResultsStats &&
-      other.score === this.score &&
-      other.maxScore === this.maxScore &&
-      other.wordsFound === this.wordsFound &&
-      other.atLeast1WordBonus === this.atLeast1WordBonus &&
-      other.atLeast2WordsBonus === this.atLeast2WordsBonus &&
-      other.avgPointsPerWord === this.avgPointsPerWord &&
-      other.timePerWord === this.timePerWord &&
-      other.avgWordLength === this.avgWordLength &&
-      (other.bestWord === null ? this.bestWord === null : other.bestWord.equals(this.bestWord)) &&
-      other.letters === this.letters &&
-      other.commonWords === this.commonWords &&
-      other.otherWords === this.otherWords &&
-      other.boardType.equals(this.boardType)
-    );
-  }
-
-  /** Short on purpose: three words of each list, the cell texts joined, titles and texts only. */
-  toString(): string {
-    return (
-      `ResultsStats{score: ${this.score}, maxScore: ${this.maxScore}, ` +
-      `wordsFound: ${this.wordsFound}, atLeast1WordBonus: ${this.atLeast1WordBonus}, ` +
-      `atLeast2WordsBonus: ${this.atLeast2WordsBonus}, ` +
-      `avgPointsPerWord: ${formatReal(this.avgPointsPerWord)}, ` +
-      `timePerWord: ${formatReal(this.timePerWord)}, ` +
-      `avgWordLength: ${formatReal(this.avgWordLength)}, ` +
-      `bestWord: ${this.bestWord === null ? 'null' : this.bestWord.w}, ` +
-      `letters: ${this.letters.map((letter) => letter.l).join('')}, ` +
-      `commonWords: ${shownWords(this.commonWords)}, ` +
-      `otherWords: ${shownWords(this.otherWords)}, ` +
-      `boardType: ${this.boardType.n}}`
-    );
   }
 }
 

@@ -1,4 +1,5 @@
 import { recordNonFatalError } from '../../../error_reporter';
+import { derived, field, valueClass } from '../../../platform/bloc/value_class';
 import { letterScores } from './letter';
 import { WordType } from './word_type';
 
@@ -12,20 +13,44 @@ const SCORE_BY_CODE: readonly number[] = Array.from(
 const COMMON_MARK = '*';
 const THEME_BONUS = 10;
 
-/** A word of the round; its score follows from its text and kind. */
-export class Word {
-  /** Computed once from `w` and `t`. */
-  readonly s: number;
+// `Word.wordScore`; outside the class so that the class's own field list can use it.
+function scoreOf(text: string, theme = false): number {
+  let sum = 0;
+  let unscored: string | undefined;
+  for (let index = 0; index < text.length; index++) {
+    const value = SCORE_BY_CODE[text.charCodeAt(index) - CODE_OF_A];
+    if (value === undefined) unscored ??= text[index];
+    else sum += value;
+  }
+  if (unscored !== undefined) {
+    recordNonFatalError(
+      new RangeError(`No letter value for ${JSON.stringify(unscored)}`),
+      'word::wordScore',
+    );
+  }
+  const length = text.length;
+  let score = length >= 4 ? Math.floor(sum * (0.5 * length - 1)) : sum;
+  if (theme) score += THEME_BONUS;
+  return Math.trunc(score);
+}
 
-  constructor(
+/** A word of the round; its score follows from its text and kind. */
+export class Word extends valueClass({
+  name: 'Word',
+  fields: {
     /** Lower case, without the common mark. */
-    readonly w: string,
-    readonly t: WordType,
+    w: field<string>(),
+    t: field<WordType>({ text: (type) => `WordType.${type}` }),
+    /** Computed once from `w` and `t`. */
+    s: derived((word: { readonly w: string; readonly t: WordType }) =>
+      scoreOf(word.w, word.t === WordType.theme),
+    ),
     /** Found by the player. */
-    readonly g: boolean = false,
-  ) {
-    this.s = Word.wordScore(w, t === WordType.theme);
-    Object.freeze(this);
+    g: field<boolean>(),
+  },
+}) {
+  constructor(w: string, t: WordType, g = false) {
+    super({ w, t, g });
   }
 
   /**
@@ -33,25 +58,7 @@ export class Word {
    * characters on, plus 10 for a theme word. Expects lower-case a to z; any other character
    * counts 0 and is reported once per call, so one odd word cannot stop a whole list.
    */
-  static wordScore(text: string, theme = false): number {
-    let sum = 0;
-    let unscored: string | undefined;
-    for (let index = 0; index < text.length; index++) {
-      const value = SCORE_BY_CODE[text.charCodeAt(index) - CODE_OF_A];
-      if (value === undefined) unscored ??= text[index];
-      else sum += value;
-    }
-    if (unscored !== undefined) {
-      recordNonFatalError(
-        new RangeError(`No letter value for ${JSON.stringify(unscored)}`),
-        'word::wordScore',
-      );
-    }
-    const length = text.length;
-    let score = length >= 4 ? Math.floor(sum * (0.5 * length - 1)) : sum;
-    if (theme) score += THEME_BONUS;
-    return Math.trunc(score);
-  }
+  static readonly wordScore = scoreOf;
 
   /**
    * Words of a list of texts, in the same order and one per entry: a trailing "*" is dropped
@@ -69,25 +76,5 @@ export class Word {
       const w = common ? text.slice(0, -COMMON_MARK.length) : text;
       return new Word(w, common ? WordType.common : plainType, guessed.has(w));
     });
-  }
-
-  copyWith(
-    changes: { readonly w?: string; readonly t?: WordType; readonly g?: boolean } = {},
-  ): Word {
-    return new Word(changes.w ?? this.w, changes.t ?? this.t, changes.g ?? this.g);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Word &&
-      other.w === this.w &&
-      other.t === this.t &&
-      other.s === this.s &&
-      other.g === this.g
-    );
-  }
-
-  toString(): string {
-    return `Word{w: ${this.w}, t: WordType.${this.t}, s: ${this.s}, g: ${this.g}}`;
   }
 }

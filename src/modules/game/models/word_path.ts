@@ -1,22 +1,11 @@
-/** One path of a word on the grid: the cell positions in tracing order. */
-export class WordPath {
-  constructor(
-    readonly word: string,
-    readonly path: readonly number[],
-  ) {
-    Object.freeze(this);
-  }
+import { field, valueClass } from '../../../platform/bloc/value_class';
 
-  copyWith(changes: { readonly word?: string; readonly path?: readonly number[] } = {}): WordPath {
-    return new WordPath(changes.word ?? this.word, changes.path ?? this.path);
-  }
-
-  /** The path compares by identity. */
-  equals(other: unknown): boolean {
-    return other instanceof WordPath && other.word === this.word && other.path === this.path;
-  }
-
-  toString(): string {
-    return `WordPath{word: ${this.word}, path: [${this.path.join(', ')}]}`;
+/** One path of a word on the grid: the cell positions in tracing order, compared by identity. */
+export class WordPath extends valueClass({
+  name: 'WordPath',
+  fields: { word: field<string>(), path: field<readonly number[]>() },
+}) {
+  constructor(word: string, path: readonly number[]) {
+    super({ word, path });
   }
 }

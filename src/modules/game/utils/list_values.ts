@@ -5,8 +5,3 @@
 export function frozenList<T>(items: readonly T[]): readonly T[] {
   return Object.isFrozen(items) ? items : Object.freeze([...items]);
 }
-
-/** A list as the text forms print it: "[a, b]". */
-export function listText(items: readonly unknown[]): string {
-  return `[${items.map((item) => String(item)).join(', ')}]`;
-}

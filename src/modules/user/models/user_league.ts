@@ -1,7 +1,17 @@
+import { field, valueClass } from '../../../platform/bloc/value_class';
+
 const badgesFolder = 'assets/graphics/rankbadges/';
 
 /** The league badge and title of a player, from the league name the server sends. */
-export class UserLeague {
+export class UserLeague extends valueClass({
+  name: 'UserRankData',
+  fields: {
+    /** Asset path of the badge picture. */
+    icon: field<string>(),
+    /** The title shown beside the badge. */
+    league: field<string>(),
+  },
+}) {
   static readonly bronze = new UserLeague(`${badgesFolder}bronze.png`, 'Bronze league');
   static readonly diamond = new UserLeague(`${badgesFolder}diamond.png`, 'Diamond league');
   static readonly gold = new UserLeague(`${badgesFolder}gold.png`, 'Gold league');
@@ -17,25 +27,12 @@ export class UserLeague {
     ['silver', UserLeague.silver],
   ]);
 
-  constructor(
-    /** Asset path of the badge picture. */
-    readonly icon: string,
-    /** The title shown beside the badge. */
-    readonly league: string,
-  ) {
-    Object.freeze(this);
+  constructor(icon: string, league: string) {
+    super({ icon, league });
   }
 
   /** Any case of a known league name; every other name is the beginners' league. */
   static fromName(name: string): UserLeague {
     return UserLeague._byName.get(name.toLowerCase()) ?? UserLeague.beginner;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserLeague && other.icon === this.icon && other.league === this.league;
-  }
-
-  toString(): string {
-    return `UserRankData{icon: ${this.icon}, league: ${this.league}}`;
   }
 }
