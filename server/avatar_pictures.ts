@@ -2,6 +2,7 @@
 // with smooth edges, encoded as PNG once per number and kept.
 
 import { encodePng } from '../scripts/assets/png_encoder';
+import { cyclic } from './indexing';
 
 export const AVATAR_SIZE = 128;
 
@@ -25,9 +26,8 @@ function ellipse(cx: number, cy: number, rx: number, ry: number): Distance {
 function polygon(points: readonly (readonly [number, number])[]): Distance {
   return (x, y) => {
     let inside = -Infinity;
-    for (let i = 0; i < points.length; i++) {
-      const [ax, ay] = points[i];
-      const [bx, by] = points[(i + 1) % points.length];
+    for (const [i, [ax, ay]] of points.entries()) {
+      const [bx, by] = cyclic(points, i + 1);
       const length = Math.hypot(bx - ax, by - ay);
       inside = Math.max(inside, ((x - ax) * (by - ay) - (y - ay) * (bx - ax)) / length);
     }
@@ -199,9 +199,9 @@ export function avatarPicture(number: number): Buffer {
       picture = paint([228, 232, 238], placeholder());
     } else {
       const index = number - 1;
-      const species = SPECIES[index % SPECIES.length];
-      const fur = FUR[(index + Math.floor(index / SPECIES.length) * 2) % FUR.length];
-      const background = BACKGROUNDS[(index * 5) % BACKGROUNDS.length];
+      const species = cyclic(SPECIES, index);
+      const fur = cyclic(FUR, index + Math.floor(index / SPECIES.length) * 2);
+      const background = cyclic(BACKGROUNDS, index * 5);
       picture = paint(background, face(species, fur));
     }
     pictures.set(number, picture);
