@@ -2,7 +2,7 @@
 // with smooth edges, encoded as PNG once per number and kept.
 
 import { encodePng } from '../scripts/assets/png_encoder';
-import { cyclic } from './indexing';
+import { cyclic } from '../scripts/indexing';
 
 export const AVATAR_SIZE = 128;
 

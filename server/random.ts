@@ -1,6 +1,6 @@
 // A small seeded generator, so that one cycle's start time always deals the same round.
 
-import { at } from './indexing';
+import { itemAt } from '../scripts/indexing';
 
 export class Random {
   private state: number;
@@ -26,7 +26,7 @@ export class Random {
 
   pick<T>(items: readonly T[]): T {
     if (items.length === 0) throw new Error('nothing to pick from');
-    return at(items, Math.floor(this.next() * items.length));
+    return itemAt(items, Math.floor(this.next() * items.length));
   }
 
   /** One of the keys, each as likely as its weight. */
@@ -38,7 +38,7 @@ export class Random {
       if (roll < 0) return item;
     }
     // Rounding can leave a sliver of the roll past the last weight.
-    const [last] = at(entries, entries.length - 1);
+    const [last] = itemAt(entries, entries.length - 1);
     return last;
   }
 
@@ -46,7 +46,7 @@ export class Random {
     const copy = [...items];
     for (let i = copy.length - 1; i > 0; i--) {
       const j = Math.floor(this.next() * (i + 1));
-      [copy[i], copy[j]] = [at(copy, j), at(copy, i)];
+      [copy[i], copy[j]] = [itemAt(copy, j), itemAt(copy, i)];
     }
     return copy;
   }

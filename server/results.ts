@@ -1,6 +1,6 @@
 // The results of rounds as the collector received them, each against its round and player.
 
-import { at } from './indexing';
+import { itemAt } from '../scripts/indexing';
 
 export interface RoundResult {
   readonly playerId: number;
@@ -37,7 +37,7 @@ export class Results {
 
   forget(playerId: number): void {
     for (let i = this.list.length - 1; i >= 0; i--) {
-      if (at(this.list, i).playerId === playerId) this.list.splice(i, 1);
+      if (itemAt(this.list, i).playerId === playerId) this.list.splice(i, 1);
     }
   }
 

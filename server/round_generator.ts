@@ -2,8 +2,8 @@
 // the board's kind and name, and every word that can be traced on it. The same seed always
 // deals the same round.
 
+import { itemAt } from '../scripts/indexing';
 import { CELL_COUNT, DIGRAPHS, cellCode, neighbours } from './grid_cells';
-import { at } from './indexing';
 import { Random } from './random';
 import { solveGrid } from './solver';
 import { THEMES, type Theme } from './themes';
@@ -69,15 +69,15 @@ function plant(cells: Cells, chunks: readonly string[], random: Random): boolean
     path.push(place);
     if (path.length === chunks.length) return true;
     for (const next of random.shuffle(neighbours(place))) {
-      if (fits(next, at(chunks, path.length)) && extend(next)) return true;
+      if (fits(next, itemAt(chunks, path.length)) && extend(next)) return true;
     }
     path.pop();
     return false;
   };
   const starts = random.shuffle(Array.from({ length: CELL_COUNT }, (_, place) => place));
   for (const start of starts) {
-    if (fits(start, at(chunks, 0)) && extend(start)) {
-      path.forEach((place, index) => (cells[place] = at(chunks, index)));
+    if (fits(start, itemAt(chunks, 0)) && extend(start)) {
+      path.forEach((place, index) => (cells[place] = itemAt(chunks, index)));
       return true;
     }
   }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { itemAt } from '../scripts/indexing';
 import { sendJson, sendText } from './http_reply';
-import { at } from './indexing';
 
 export interface RequestContext {
   readonly req: IncomingMessage;
@@ -40,7 +40,7 @@ function matchSegments(
   if (pattern.length !== actual.length) return null;
   const params: Record<string, string> = {};
   for (const [index, part] of pattern.entries()) {
-    const value = decode(at(actual, index));
+    const value = decode(itemAt(actual, index));
     if (value === null) return null;
     if (part.startsWith(':')) params[part.slice(1)] = value;
     else if (part !== value) return null;

@@ -2,8 +2,8 @@
 // twice, whose letters read in order spell a word of the trie. A two-letter cell contributes
 // both of its letters at once, so "Qu" only ever matches a q followed by a u.
 
+import { itemAt } from '../scripts/indexing';
 import { CELL_COUNT, cellLetters, neighbours } from './grid_cells';
-import { at } from './indexing';
 import { NO_NODE, type Trie, WordMark } from './trie';
 
 const NEIGHBOURS: readonly (readonly number[])[] = Array.from({ length: CELL_COUNT }, (_, place) =>
@@ -21,9 +21,9 @@ export function solveGrid(codes: string, trie: Trie, minLength = 3): Map<string,
     const mark = trie.mark(node);
     if (mark !== WordMark.None && cells >= 2 && text.length >= minLength) found.set(text, mark);
     used[place] = true;
-    for (const next of at(NEIGHBOURS, place)) {
+    for (const next of itemAt(NEIGHBOURS, place)) {
       if (used[next]) continue;
-      const cell = at(letters, next);
+      const cell = itemAt(letters, next);
       const child = trie.walk(node, cell);
       if (child !== NO_NODE) visit(next, child, text + cell, cells + 1);
     }

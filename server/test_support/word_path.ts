@@ -1,7 +1,7 @@
 // For tests: how the app traces a word on the grid. A literal rendering of its path search, kept
 // apart from the solver so that each checks the other.
 
-import { at } from '../indexing';
+import { itemAt } from '../../scripts/indexing';
 
 const SIZE = 4;
 
@@ -30,7 +30,7 @@ export function wordPaths(cells: readonly string[], word: string): number[][] {
   const search = (place: number, prefix: string, path: number[]): number[] => {
     for (const next of neighbourOrder(place)) {
       if (path.includes(next)) continue;
-      const text = at(texts, next);
+      const text = itemAt(texts, next);
       const longer = prefix + text;
       if (!word.startsWith(longer)) continue;
       const extended = [...path, next];

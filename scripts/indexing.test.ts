@@ -1,21 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { at, cyclic } from './indexing';
+import { cyclic, itemAt } from './indexing';
 
 const letters = ['a', 'b', 'c'];
 
-describe('at', () => {
-  it.each([
-    [letters, 0, 'a'],
-    [letters, 2, 'c'],
-    ['xyz', 1, 'y'],
-    [new Uint8Array([0, 0, 7]), 2, 7],
-  ] as const)('reads %o at %i', (items, index, expected) => {
-    expect(at(items, index)).toBe(expected);
+describe('itemAt', () => {
+  it.each<[string, ArrayLike<unknown>, number, unknown]>([
+    ['a list', letters, 0, 'a'],
+    ['a list', letters, 2, 'c'],
+    ['a string', 'xyz', 1, 'y'],
+    ['a typed array', new Uint8Array([0, 0, 7]), 2, 7],
+  ])('reads %s at %i', (_kind, items, index, expected) => {
+    expect(itemAt(items, index)).toBe(expected);
   });
 
   it('goes by the range, not by the value found', () => {
-    expect(at([undefined, 1], 0)).toBeUndefined();
+    expect(itemAt([undefined, 1], 0)).toBeUndefined();
   });
 
   it.each([
@@ -24,7 +24,7 @@ describe('at', () => {
     [1.5, 'no item 1.5 in a list of 3'],
     [Number.NaN, 'no item NaN in a list of 3'],
   ])('refuses index %s', (index, message) => {
-    expect(() => at(letters, index)).toThrow(new RangeError(message));
+    expect(() => itemAt(letters, index)).toThrow(new RangeError(message));
   });
 });
 
