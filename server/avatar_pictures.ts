@@ -24,10 +24,11 @@ function ellipse(cx: number, cy: number, rx: number, ry: number): Distance {
 
 /** A convex polygon, corners clockwise on screen (y down). */
 function polygon(points: readonly (readonly [number, number])[]): Distance {
+  // Found once: the distance runs for every pixel.
+  const edges = points.map((from, i) => [from, cyclic(points, i + 1)] as const);
   return (x, y) => {
     let inside = -Infinity;
-    for (const [i, [ax, ay]] of points.entries()) {
-      const [bx, by] = cyclic(points, i + 1);
+    for (const [[ax, ay], [bx, by]] of edges) {
       const length = Math.hypot(bx - ax, by - ay);
       inside = Math.max(inside, ((x - ax) * (by - ay) - (y - ay) * (bx - ax)) / length);
     }
