@@ -1,6 +1,7 @@
 // Times the game's hot paths: testing a traced word, finding the paths of every word of a round,
 // and the round statistics. Not part of the tests: `npm run bench`.
 
+import { cyclic, itemAt } from '../scripts/indexing';
 import { generateRound } from '../server/round_generator';
 import { COMMON_TIERS, englishWordList, type WordList } from '../server/word_list';
 import { Game } from '../src/models/game';
@@ -54,7 +55,7 @@ class Random {
     const copy = [...items];
     for (let i = copy.length - 1; i > 0; i--) {
       const j = Math.floor(this.next() * (i + 1));
-      [copy[i], copy[j]] = [copy[j], copy[i]];
+      [copy[i], copy[j]] = [itemAt(copy, j), itemAt(copy, i)];
     }
     return copy;
   }
@@ -62,13 +63,14 @@ class Random {
 
 function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+  return itemAt(sorted, Math.min(sorted.length - 1, Math.floor(sorted.length * share)));
 }
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = itemAt(sorted, middle);
+  return sorted.length % 2 === 1 ? upper : (itemAt(sorted, middle - 1) + upper) / 2;
 }
 
 function elapsed(work: () => void): number {
@@ -190,7 +192,7 @@ function randomTrace(letters: readonly Letter[], random: Random): Letter[] {
     used.add(next);
     place = next;
   }
-  return [...used].map((p) => letters[p]);
+  return [...used].map((p) => itemAt(letters, p));
 }
 
 /** What a player might trace in a round: every word once and again, and as many misses. */
@@ -246,7 +248,7 @@ function playedResults(round: BenchRound, random: Random): Results {
   const lettersUsing = new Array<number>(16).fill(0);
   for (const word of guessedWords) {
     for (const cell of new WordLettersPathBuilder(round.letters, word, 4).first() ?? []) {
-      lettersUsing[cell.i]++;
+      lettersUsing[cell.i] = itemAt(lettersUsing, cell.i) + 1;
     }
   }
   return new Results({
@@ -353,7 +355,7 @@ function main(): void {
   const dense = DENSE_GRIDS.map((grid) => benchRound('', gridWords(grid, words), [], grid));
   const denseMeasured = report(
     `Dense grids of repeated letters (${DENSE_GRIDS.join(', ')})`,
-    Array.from({ length: 100 }, (_, i) => dense[i % dense.length]),
+    Array.from({ length: 100 }, (_, i) => cyclic(dense, i)),
     3,
   );
   sameLetterSearch();

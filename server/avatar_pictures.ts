@@ -2,6 +2,7 @@
 // with smooth edges, encoded as PNG once per number and kept.
 
 import { encodePng } from '../scripts/assets/png_encoder';
+import { cyclic } from '../scripts/indexing';
 
 export const AVATAR_SIZE = 128;
 
@@ -23,11 +24,11 @@ function ellipse(cx: number, cy: number, rx: number, ry: number): Distance {
 
 /** A convex polygon, corners clockwise on screen (y down). */
 function polygon(points: readonly (readonly [number, number])[]): Distance {
+  // Found once: the distance runs for every pixel.
+  const edges = points.map((from, i) => [from, cyclic(points, i + 1)] as const);
   return (x, y) => {
     let inside = -Infinity;
-    for (let i = 0; i < points.length; i++) {
-      const [ax, ay] = points[i];
-      const [bx, by] = points[(i + 1) % points.length];
+    for (const [[ax, ay], [bx, by]] of edges) {
       const length = Math.hypot(bx - ax, by - ay);
       inside = Math.max(inside, ((x - ax) * (by - ay) - (y - ay) * (bx - ax)) / length);
     }
@@ -199,9 +200,9 @@ export function avatarPicture(number: number): Buffer {
       picture = paint([228, 232, 238], placeholder());
     } else {
       const index = number - 1;
-      const species = SPECIES[index % SPECIES.length];
-      const fur = FUR[(index + Math.floor(index / SPECIES.length) * 2) % FUR.length];
-      const background = BACKGROUNDS[(index * 5) % BACKGROUNDS.length];
+      const species = cyclic(SPECIES, index);
+      const fur = cyclic(FUR, index + Math.floor(index / SPECIES.length) * 2);
+      const background = cyclic(BACKGROUNDS, index * 5);
       picture = paint(background, face(species, fur));
     }
     pictures.set(number, picture);

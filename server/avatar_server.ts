@@ -11,8 +11,8 @@ export function avatarServer(standIn: StandIn): RoleServer {
   const router = new Router()
     .use(overrideInterceptor('avatar', standIn.overrides))
     .get('/avatars/all/:file', ({ res, params }) => {
-      const match = /^(0|[1-9]\d{0,3})\.png$/.exec(params.file);
-      const number = match === null ? -1 : Number(match[1]);
+      const digits = /^(0|[1-9]\d{0,3})\.png$/.exec(params.file ?? '')?.[1];
+      const number = digits === undefined ? -1 : Number(digits);
       if (!AVATARS.includes(number)) return sendJson(res, 404, { error: 'not found' });
       const picture = avatarPicture(number);
       res.writeHead(200, {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isLoopback } from './control';
 import { type Harness, startHarness } from './test_support/harness';
 
@@ -27,7 +27,7 @@ describe('the control interface', () => {
     expect(overridden.status).toBe(503);
     expect(overridden.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await overridden.text()).toBe('<html>down</html>');
-    expect(await (await get('/client/gdpr_country?v=1')).json()).toEqual({
+    expect(await harness.json('game', '/client/gdpr_country?v=1')).toEqual({
       s: 'OK',
       gdpr_applies: true,
     });
@@ -40,19 +40,19 @@ describe('the control interface', () => {
       body: { s: 'OK', k: '' },
     });
     for (let i = 0; i < 2; i++) {
-      expect(await (await get('/client/cu?k=broken&v=1')).json()).toEqual({ s: 'OK', k: '' });
+      expect(await harness.json('game', '/client/cu?k=broken&v=1')).toEqual({ s: 'OK', k: '' });
     }
-    expect((await (await get('/client/cu?k=other&v=1')).json()).m).toBe('User not found');
+    expect((await harness.json('game', '/client/cu?k=other&v=1')).m).toBe('User not found');
     expect(await harness.control('clear', { path: '/client/cu' })).toMatchObject({
       body: { cleared: 1 },
     });
-    expect((await (await get('/client/cu?k=broken&v=1')).json()).m).toBe('User not found');
+    expect((await harness.json('game', '/client/cu?k=broken&v=1')).m).toBe('User not found');
   });
 
   it('overrides the other roles and delays the usual answer', async () => {
     await harness.control('override', { role: 'time', path: '/ntp', delayMs: 300 });
     const started = Date.now();
-    const reply = await (await get('/ntp?t0=1', 'time')).json();
+    const reply = await harness.json('time', '/ntp?t0=1');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(reply.t0).toBe(1);
   });
@@ -72,12 +72,12 @@ describe('the control interface', () => {
     expect(outcome).toBe('waiting');
     await harness.control('reset');
     await expect(pending).rejects.toThrow();
-    expect((await (await get('/client/gg?v=1')).json()).s).toBe('OK');
+    expect((await harness.json('game', '/client/gg?v=1')).s).toBe('OK');
   });
 
   it('resets players, results, overrides, the clock and the settings', async () => {
     await harness.control('players', { players: [{ name: 'Ann', key: 'ann' }] });
-    expect((await (await get('/client/cu?k=ann&v=1')).json()).c).toBe('GB');
+    expect((await harness.json('game', '/client/cu?k=ann&v=1')).c).toBe('GB');
     await harness.control('results', { results: [{ key: 'ann', score: 5 }] });
     await harness.control('override', { path: '/client/gg', status: 500 });
     await harness.control('clock', { offsetMs: 60_000 });
@@ -96,26 +96,27 @@ describe('the control interface', () => {
       overrides: 0,
       clockOffsetMs: 0,
     });
-    expect((await (await get('/client/cu?k=ann&v=1')).json()).s).toBe('ERROR');
-    expect((await (await get('/client/gdpr_country?v=1')).json()).gdpr_applies).toBe(true);
+    expect((await harness.json('game', '/client/cu?k=ann&v=1')).s).toBe('ERROR');
+    expect((await harness.json('game', '/client/gdpr_country?v=1')).gdpr_applies).toBe(true);
     expect((await get('/client/gg?v=1')).status).toBe(200);
   });
 
   it('answers the seeded keys but never lists them in the state', async () => {
     const seeded = await harness.control('players', { players: [{ name: 'Bea' }] });
     const [bea] = seeded.body.players as { name: string; key: string }[];
+    assert(bea !== undefined, 'the seeded player is listed');
     expect(bea.key).toMatch(/^[0-9a-f]{32}$/);
     expect(JSON.stringify((await harness.control('state')).body)).not.toContain(bea.key);
-    expect((await (await get(`/client/cu?k=${bea.key}&v=1`)).json()).u).toBe('Bea');
+    expect((await harness.json('game', `/client/cu?k=${bea.key}&v=1`)).u).toBe('Bea');
   });
 
   it('sets the privacy answer and the board kind', async () => {
     await harness.control('settings', { country: 'US' });
-    expect((await (await get('/client/gdpr_country?v=1')).json()).gdpr_applies).toBe(false);
+    expect((await harness.json('game', '/client/gdpr_country?v=1')).gdpr_applies).toBe(false);
     await harness.control('settings', { gdprApplies: true });
-    expect((await (await get('/client/gdpr_country?v=1')).json()).gdpr_applies).toBe(true);
+    expect((await harness.json('game', '/client/gdpr_country?v=1')).gdpr_applies).toBe(true);
     await harness.control('board', { kind: 'digraph' });
-    expect((await (await get('/client/gg?v=1')).json()).t).toBe('Digraph');
+    expect((await harness.json('game', '/client/gg?v=1')).t).toBe('Digraph');
   });
 
   it.each([
@@ -157,10 +158,11 @@ describe('the time source', () => {
   it('echoes t0 and stamps receipt and sending on the stand-in clock', async () => {
     await harness.control('clock', { offsetMs: 90_000 });
     const before = Date.now();
-    const reply = (await (await get('/ntp?t0=1700000000123.5', 'time')).json()) as Record<
-      string,
-      number
-    >;
+    const reply = (await harness.json('time', '/ntp?t0=1700000000123.5')) as {
+      t0: number;
+      t1: number;
+      t2: number;
+    };
     const after = Date.now();
     expect(reply.t0).toBe(1700000000123.5);
     expect(reply.t1).toBeGreaterThanOrEqual(before + 90_000);

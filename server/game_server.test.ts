@@ -129,9 +129,10 @@ describe('each game-server endpoint', () => {
       f: ['Bob', 'Cid'],
     });
     const friends = await harness.json('game', `/client/gf?${k}&v=1`);
+    const seconds: unknown = expect.any(Number);
     expect(friends.f).toEqual([
-      { n: 'Bob', c: 'US', l: 'bronze', t: 'hello', as: 60, sec: expect.any(Number) },
-      { n: 'Cid', c: 'FR', l: 'bronze', t: '', as: 0, sec: expect.any(Number) },
+      { n: 'Bob', c: 'US', l: 'bronze', t: 'hello', as: 60, sec: seconds },
+      { n: 'Cid', c: 'FR', l: 'bronze', t: '', as: 0, sec: seconds },
     ]);
     expect(await harness.json('game', `/client/rf?${k}&f=Cid&v=1`)).toEqual({
       s: 'OK',

@@ -2,6 +2,7 @@
 // handed out once by "/client/nu"; it is stored to find the player and never written anywhere.
 
 import { randomBytes } from 'node:crypto';
+import { itemAt } from '../scripts/indexing';
 
 export const LEAGUES = ['bronze', 'silver', 'gold', 'platinum', 'diamond'] as const;
 const LEAGUE_TOTALS = [0, 2_000, 10_000, 40_000, 100_000];
@@ -131,7 +132,7 @@ export class Players {
       player.scores.splice(0, player.scores.length - KEPT_SCORES);
     const earned = LEAGUE_TOTALS.filter((total) => player.totalScore >= total).length - 1;
     const current = LEAGUES.indexOf(player.league as (typeof LEAGUES)[number]);
-    if (earned > current) player.league = LEAGUES[earned];
+    if (earned > current) player.league = itemAt(LEAGUES, earned);
   }
 
   reset(): void {

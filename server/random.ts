@@ -1,5 +1,7 @@
 // A small seeded generator, so that one cycle's start time always deals the same round.
 
+import { itemAt } from '../scripts/indexing';
+
 export class Random {
   private state: number;
 
@@ -24,7 +26,7 @@ export class Random {
 
   pick<T>(items: readonly T[]): T {
     if (items.length === 0) throw new Error('nothing to pick from');
-    return items[Math.floor(this.next() * items.length)];
+    return itemAt(items, Math.floor(this.next() * items.length));
   }
 
   /** One of the keys, each as likely as its weight. */
@@ -35,14 +37,16 @@ export class Random {
       roll -= weight;
       if (roll < 0) return item;
     }
-    return entries[entries.length - 1][0];
+    // Rounding can leave a sliver of the roll past the last weight.
+    const [last] = itemAt(entries, entries.length - 1);
+    return last;
   }
 
   shuffle<T>(items: readonly T[]): T[] {
     const copy = [...items];
     for (let i = copy.length - 1; i > 0; i--) {
       const j = Math.floor(this.next() * (i + 1));
-      [copy[i], copy[j]] = [copy[j], copy[i]];
+      [copy[i], copy[j]] = [itemAt(copy, j), itemAt(copy, i)];
     }
     return copy;
   }

@@ -1,5 +1,7 @@
 // The results of rounds as the collector received them, each against its round and player.
 
+import { itemAt } from '../scripts/indexing';
+
 export interface RoundResult {
   readonly playerId: number;
   /** Start of the round's cycle, milliseconds since the epoch. */
@@ -35,7 +37,7 @@ export class Results {
 
   forget(playerId: number): void {
     for (let i = this.list.length - 1; i >= 0; i--) {
-      if (this.list[i].playerId === playerId) this.list.splice(i, 1);
+      if (itemAt(this.list, i).playerId === playerId) this.list.splice(i, 1);
     }
   }
 

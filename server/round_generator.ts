@@ -2,6 +2,7 @@
 // the board's kind and name, and every word that can be traced on it. The same seed always
 // deals the same round.
 
+import { itemAt } from '../scripts/indexing';
 import { CELL_COUNT, DIGRAPHS, cellCode, neighbours } from './grid_cells';
 import { Random } from './random';
 import { solveGrid } from './solver';
@@ -47,12 +48,13 @@ type Cells = (string | null)[];
 export function wordChunks(word: string): string[] | null {
   const chunks: string[] = [];
   for (let i = 0; i < word.length; i++) {
-    if (word[i] === 'q') {
-      if (word[i + 1] !== 'u') return null;
+    const letter = word.charAt(i);
+    if (letter === 'q') {
+      if (word.charAt(i + 1) !== 'u') return null;
       chunks.push('qu');
       i++;
     } else {
-      chunks.push(word[i]);
+      chunks.push(letter);
     }
   }
   return chunks;
@@ -67,15 +69,15 @@ function plant(cells: Cells, chunks: readonly string[], random: Random): boolean
     path.push(place);
     if (path.length === chunks.length) return true;
     for (const next of random.shuffle(neighbours(place))) {
-      if (fits(next, chunks[path.length]) && extend(next)) return true;
+      if (fits(next, itemAt(chunks, path.length)) && extend(next)) return true;
     }
     path.pop();
     return false;
   };
   const starts = random.shuffle(Array.from({ length: CELL_COUNT }, (_, place) => place));
   for (const start of starts) {
-    if (fits(start, chunks[0]) && extend(start)) {
-      path.forEach((place, index) => (cells[place] = chunks[index]));
+    if (fits(start, itemAt(chunks, 0)) && extend(start)) {
+      path.forEach((place, index) => (cells[place] = itemAt(chunks, index)));
       return true;
     }
   }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { itemAt } from '../scripts/indexing';
 import { sendJson, sendText } from './http_reply';
 
 export interface RequestContext {
@@ -39,7 +40,7 @@ function matchSegments(
   if (pattern.length !== actual.length) return null;
   const params: Record<string, string> = {};
   for (const [index, part] of pattern.entries()) {
-    const value = decode(actual[index]);
+    const value = decode(itemAt(actual, index));
     if (value === null) return null;
     if (part.startsWith(':')) params[part.slice(1)] = value;
     else if (part !== value) return null;

@@ -2,6 +2,7 @@
 // twice, whose letters read in order spell a word of the trie. A two-letter cell contributes
 // both of its letters at once, so "Qu" only ever matches a q followed by a u.
 
+import { itemAt } from '../scripts/indexing';
 import { CELL_COUNT, cellLetters, neighbours } from './grid_cells';
 import { NO_NODE, type Trie, WordMark } from './trie';
 
@@ -20,17 +21,18 @@ export function solveGrid(codes: string, trie: Trie, minLength = 3): Map<string,
     const mark = trie.mark(node);
     if (mark !== WordMark.None && cells >= 2 && text.length >= minLength) found.set(text, mark);
     used[place] = true;
-    for (const next of NEIGHBOURS[place]) {
+    for (const next of itemAt(NEIGHBOURS, place)) {
       if (used[next]) continue;
-      const child = trie.walk(node, letters[next]);
-      if (child !== NO_NODE) visit(next, child, text + letters[next], cells + 1);
+      const cell = itemAt(letters, next);
+      const child = trie.walk(node, cell);
+      if (child !== NO_NODE) visit(next, child, text + cell, cells + 1);
     }
     used[place] = false;
   };
 
-  for (let place = 0; place < CELL_COUNT; place++) {
-    const node = trie.walk(trie.root, letters[place]);
-    if (node !== NO_NODE) visit(place, node, letters[place], 1);
+  for (const [place, cell] of letters.entries()) {
+    const node = trie.walk(trie.root, cell);
+    if (node !== NO_NODE) visit(place, node, cell, 1);
   }
   return found;
 }

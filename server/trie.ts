@@ -1,6 +1,8 @@
 // A compact trie of lower-case words a..z: 26 child slots per node in one typed array, so that
 // tens of thousands of words load once and a grid is searched without allocating.
 
+import { itemAt } from '../scripts/indexing';
+
 const LETTERS = 26;
 const A = 97;
 
@@ -38,23 +40,24 @@ export class Trie {
     let node = this.root;
     for (let i = 0; i < word.length; i++) {
       const slot = node * LETTERS + (word.charCodeAt(i) - A);
-      let next = this.children[slot];
+      let next = itemAt(this.children, slot);
       if (next === NO_NODE) {
         next = this.allocate();
         this.children[slot] = next;
       }
       node = next;
     }
-    if (this.marks[node] === WordMark.None) this.words++;
+    const marked = itemAt(this.marks, node);
+    if (marked === WordMark.None) this.words++;
     const mark = common ? WordMark.Common : WordMark.Word;
-    if (mark > this.marks[node]) this.marks[node] = mark;
+    if (mark > marked) this.marks[node] = mark;
   }
 
   /** The child of `node` by the lower-case letter code `code`, or NO_NODE. */
   child(node: number, code: number): number {
     const index = code - A;
     if (index < 0 || index >= LETTERS) return NO_NODE;
-    return this.children[node * LETTERS + index];
+    return itemAt(this.children, node * LETTERS + index);
   }
 
   /** Follows `text` from `node`; NO_NODE when the trie has no such path. */

@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { ThemesProvider } from '../../src/ui/theme/themes_provider';
+import { itemAt } from '../indexing';
 import { crc32, encodePng } from './png_encoder';
+import { unfilterRows } from './test_support/png_rows';
 
 const PUBLIC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 
@@ -32,32 +34,13 @@ function chunks(png: Buffer): Chunk[] {
 /** Undoes the PNG row filters of an 8-bit RGB picture. */
 function decodeRgb(png: Buffer): { width: number; height: number; rgb: Uint8Array } {
   const all = chunks(png);
-  const header = all[0].data;
+  const header = itemAt(all, 0).data;
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
   const filtered = inflateSync(
     Buffer.concat(all.filter((c) => c.type === 'IDAT').map((c) => c.data)),
   );
-  const rowBytes = width * 3;
-  const rgb = new Uint8Array(rowBytes * height);
-  for (let y = 0; y < height; y++) {
-    const type = filtered[y * (rowBytes + 1)];
-    for (let i = 0; i < rowBytes; i++) {
-      const a = i >= 3 ? rgb[y * rowBytes + i - 3] : 0;
-      const b = y > 0 ? rgb[(y - 1) * rowBytes + i] : 0;
-      const c = y > 0 && i >= 3 ? rgb[(y - 1) * rowBytes + i - 3] : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predictor = [0, a, b, (a + b) >> 1, paeth][type];
-      rgb[y * rowBytes + i] = (filtered[y * (rowBytes + 1) + 1 + i] + predictor) & 0xff;
-    }
-  }
-  return { width, height, rgb };
+  return { width, height, rgb: unfilterRows(filtered, width * 3, height, 3) };
 }
 
 describe('encodePng', () => {
@@ -94,7 +77,7 @@ describe('background pictures', () => {
 
   it.each(pictures)('%s is a small %i x %i PNG', (asset, width, height) => {
     const png = readFileSync(path.join(PUBLIC, asset));
-    const header = chunks(png)[0];
+    const header = itemAt(chunks(png), 0);
     expect(header.type).toBe('IHDR');
     expect([header.data.readUInt32BE(0), header.data.readUInt32BE(4)]).toEqual([width, height]);
     expect(png.length).toBeLessThan(150 * 1024);

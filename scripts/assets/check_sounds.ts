@@ -37,8 +37,8 @@ async function decode(base64: string): Promise<Decoded> {
   const samples = buffer.getChannelData(0);
   let peak = 0;
   let onset = -1;
-  for (let i = 0; i < samples.length; i += 1) {
-    const level = Math.abs(samples[i]);
+  for (const [i, sample] of samples.entries()) {
+    const level = Math.abs(sample);
     peak = Math.max(peak, level);
     if (onset < 0 && level > 0.01) onset = i;
   }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { Images } from '../../src/resources/images';
+import { itemAt } from '../indexing';
 import {
   COUNTRY_CODES,
   FLAG_HEIGHT,
@@ -31,22 +32,28 @@ function decodePalettePng(png: Buffer): Decoded {
     chunks.set(type, [...(chunks.get(type) ?? []), png.subarray(at + 8, at + 8 + length)]);
     at += 12 + length;
   }
-  const header = chunks.get('IHDR')![0];
+  const first = (type: string): Buffer => {
+    const found = chunks.get(type)?.[0];
+    if (found === undefined) throw new Error(`no ${type} chunk`);
+    return found;
+  };
+  const header = first('IHDR');
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
-  const plte = chunks.get('PLTE')![0];
-  const trns = chunks.get('tRNS')![0];
+  const plte = first('PLTE');
+  const trns = first('tRNS');
   const rows = inflateSync(Buffer.concat(chunks.get('IDAT')!));
   const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     expect(rows[y * (width + 1)]).toBe(0);
     for (let x = 0; x < width; x++) {
-      const index = rows[y * (width + 1) + 1 + x];
+      const index = itemAt(rows, y * (width + 1) + 1 + x);
       const at = (y * width + x) * 4;
-      rgba.set([plte[index * 3], plte[index * 3 + 1], plte[index * 3 + 2], trns[index]], at);
+      const colour = [0, 1, 2].map((channel) => itemAt(plte, index * 3 + channel));
+      rgba.set([...colour, itemAt(trns, index)], at);
     }
   }
-  return { width, height, colourType: header[9], rgba };
+  return { width, height, colourType: header.readUInt8(9), rgba };
 }
 
 describe('country pictures', () => {
@@ -79,7 +86,9 @@ describe('country pictures', () => {
   });
 
   it('gives neighbouring codes different colours', () => {
-    const pairs = COUNTRY_CODES.slice(1).map((code, i) => [COUNTRY_CODES[i], code]);
+    const pairs = COUNTRY_CODES.slice(1).map(
+      (code, i) => [itemAt(COUNTRY_CODES, i), code] as const,
+    );
     expect(pairs.filter(([a, b]) => badgeColor(a) === badgeColor(b))).toEqual([]);
     expect(badgeColor('de')).toBe(badgeColor('DE'));
   });

@@ -16,6 +16,7 @@ import { encodePng } from './png_encoder';
 type Kind = 'start' | 'game' | 'options';
 type Variant = 'dark' | 'bright';
 type Orientation = 'portrait' | 'landscape';
+type Rgb = readonly [number, number, number];
 
 interface Job {
   readonly kind: Kind;
@@ -83,14 +84,19 @@ function paint(args: Job): string {
 
   // The backdrop is computed per pixel: the canvas dithers its own gradients, and that noise
   // would make every file several times larger.
-  const hex = (text: string) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
+  const hex = (text: string): Rgb => {
+    const channel = (at: number) => parseInt(text.slice(at, at + 2), 16);
+    return [channel(1), channel(3), channel(5)];
+  };
   const skies: Record<Kind, Record<Variant, [string, string]>> = {
     start: { dark: ['#12306a', '#060f26'], bright: ['#f5f8fc', '#d9e3f0'] },
     game: { dark: ['#0c2252', '#040b1d'], bright: ['#eef3fa', '#d3deec'] },
     options: { dark: ['#13284d', '#071226'], bright: ['#f3f5f8', '#dde3ea'] },
   };
-  const [top, bottom] = skies[kind][variant].map(hex);
-  const accent = [21, 126, 255];
+  const [topSky, bottomSky] = skies[kind][variant];
+  const top = hex(topSky);
+  const bottom = hex(bottomSky);
+  const accent: Rgb = [21, 126, 255];
   const longest = Math.max(width, height);
   const glowAt: Record<Kind, [number, number, number]> = {
     start: [0.5, 0.3, 0.75],
@@ -106,12 +112,16 @@ function paint(args: Job): string {
   };
   const vignetteInner = Math.min(width, height) * 0.35;
   const vignetteOuter = longest * 0.75;
-  const vignetteInk = dark ? [0, 4, 16] : [30, 50, 80];
+  const vignetteInk: Rgb = dark ? [0, 4, 16] : [30, 50, 80];
   const vignetteStrength = dark ? 0.35 : 0.07;
 
   // An ordered dither hides the steps between neighbouring levels; being regular, it costs
-  // far less in the file than noise would.
-  const bayer = [0, 2, 3, 1].map((v) => (v + 0.5) / 4 - 0.5);
+  // far less in the file than noise would. The 2 x 2 Bayer matrix, row by row:
+  const level = (rank: number) => (rank + 0.5) / 4 - 0.5;
+  const bayer = [
+    [level(0), level(2)],
+    [level(3), level(1)],
+  ] as const;
   const backdrop = ctx.createImageData(width, height);
   const data = backdrop.data;
   for (let y = 0; y < height; y++) {
@@ -132,7 +142,8 @@ function paint(args: Job): string {
       g += (vignetteInk[1] - g) * v;
       b += (vignetteInk[2] - b) * v;
       const i = (y * width + x) * 4;
-      const d = bayer[(y & 1) * 2 + (x & 1)];
+      const bayerRow = y & 1 ? bayer[1] : bayer[0];
+      const d = x & 1 ? bayerRow[1] : bayerRow[0];
       data[i] = Math.round(r + d);
       data[i + 1] = Math.round(g + d);
       data[i + 2] = Math.round(b + d);

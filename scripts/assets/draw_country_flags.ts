@@ -15,6 +15,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { itemAt } from '../indexing';
 import { crc32 } from './png_encoder';
 
 /** Twice the 20 x 14 at which the rows show them. */
@@ -114,12 +115,11 @@ export function encodePalettePng(width: number, height: number, rgba: Uint8Array
   const entries = new Map<number, number>();
   const palette: number[] = [];
   const indexes = new Uint8Array(width * height);
+  const pixels = new DataView(rgba.buffer, rgba.byteOffset, rgba.byteLength);
   for (let i = 0; i < width * height; i++) {
-    const a = rgba[i * 4 + 3];
-    const colour =
-      a === 0
-        ? 0
-        : ((rgba[i * 4] << 24) | (rgba[i * 4 + 1] << 16) | (rgba[i * 4 + 2] << 8) | a) >>> 0;
+    // Big-endian, so that the value reads 0xRRGGBBAA.
+    const value = pixels.getUint32(i * 4);
+    const colour = (value & 0xff) === 0 ? 0 : value;
     let index = entries.get(colour);
     if (index === undefined) {
       index = palette.length;
@@ -203,7 +203,7 @@ async function main(): Promise<void> {
     });
     let total = 0;
     files.forEach(({ file }, i) => {
-      const png = encodePalettePng(FLAG_WIDTH, FLAG_HEIGHT, posterize(pixels[i]));
+      const png = encodePalettePng(FLAG_WIDTH, FLAG_HEIGHT, posterize(itemAt(pixels, i)));
       writeFileSync(path.join(OUT_DIR, file), png);
       total += png.length;
     });

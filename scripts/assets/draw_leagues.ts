@@ -229,7 +229,7 @@ function paint(args: { badge: Badge; size: number }): string {
         [25, 32],
         [50, 26],
         [75, 32],
-      ]) {
+      ] as const) {
         ctx!.beginPath();
         ctx!.arc(x, y, 3.2, 0, Math.PI * 2);
         ctx!.fillStyle = badge.emblemColor;

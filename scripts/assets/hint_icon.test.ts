@@ -3,7 +3,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { itemAt } from '../indexing';
 import { HINT_ICON_DRAWN_SHARE, HINT_ICON_SIZE } from './draw_hint_icon';
+import { unfilterRows } from './test_support/png_rows';
 
 const PUBLIC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 // The path the hint button draws it from.
@@ -23,27 +25,9 @@ function alphaOf(png: Buffer): { width: number; height: number; alpha: Uint8Arra
     at += 12 + length;
   }
   const filtered = inflateSync(Buffer.concat(data));
-  const rowBytes = width * 4;
-  const pixels = new Uint8Array(rowBytes * height);
-  for (let y = 0; y < height; y++) {
-    const type = filtered[y * (rowBytes + 1)];
-    for (let i = 0; i < rowBytes; i++) {
-      const a = i >= 4 ? pixels[y * rowBytes + i - 4] : 0;
-      const b = y > 0 ? pixels[(y - 1) * rowBytes + i] : 0;
-      const c = y > 0 && i >= 4 ? pixels[(y - 1) * rowBytes + i - 4] : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predictor = [0, a, b, (a + b) >> 1, paeth][type];
-      pixels[y * rowBytes + i] = (filtered[y * (rowBytes + 1) + 1 + i] + predictor) & 0xff;
-    }
-  }
+  const pixels = unfilterRows(filtered, width * 4, height, 4);
   const alpha = new Uint8Array(width * height);
-  for (let pixel = 0; pixel < alpha.length; pixel++) alpha[pixel] = pixels[pixel * 4 + 3];
+  for (let pixel = 0; pixel < alpha.length; pixel++) alpha[pixel] = itemAt(pixels, pixel * 4 + 3);
   return { width, height, alpha };
 }
 

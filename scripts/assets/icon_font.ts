@@ -18,11 +18,12 @@ export interface IconSource {
   readonly svg: string;
 }
 
-export interface IconFontFiles {
+// A type alias rather than an interface, so that Object.entries sees Buffers among its values.
+export type IconFontFiles = {
   readonly ttf: Buffer;
   readonly woff: Buffer;
   readonly woff2: Buffer;
-}
+};
 
 /** Every glyph of the font by its name, in code point order. */
 export function iconGlyphs(): readonly { name: string; codePoint: number }[] {

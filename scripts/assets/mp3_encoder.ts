@@ -45,7 +45,7 @@ function infoFrame(audio: Uint8Array, sampleCount: number): Uint8Array {
   const frame = new Uint8Array(FRAME_BYTES);
   const view = new DataView(frame.buffer);
   frame.set(audio.subarray(0, 4));
-  frame[2] &= ~0x02; // this frame is never padded
+  view.setUint8(2, view.getUint8(2) & ~0x02); // this frame is never padded
   let at = 4 + 17; // after the header and the mono side information
   const text = (value: string) => {
     for (const char of value) frame[at++] = char.charCodeAt(0);

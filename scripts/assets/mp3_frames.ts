@@ -1,3 +1,4 @@
+import { itemAt } from '../indexing';
 import { crc16 } from './mp3_crc';
 
 export interface Mp3Stream {
@@ -21,9 +22,10 @@ const SAMPLES_PER_FRAME = 1152;
  * frame header, so a stream that reads through is whole. Checks the info frame's own CRC.
  */
 export function readMp3Stream(bytes: Uint8Array): Mp3Stream {
+  const byte = (index: number) => itemAt(bytes, index);
   let at = 0;
   if (bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33) {
-    at = 10 + ((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9]);
+    at = 10 + ((byte(6) << 21) | (byte(7) << 14) | (byte(8) << 7) | byte(9));
   }
   const first = at;
   let frames = 0;
@@ -33,7 +35,7 @@ export function readMp3Stream(bytes: Uint8Array): Mp3Stream {
   const bitratesKbps = new Set<number>();
   while (at < bytes.length) {
     if (at + 4 > bytes.length) throw new Error(`${bytes.length - at} stray bytes at the end`);
-    const [b0, b1, b2, b3] = bytes.subarray(at, at + 4);
+    const [b0, b1, b2, b3] = [byte(at), byte(at + 1), byte(at + 2), byte(at + 3)];
     // Sync, MPEG-1, Layer III.
     if (b0 !== 0xff || (b1 & 0xfe) !== 0xfa) throw new Error(`no frame header at byte ${at}`);
     const bitrate = BITRATES_KBPS[b2 >> 4] ?? 0;
@@ -66,7 +68,7 @@ function readInfoFrame(frame: Uint8Array, channels: number): Mp3Stream['gapless'
   const flags = view.getUint32(at + 4);
   at += 8 + (flags & 1 ? 4 : 0) + (flags & 2 ? 4 : 0) + (flags & 4 ? 100 : 0) + (flags & 8 ? 4 : 0);
   if (String.fromCharCode(...frame.subarray(at, at + 4)) !== 'LAME') return undefined;
-  const delays = (frame[at + 21] << 16) | (frame[at + 22] << 8) | frame[at + 23];
+  const delays = (view.getUint16(at + 21) << 8) | view.getUint8(at + 23);
   const crcAt = at + 34;
   if (view.getUint16(crcAt) !== crc16(frame.subarray(0, crcAt))) {
     throw new Error('the info frame fails its CRC');

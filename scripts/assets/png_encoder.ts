@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { itemAt } from '../indexing';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -14,7 +15,7 @@ const CRC_TABLE = (() => {
 
 export function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of bytes) c = itemAt(CRC_TABLE, (c ^ byte) & 0xff) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -55,9 +56,9 @@ function filterRows(raw: Uint8Array, rowBytes: number, bpp: number, only?: numbe
       if (only !== undefined && type !== only) continue;
       let score = 0;
       for (let i = 0; i < rowBytes; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0;
-        const b = up ? up[i] : 0;
-        const c = up && i >= bpp ? up[i - bpp] : 0;
+        const a = i >= bpp ? itemAt(row, i - bpp) : 0;
+        const b = up ? itemAt(up, i) : 0;
+        const c = up && i >= bpp ? itemAt(up, i - bpp) : 0;
         const predictor =
           type === 0
             ? 0
@@ -68,7 +69,7 @@ function filterRows(raw: Uint8Array, rowBytes: number, bpp: number, only?: numbe
                 : type === 3
                   ? (a + b) >> 1
                   : paeth(a, b, c);
-        const value = (row[i] - predictor) & 0xff;
+        const value = (itemAt(row, i) - predictor) & 0xff;
         candidate[i] = value;
         score += value < 128 ? value : 256 - value;
       }
@@ -89,9 +90,9 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   if (rgba.length !== width * height * 4) throw new Error('pixel data does not match the size');
   const rgb = new Uint8Array(width * height * 3);
   for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
-    rgb[j] = rgba[i];
-    rgb[j + 1] = rgba[i + 1];
-    rgb[j + 2] = rgba[i + 2];
+    rgb[j] = itemAt(rgba, i);
+    rgb[j + 1] = itemAt(rgba, i + 1);
+    rgb[j + 2] = itemAt(rgba, i + 2);
   }
   const rowBytes = width * 3;
   // Which filtering packs best depends on the picture (dithered areas favour none), so try

@@ -3,6 +3,8 @@
  * tests check the committed files against this table.
  */
 
+import { itemAt } from '../indexing';
+
 export const SAMPLE_RATE = 44_100;
 
 export interface SoundSpec {
@@ -55,7 +57,7 @@ function addTone(pcm: Float32Array, tone: Tone): void {
       if (f >= SAMPLE_RATE / 2) continue;
       sample += partialLevel * Math.exp((-t * fade) / decay) * Math.sin(2 * Math.PI * f * t);
     }
-    pcm[i] += level * rise * sample;
+    pcm[i] = itemAt(pcm, i) + level * rise * sample;
   }
 }
 
@@ -95,7 +97,7 @@ function addNoiseBurst(pcm: Float32Array, burst: Burst): void {
     lowState += low * (random() - lowState);
     highOut = high * (highOut + lowState - highIn);
     highIn = lowState;
-    pcm[i] += burst.level * rise * Math.exp(-t / burst.decay) * highOut;
+    pcm[i] = itemAt(pcm, i) + burst.level * rise * Math.exp(-t / burst.decay) * highOut;
   }
 }
 
@@ -105,9 +107,9 @@ function finish(pcm: Float32Array, peak: number): void {
   for (const sample of pcm) loudest = Math.max(loudest, Math.abs(sample));
   const scale = loudest > 0 ? peak / loudest : 0;
   const fade = Math.round(0.008 * SAMPLE_RATE);
-  for (let i = 0; i < pcm.length; i += 1) {
+  for (const [i, sample] of pcm.entries()) {
     const left = pcm.length - 1 - i;
-    pcm[i] *= scale * (left < fade ? left / fade : 1);
+    pcm[i] = sample * (scale * (left < fade ? left / fade : 1));
   }
 }
 
@@ -271,9 +273,7 @@ export function renderSound(spec: SoundSpec): Int16Array {
   const pcm = new Float32Array(Math.round(spec.seconds * SAMPLE_RATE));
   spec.render(pcm);
   finish(pcm, spec.peak);
-  const samples = new Int16Array(pcm.length);
-  for (let i = 0; i < pcm.length; i += 1) {
-    samples[i] = Math.max(-32768, Math.min(32767, Math.round(pcm[i] * 32767)));
-  }
-  return samples;
+  return Int16Array.from(pcm, (sample) =>
+    Math.max(-32768, Math.min(32767, Math.round(sample * 32767))),
+  );
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { Sounds } from '../../src/core/audio/audio_provider';
+import { itemAt } from '../indexing';
 import { BITRATE_KBPS, ENCODER_DELAY, encodeMp3 } from './mp3_encoder';
 import { readMp3Stream } from './mp3_frames';
 import { renderSound, SAMPLE_RATE, SOUNDS } from './sound_synth';
@@ -55,7 +56,7 @@ describe('readMp3Stream', () => {
   const click = new Uint8Array(readFileSync(path.join(AUDIO, 'action_click.mp3')));
   const corrupted = (bytes: Uint8Array, at: number) => {
     const copy = bytes.slice();
-    copy[at] ^= 0xff;
+    copy[at] = itemAt(copy, at) ^ 0xff;
     return copy;
   };
 

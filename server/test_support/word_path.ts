@@ -1,6 +1,8 @@
 // For tests: how the app traces a word on the grid. A literal rendering of its path search, kept
 // apart from the solver so that each checks the other.
 
+import { itemAt } from '../../scripts/indexing';
+
 const SIZE = 4;
 
 /** Neighbours in the app's order: row above left to right, left, right, row below. */
@@ -28,10 +30,11 @@ export function wordPaths(cells: readonly string[], word: string): number[][] {
   const search = (place: number, prefix: string, path: number[]): number[] => {
     for (const next of neighbourOrder(place)) {
       if (path.includes(next)) continue;
-      const longer = prefix + texts[next];
+      const text = itemAt(texts, next);
+      const longer = prefix + text;
       if (!word.startsWith(longer)) continue;
       const extended = [...path, next];
-      if (word.length === prefix.length + texts[next].length) return extended;
+      if (word.length === prefix.length + text.length) return extended;
       const found = search(next, longer, extended);
       if (found.length > 0) return found;
     }
