@@ -172,8 +172,7 @@ export function recordClass<S extends FieldList, B extends AbstractClass = typeo
   // (every word of a round), hence the plain indexed loop over lists prepared once.
   function fill(target: object, init: Slots, old?: Slots): void {
     const slots = slotsOf(target);
-    for (let index = 0; index < keys.length; index++) {
-      const key = keys[index];
+    for (const [index, key] of keys.entries()) {
       const derive = derives[index];
       let value: unknown;
       if (derive !== undefined) {

@@ -21,7 +21,7 @@ function escapeRegExp(text: string): string {
 /** The ways a reply or an error text may quote the key: as it is, URL-, JSON- or HTML-escaped. */
 function quotedForms(key: string): string[] {
   const forms = new Set([key, JSON.stringify(key).slice(1, -1)]);
-  forms.add(key.replace(/[&<>"']/g, (character) => htmlEscapes[character]));
+  forms.add(key.replace(/[&<>"']/g, (character) => htmlEscapes[character] ?? character));
   try {
     const encoded = encodeURIComponent(key);
     forms.add(encoded);

@@ -68,17 +68,21 @@ export const multiLetterCells: Readonly<Record<string, string>> = Object.freeze(
 
 /** The text a grid code shows: a two-letter cell, or the character itself in upper case. */
 export function cellText(code: string): string {
-  return Object.hasOwn(multiLetterCells, code) ? multiLetterCells[code] : code.toUpperCase();
+  return (
+    (Object.hasOwn(multiLetterCells, code) ? multiLetterCells[code] : undefined) ??
+    code.toUpperCase()
+  );
 }
 
 /** The points of one letter; 0 for anything that has no value. */
 export function letterScore(character: string): number {
-  return Object.hasOwn(letterScores, character) ? letterScores[character] : 0;
+  return (Object.hasOwn(letterScores, character) ? letterScores[character] : undefined) ?? 0;
 }
 
 function usageCount(lettersUsing: readonly number[], index: number): number {
   if (lettersUsing.length === 0) return 0;
-  if (index < lettersUsing.length) return lettersUsing[index];
+  const count = lettersUsing[index];
+  if (count !== undefined) return count;
   recordNonFatalError(
     new RangeError(`No use count for cell ${index}`),
     `letter::_usageCount with index: ${index} when size: ${lettersUsing.length}`,
