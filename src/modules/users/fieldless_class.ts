@@ -1,6 +1,7 @@
 /**
  * A class of events or states without fields below `Base`: it prints as `name` and has no
  * equality of its own, so every emitted instance reaches the listeners, also after another one.
+ * (A value class with no fields would print "name{}" and equal every other instance.)
  */
 export function fieldlessClass<B extends object>(
   Base: abstract new () => B,
