@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../app/locator';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { Failure } from '../../core/failure';
-import { Harness, settle } from '../../core/repositories/repository_test_support';
+import { Harness } from '../../core/repositories/repository_test_support';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { closeAllDialogs, DialogHost } from '../../ui/widgets/dialog_host';
 import { InAppScope } from '../../test/in_app_scope';
@@ -117,6 +117,7 @@ const cases: Record<string, DialogCase> = {
 let navigator: Navigator;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   overrideCrashReporter({ recordError: async () => undefined });
   locator.registerLazySingleton(
     AudioProvider,
@@ -128,6 +129,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => closeAllDialogs());
+  vi.useRealTimers();
   setRootNavigator(undefined);
   locator.reset();
   overrideCrashReporter(undefined);
@@ -204,7 +206,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
     page.start(name);
     await page.finish((call) => call.succeed());
     expect(shownDialog()?.text).toBe(c.successText(name));
-    expect(document.querySelector('img')).toBeNull();
+    expect(document.querySelector('img')).not.toBeInTheDocument();
   });
 
   it.each<[string, () => void]>([
@@ -266,7 +268,7 @@ describe('AddBanDialogs over the stored list', () => {
     );
     await act(async () => {
       bloc.add(new AddBanEvent('bob'));
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
     });
     expect(shownDialog()).toMatchObject({
       title: 'Tagline ban adding error',

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { Failure } from '../../core/failure';
-import { Harness, ok, pendingReply, settle } from '../../core/repositories/repository_test_support';
+import { Harness, ok, pendingReply } from '../../core/repositories/repository_test_support';
 import type { UserRepository } from '../../core/repositories/user_repository';
 import type { Bloc } from '../../platform/bloc/bloc';
 import { actionFailureText } from './action_failure_text';
@@ -33,6 +33,15 @@ import {
 } from './player_actions';
 
 type AnyBloc = Bloc<object, object>;
+
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** What the four actions need of the repository. */
 type ActionSources = Pick<
@@ -119,7 +128,7 @@ async function run(action: ActionCase, setup: Setup) {
   bloc.listen((state) => states.push(state.toString()));
   expect(bloc.state.toString()).toBe(action.initial);
   bloc.add(action.act('bob'));
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
   return {
     bloc,
     states,
@@ -289,10 +298,10 @@ describe('ban blocs and the stored list', () => {
       const states: string[] = [];
       bloc.listen((state) => states.push(state.toString()));
       bloc.add(action.act('bob'));
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
       expect(states).toEqual([action.processing]);
       finishWrite(false);
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
       expect(states).toEqual([action.processing, action.failure]);
       expect(await harness.stored('tagLineBans')).toBe('["bob"]');
     },
@@ -391,7 +400,7 @@ describe('text forms and equality', () => {
     bloc.add(new AddFriendEvent('bob'));
     bloc.add(new RemoveBanEvent('bob'));
     bloc.add(new ResetAddFriendEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual([]);
     expect(calls).toEqual([]);
     expect(new RemoveFriendEvent('bob').equals(new AddFriendEvent('bob'))).toBe(false);
