@@ -54,7 +54,7 @@ function page<E, S>(
   return {
     add: (name) => bloc.add(event(name)),
     state: () => String(bloc.state),
-    dialogs: dialogs as unknown as Page['dialogs'],
+    dialogs,
   };
 }
 
@@ -118,10 +118,10 @@ let navigator: Navigator;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  overrideCrashReporter({ recordError: async () => undefined });
+  overrideCrashReporter({ recordError: () => Promise.resolve() });
   locator.registerLazySingleton(
     AudioProvider,
-    () => ({ getMenuClickAudio: () => ({ play: async () => undefined }) }) as never,
+    () => ({ getMenuClickAudio: () => ({ play: () => Promise.resolve() }) }) as never,
   );
   navigator = new Navigator(new MemoryRouteHistory('/'), () => <div />);
   setRootNavigator(navigator);
@@ -152,20 +152,25 @@ function setUp(dialogCase: DialogCase) {
   );
   const start = (name: string) => act(() => actionPage.add(name));
   const finish = async (end: (call: Call) => void) => {
-    await act(async () => end(calls[calls.length - 1]!));
+    const call = calls.at(-1);
+    if (call === undefined) throw new Error('no call to finish');
+    await act(async () => {
+      end(call);
+      await vi.advanceTimersByTimeAsync(0);
+    });
   };
   return { ...actionPage, calls, successes, start, finish };
 }
 
 /** The one open dialog's title, text (when it has one) and buttons. */
 function shownDialog() {
-  const dialogs = screen.queryAllByRole('dialog');
-  if (dialogs.length === 0) return null;
-  expect(dialogs).toHaveLength(1);
-  const dialog = within(dialogs[0]!);
+  const [shown, ...others] = screen.queryAllByRole('dialog');
+  if (shown === undefined) return null;
+  expect(others).toEqual([]);
+  const dialog = within(shown);
   return {
     title: dialog.getByRole('heading').textContent,
-    text: dialogs[0]!.querySelector('p')?.textContent ?? null,
+    text: shown.querySelector('p')?.textContent ?? null,
     buttons: dialog.queryAllByRole('button').map((button) => button.textContent),
     spinner: dialog.queryByRole('progressbar') !== null,
   };
@@ -256,7 +261,7 @@ describe('AddBanDialogs over the stored list', () => {
     const store = new Harness();
     await store.preferences.setString('tagLineBans', '["ann"]');
     const failing = new PreferencesImpl(store.store);
-    failing.setString = async () => false;
+    failing.setString = () => Promise.resolve(false);
     const bloc = new AddBanBloc(store.userRepository(failing));
     const dialogs = new AddBanDialogs(bloc);
     const successes: string[] = [];

@@ -5,6 +5,7 @@ import { Harness, ok, pendingReply } from '../../core/repositories/repository_te
 import type { UserRepository } from '../../core/repositories/user_repository';
 import type { Bloc } from '../../platform/bloc/bloc';
 import { actionFailureText } from './action_failure_text';
+import type { PlayerActionEvent, PlayerActionState } from './player_action_values';
 import {
   AddBanBloc,
   AddBanEvent,
@@ -32,7 +33,7 @@ import {
   ResetRemoveFriendEvent,
 } from './player_actions';
 
-type AnyBloc = Bloc<object, object>;
+type AnyBloc = Bloc<PlayerActionEvent, PlayerActionState>;
 
 // The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
@@ -52,8 +53,8 @@ type ActionSources = Pick<
 interface ActionCase {
   readonly kind: 'friend' | 'ban';
   readonly make: (repository: ActionSources) => AnyBloc;
-  readonly act: (name: string) => object;
-  readonly reset: () => object;
+  readonly act: (name: string) => PlayerActionEvent;
+  readonly reset: () => PlayerActionEvent;
   readonly initial: string;
   readonly processing: string;
   readonly success: string;
@@ -62,10 +63,10 @@ interface ActionCase {
   readonly reason: string;
 }
 
-const actions: Record<string, ActionCase> = {
+const actions = {
   AddFriendBloc: {
     kind: 'friend',
-    make: (r) => new AddFriendBloc(r) as AnyBloc,
+    make: (r) => new AddFriendBloc(r),
     act: (name) => new AddFriendEvent(name),
     reset: () => new ResetAddFriendEvent(),
     initial: 'AddFriendUnknownState',
@@ -77,7 +78,7 @@ const actions: Record<string, ActionCase> = {
   },
   RemoveFriendBloc: {
     kind: 'friend',
-    make: (r) => new RemoveFriendBloc(r) as AnyBloc,
+    make: (r) => new RemoveFriendBloc(r),
     act: (name) => new RemoveFriendEvent(name),
     reset: () => new ResetRemoveFriendEvent(),
     initial: 'RemoveFriendUnknownState',
@@ -89,7 +90,7 @@ const actions: Record<string, ActionCase> = {
   },
   AddBanBloc: {
     kind: 'ban',
-    make: (r) => new AddBanBloc(r) as AnyBloc,
+    make: (r) => new AddBanBloc(r),
     act: (name) => new AddBanEvent(name),
     reset: () => new ResetAddBanEvent(),
     initial: 'AddBanUnknownState',
@@ -101,7 +102,7 @@ const actions: Record<string, ActionCase> = {
   },
   RemoveBanBloc: {
     kind: 'ban',
-    make: (r) => new RemoveBanBloc(r) as AnyBloc,
+    make: (r) => new RemoveBanBloc(r),
     act: (name) => new RemoveBanEvent(name),
     reset: () => new ResetRemoveBanEvent(),
     initial: 'RemoveBanUnknownState',
@@ -111,7 +112,7 @@ const actions: Record<string, ActionCase> = {
     failedWith: (error) => `BanNotRemovedState{error: ${error}}`,
     reason: 'remove_ban_bloc::mapEventToState',
   },
-};
+} satisfies Record<string, ActionCase>;
 
 type Setup = (harness: Harness) => Promise<ActionSources>;
 
@@ -139,7 +140,7 @@ async function run(action: ActionCase, setup: Setup) {
 
 /** Ways an action fails, by the kind of action they can break. */
 const failures: [string, readonly ActionCase['kind'][], Setup][] = [
-  ['no player is cached', ['friend'], async (h) => h.userRepository()],
+  ['no player is cached', ['friend'], (h) => Promise.resolve(h.userRepository())],
   [
     'the connection fails',
     ['friend'],
@@ -192,7 +193,7 @@ const failures: [string, readonly ActionCase['kind'][], Setup][] = [
       h.reply('af', ok('{"s":"OK","f":["bob"]}'));
       h.reply('rf', ok('{"s":"OK","f":[]}'));
       const failing = new PreferencesImpl(h.store);
-      failing.setString = async () => false;
+      failing.setString = () => Promise.resolve(false);
       return h.userRepository(failing);
     },
   ],
@@ -229,15 +230,19 @@ describe.each(Object.entries(actions))('%s', (_name, action) => {
   ])(
     'when the repository throws %s: shows its own text only for a failure',
     async (_c, error, text) => {
-      const fail = async () => {
-        throw error;
-      };
-      const { states, reasons } = await run(action, async () => ({
-        addFriend: fail,
-        removeFriend: fail,
-        addTagLineBan: fail,
-        removeTagLineBan: fail,
-      }));
+      // Rejects with the error as it is, a bare text included.
+      const fail = () =>
+        Promise.resolve().then(() => {
+          throw error;
+        });
+      const { states, reasons } = await run(action, () =>
+        Promise.resolve({
+          addFriend: fail,
+          removeFriend: fail,
+          addTagLineBan: fail,
+          removeTagLineBan: fail,
+        }),
+      );
       expect(states).toEqual([action.processing, text(action)]);
       expect(reasons).toEqual([`${action.reason} false`]);
     },
@@ -268,15 +273,15 @@ describe.each(Object.entries(actions))('%s', (_name, action) => {
 
 describe('ban blocs and the stored list', () => {
   it.each<[string, ActionCase, string, string]>([
-    ['a ban appends the name', actions.AddBanBloc!, '["ann"]', '["ann","bob"]'],
-    ['a ban of a listed name keeps the list', actions.AddBanBloc!, '["bob"]', '["bob"]'],
+    ['a ban appends the name', actions.AddBanBloc, '["ann"]', '["ann","bob"]'],
+    ['a ban of a listed name keeps the list', actions.AddBanBloc, '["bob"]', '["bob"]'],
     [
       'lifting removes the first entry only',
-      actions.RemoveBanBloc!,
+      actions.RemoveBanBloc,
       '["bob","x","bob"]',
       '["x","bob"]',
     ],
-    ['lifting an unlisted name keeps the list', actions.RemoveBanBloc!, '["ann"]', '["ann"]'],
+    ['lifting an unlisted name keeps the list', actions.RemoveBanBloc, '["ann"]', '["ann"]'],
   ])('%s and succeeds once the list is stored', async (_case, action, before, after) => {
     const { states, bans } = await run(action, async (h) => {
       await h.preferences.setString('tagLineBans', before);
@@ -286,7 +291,7 @@ describe('ban blocs and the stored list', () => {
     expect(bans).toBe(after);
   });
 
-  it.each([actions.AddBanBloc!, actions.RemoveBanBloc!])(
+  it.each([actions.AddBanBloc, actions.RemoveBanBloc])(
     'waits for the write before success, and a failed write keeps the list (%#)',
     async (action) => {
       const harness = new Harness();
@@ -308,8 +313,14 @@ describe('ban blocs and the stored list', () => {
   );
 });
 
+/** An event or state with fields. */
+interface Value {
+  toString(): string;
+  equals(other: unknown): boolean;
+}
+
 describe('text forms and equality', () => {
-  it.each<[string, object, object, object]>([
+  it.each<[string, Value, Value, Value]>([
     [
       'AddFriendEvent{userName: a}',
       new AddFriendEvent('a'),
@@ -378,11 +389,10 @@ describe('text forms and equality', () => {
       new BanNotRemovedState('b'),
     ],
   ])('%s compares by value', (text, value, same, other) => {
-    const equals = (a: object, b: object) => (a as { equals(o: unknown): boolean }).equals(b);
     expect(value.toString()).toBe(text);
-    expect(equals(value, same)).toBe(true);
-    expect(equals(value, other)).toBe(false);
-    expect(equals(new FriendAddedState('a'), new FriendNotAddedState('a'))).toBe(false);
+    expect(value.equals(same)).toBe(true);
+    expect(value.equals(other)).toBe(false);
+    expect(new FriendAddedState('a').equals(new FriendNotAddedState('a'))).toBe(false);
   });
 
   it('gives fieldless states no equality of their own', () => {
@@ -392,8 +402,10 @@ describe('text forms and equality', () => {
 
   it('keeps the actions apart: no action takes the events or values of another', async () => {
     const calls: string[] = [];
-    const record = (name: string) => async (userName: string) =>
-      void calls.push(`${name} ${userName}`);
+    const record = (name: string) => (userName: string) => {
+      calls.push(`${name} ${userName}`);
+      return Promise.resolve();
+    };
     const bloc = new RemoveFriendBloc({ removeFriend: record('remove') });
     const states: string[] = [];
     bloc.listen((state) => states.push(state.toString()));

@@ -17,9 +17,15 @@ export interface PlayerActionNames {
  * own, so that one action's values are never taken for another's.
  */
 export function playerActionValues(names: PlayerActionNames) {
-  abstract class BaseEvent {}
+  abstract class BaseEvent {
+    /** "Name", or "Name{field: value, ...}" for an event with fields. */
+    abstract toString(): string;
+  }
 
-  abstract class BaseState {}
+  abstract class BaseState {
+    /** "Name", or "Name{field: value, ...}" for a state with fields. */
+    abstract toString(): string;
+  }
 
   /** Runs the action for this player. */
   class ActionEvent extends textFieldClass(BaseEvent, names.event, 'userName') {}

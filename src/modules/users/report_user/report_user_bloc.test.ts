@@ -65,7 +65,7 @@ describe.each(events)('ReportUserBloc, a %s report', (_kind, event, report, reas
   });
 
   it.each<[string, Setup]>([
-    ['no player is cached', async () => undefined],
+    ['no player is cached', () => Promise.resolve()],
     [
       'the reply is not OK',
       async (h) => {

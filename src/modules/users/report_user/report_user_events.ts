@@ -13,7 +13,10 @@ function fieldsHash(fields: readonly string[]): number {
 }
 
 /** The events of `ReportUserBloc`. */
-export abstract class ReportUserEvent {}
+export abstract class ReportUserEvent {
+  /** "Name", or "Name{field: value, ...}" for an event with fields. */
+  abstract toString(): string;
+}
 
 /** Reports this player's name as offensive. */
 export class ReportUserNameEvent extends textFieldClass(
