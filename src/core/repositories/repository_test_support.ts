@@ -50,12 +50,6 @@ export function pendingReply(): {
   return { reply, arrive };
 }
 
-/** Lets every pending promise callback run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 export class Harness {
   readonly store = new InMemoryPreferenceStore();
   readonly preferences = new PreferencesImpl(this.store);

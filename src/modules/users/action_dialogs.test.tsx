@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../app/locator';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { Failure } from '../../core/failure';
-import { Harness, settle } from '../../core/repositories/repository_test_support';
+import { Harness } from '../../core/repositories/repository_test_support';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { closeAllDialogs, DialogHost } from '../../ui/widgets/dialog_host';
 import { InAppScope } from '../../test/in_app_scope';
@@ -54,7 +54,7 @@ function page<E, S>(
   return {
     add: (name) => bloc.add(event(name)),
     state: () => String(bloc.state),
-    dialogs: dialogs as unknown as Page['dialogs'],
+    dialogs,
   };
 }
 
@@ -117,10 +117,11 @@ const cases: Record<string, DialogCase> = {
 let navigator: Navigator;
 
 beforeEach(() => {
-  overrideCrashReporter({ recordError: async () => undefined });
+  vi.useFakeTimers();
+  overrideCrashReporter({ recordError: () => Promise.resolve() });
   locator.registerLazySingleton(
     AudioProvider,
-    () => ({ getMenuClickAudio: () => ({ play: async () => undefined }) }) as never,
+    () => ({ getMenuClickAudio: () => ({ play: () => Promise.resolve() }) }) as never,
   );
   navigator = new Navigator(new MemoryRouteHistory('/'), () => <div />);
   setRootNavigator(navigator);
@@ -128,6 +129,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => closeAllDialogs());
+  vi.useRealTimers();
   setRootNavigator(undefined);
   locator.reset();
   overrideCrashReporter(undefined);
@@ -150,20 +152,25 @@ function setUp(dialogCase: DialogCase) {
   );
   const start = (name: string) => act(() => actionPage.add(name));
   const finish = async (end: (call: Call) => void) => {
-    await act(async () => end(calls[calls.length - 1]!));
+    const call = calls.at(-1);
+    if (call === undefined) throw new Error('no call to finish');
+    await act(async () => {
+      end(call);
+      await vi.advanceTimersByTimeAsync(0);
+    });
   };
   return { ...actionPage, calls, successes, start, finish };
 }
 
 /** The one open dialog's title, text (when it has one) and buttons. */
 function shownDialog() {
-  const dialogs = screen.queryAllByRole('dialog');
-  if (dialogs.length === 0) return null;
-  expect(dialogs).toHaveLength(1);
-  const dialog = within(dialogs[0]!);
+  const [shown, ...others] = screen.queryAllByRole('dialog');
+  if (shown === undefined) return null;
+  expect(others).toEqual([]);
+  const dialog = within(shown);
   return {
     title: dialog.getByRole('heading').textContent,
-    text: dialogs[0]!.querySelector('p')?.textContent ?? null,
+    text: shown.querySelector('p')?.textContent ?? null,
     buttons: dialog.queryAllByRole('button').map((button) => button.textContent),
     spinner: dialog.queryByRole('progressbar') !== null,
   };
@@ -204,7 +211,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
     page.start(name);
     await page.finish((call) => call.succeed());
     expect(shownDialog()?.text).toBe(c.successText(name));
-    expect(document.querySelector('img')).toBeNull();
+    expect(document.querySelector('img')).not.toBeInTheDocument();
   });
 
   it.each<[string, () => void]>([
@@ -254,7 +261,7 @@ describe('AddBanDialogs over the stored list', () => {
     const store = new Harness();
     await store.preferences.setString('tagLineBans', '["ann"]');
     const failing = new PreferencesImpl(store.store);
-    failing.setString = async () => false;
+    failing.setString = () => Promise.resolve(false);
     const bloc = new AddBanBloc(store.userRepository(failing));
     const dialogs = new AddBanDialogs(bloc);
     const successes: string[] = [];
@@ -266,7 +273,7 @@ describe('AddBanDialogs over the stored list', () => {
     );
     await act(async () => {
       bloc.add(new AddBanEvent('bob'));
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
     });
     expect(shownDialog()).toMatchObject({
       title: 'Tagline ban adding error',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { statesEqual } from '../../platform/bloc/bloc';
-import { fieldlessClass } from './fieldless_class';
+import { fieldlessClass, type Fieldless } from './fieldless_class';
 import {
   AddBanProcessingState,
   AddBanState,
@@ -27,7 +27,7 @@ import {
 } from './report_user/report_user_state';
 
 describe('fieldless events and states', () => {
-  it.each<[string, new () => object]>([
+  it.each<[string, new () => Fieldless]>([
     ['ResetAddFriendEvent', ResetAddFriendEvent],
     ['AddFriendUnknownState', AddFriendUnknownState],
     ['AddFriendProcessingState', AddFriendProcessingState],

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { Failure } from '../../core/failure';
-import { Harness, ok, pendingReply, settle } from '../../core/repositories/repository_test_support';
+import { Harness, ok, pendingReply } from '../../core/repositories/repository_test_support';
 import type { UserRepository } from '../../core/repositories/user_repository';
 import type { Bloc } from '../../platform/bloc/bloc';
 import { actionFailureText } from './action_failure_text';
+import type { PlayerActionEvent, PlayerActionState } from './player_action_values';
 import {
   AddBanBloc,
   AddBanEvent,
@@ -32,7 +33,16 @@ import {
   ResetRemoveFriendEvent,
 } from './player_actions';
 
-type AnyBloc = Bloc<object, object>;
+type AnyBloc = Bloc<PlayerActionEvent, PlayerActionState>;
+
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** What the four actions need of the repository. */
 type ActionSources = Pick<
@@ -43,8 +53,8 @@ type ActionSources = Pick<
 interface ActionCase {
   readonly kind: 'friend' | 'ban';
   readonly make: (repository: ActionSources) => AnyBloc;
-  readonly act: (name: string) => object;
-  readonly reset: () => object;
+  readonly act: (name: string) => PlayerActionEvent;
+  readonly reset: () => PlayerActionEvent;
   readonly initial: string;
   readonly processing: string;
   readonly success: string;
@@ -53,10 +63,10 @@ interface ActionCase {
   readonly reason: string;
 }
 
-const actions: Record<string, ActionCase> = {
+const actions = {
   AddFriendBloc: {
     kind: 'friend',
-    make: (r) => new AddFriendBloc(r) as AnyBloc,
+    make: (r) => new AddFriendBloc(r),
     act: (name) => new AddFriendEvent(name),
     reset: () => new ResetAddFriendEvent(),
     initial: 'AddFriendUnknownState',
@@ -68,7 +78,7 @@ const actions: Record<string, ActionCase> = {
   },
   RemoveFriendBloc: {
     kind: 'friend',
-    make: (r) => new RemoveFriendBloc(r) as AnyBloc,
+    make: (r) => new RemoveFriendBloc(r),
     act: (name) => new RemoveFriendEvent(name),
     reset: () => new ResetRemoveFriendEvent(),
     initial: 'RemoveFriendUnknownState',
@@ -80,7 +90,7 @@ const actions: Record<string, ActionCase> = {
   },
   AddBanBloc: {
     kind: 'ban',
-    make: (r) => new AddBanBloc(r) as AnyBloc,
+    make: (r) => new AddBanBloc(r),
     act: (name) => new AddBanEvent(name),
     reset: () => new ResetAddBanEvent(),
     initial: 'AddBanUnknownState',
@@ -92,7 +102,7 @@ const actions: Record<string, ActionCase> = {
   },
   RemoveBanBloc: {
     kind: 'ban',
-    make: (r) => new RemoveBanBloc(r) as AnyBloc,
+    make: (r) => new RemoveBanBloc(r),
     act: (name) => new RemoveBanEvent(name),
     reset: () => new ResetRemoveBanEvent(),
     initial: 'RemoveBanUnknownState',
@@ -102,7 +112,7 @@ const actions: Record<string, ActionCase> = {
     failedWith: (error) => `BanNotRemovedState{error: ${error}}`,
     reason: 'remove_ban_bloc::mapEventToState',
   },
-};
+} satisfies Record<string, ActionCase>;
 
 type Setup = (harness: Harness) => Promise<ActionSources>;
 
@@ -119,7 +129,7 @@ async function run(action: ActionCase, setup: Setup) {
   bloc.listen((state) => states.push(state.toString()));
   expect(bloc.state.toString()).toBe(action.initial);
   bloc.add(action.act('bob'));
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
   return {
     bloc,
     states,
@@ -130,7 +140,7 @@ async function run(action: ActionCase, setup: Setup) {
 
 /** Ways an action fails, by the kind of action they can break. */
 const failures: [string, readonly ActionCase['kind'][], Setup][] = [
-  ['no player is cached', ['friend'], async (h) => h.userRepository()],
+  ['no player is cached', ['friend'], (h) => Promise.resolve(h.userRepository())],
   [
     'the connection fails',
     ['friend'],
@@ -183,7 +193,7 @@ const failures: [string, readonly ActionCase['kind'][], Setup][] = [
       h.reply('af', ok('{"s":"OK","f":["bob"]}'));
       h.reply('rf', ok('{"s":"OK","f":[]}'));
       const failing = new PreferencesImpl(h.store);
-      failing.setString = async () => false;
+      failing.setString = () => Promise.resolve(false);
       return h.userRepository(failing);
     },
   ],
@@ -220,15 +230,19 @@ describe.each(Object.entries(actions))('%s', (_name, action) => {
   ])(
     'when the repository throws %s: shows its own text only for a failure',
     async (_c, error, text) => {
-      const fail = async () => {
-        throw error;
-      };
-      const { states, reasons } = await run(action, async () => ({
-        addFriend: fail,
-        removeFriend: fail,
-        addTagLineBan: fail,
-        removeTagLineBan: fail,
-      }));
+      // Rejects with the error as it is, a bare text included.
+      const fail = () =>
+        Promise.resolve().then(() => {
+          throw error;
+        });
+      const { states, reasons } = await run(action, () =>
+        Promise.resolve({
+          addFriend: fail,
+          removeFriend: fail,
+          addTagLineBan: fail,
+          removeTagLineBan: fail,
+        }),
+      );
       expect(states).toEqual([action.processing, text(action)]);
       expect(reasons).toEqual([`${action.reason} false`]);
     },
@@ -259,15 +273,15 @@ describe.each(Object.entries(actions))('%s', (_name, action) => {
 
 describe('ban blocs and the stored list', () => {
   it.each<[string, ActionCase, string, string]>([
-    ['a ban appends the name', actions.AddBanBloc!, '["ann"]', '["ann","bob"]'],
-    ['a ban of a listed name keeps the list', actions.AddBanBloc!, '["bob"]', '["bob"]'],
+    ['a ban appends the name', actions.AddBanBloc, '["ann"]', '["ann","bob"]'],
+    ['a ban of a listed name keeps the list', actions.AddBanBloc, '["bob"]', '["bob"]'],
     [
       'lifting removes the first entry only',
-      actions.RemoveBanBloc!,
+      actions.RemoveBanBloc,
       '["bob","x","bob"]',
       '["x","bob"]',
     ],
-    ['lifting an unlisted name keeps the list', actions.RemoveBanBloc!, '["ann"]', '["ann"]'],
+    ['lifting an unlisted name keeps the list', actions.RemoveBanBloc, '["ann"]', '["ann"]'],
   ])('%s and succeeds once the list is stored', async (_case, action, before, after) => {
     const { states, bans } = await run(action, async (h) => {
       await h.preferences.setString('tagLineBans', before);
@@ -277,7 +291,7 @@ describe('ban blocs and the stored list', () => {
     expect(bans).toBe(after);
   });
 
-  it.each([actions.AddBanBloc!, actions.RemoveBanBloc!])(
+  it.each([actions.AddBanBloc, actions.RemoveBanBloc])(
     'waits for the write before success, and a failed write keeps the list (%#)',
     async (action) => {
       const harness = new Harness();
@@ -289,18 +303,24 @@ describe('ban blocs and the stored list', () => {
       const states: string[] = [];
       bloc.listen((state) => states.push(state.toString()));
       bloc.add(action.act('bob'));
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
       expect(states).toEqual([action.processing]);
       finishWrite(false);
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
       expect(states).toEqual([action.processing, action.failure]);
       expect(await harness.stored('tagLineBans')).toBe('["bob"]');
     },
   );
 });
 
+/** An event or state with fields. */
+interface Value {
+  toString(): string;
+  equals(other: unknown): boolean;
+}
+
 describe('text forms and equality', () => {
-  it.each<[string, object, object, object]>([
+  it.each<[string, Value, Value, Value]>([
     [
       'AddFriendEvent{userName: a}',
       new AddFriendEvent('a'),
@@ -369,11 +389,10 @@ describe('text forms and equality', () => {
       new BanNotRemovedState('b'),
     ],
   ])('%s compares by value', (text, value, same, other) => {
-    const equals = (a: object, b: object) => (a as { equals(o: unknown): boolean }).equals(b);
     expect(value.toString()).toBe(text);
-    expect(equals(value, same)).toBe(true);
-    expect(equals(value, other)).toBe(false);
-    expect(equals(new FriendAddedState('a'), new FriendNotAddedState('a'))).toBe(false);
+    expect(value.equals(same)).toBe(true);
+    expect(value.equals(other)).toBe(false);
+    expect(new FriendAddedState('a').equals(new FriendNotAddedState('a'))).toBe(false);
   });
 
   it('gives fieldless states no equality of their own', () => {
@@ -383,15 +402,17 @@ describe('text forms and equality', () => {
 
   it('keeps the actions apart: no action takes the events or values of another', async () => {
     const calls: string[] = [];
-    const record = (name: string) => async (userName: string) =>
-      void calls.push(`${name} ${userName}`);
+    const record = (name: string) => (userName: string) => {
+      calls.push(`${name} ${userName}`);
+      return Promise.resolve();
+    };
     const bloc = new RemoveFriendBloc({ removeFriend: record('remove') });
     const states: string[] = [];
     bloc.listen((state) => states.push(state.toString()));
     bloc.add(new AddFriendEvent('bob'));
     bloc.add(new RemoveBanEvent('bob'));
     bloc.add(new ResetAddFriendEvent());
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual([]);
     expect(calls).toEqual([]);
     expect(new RemoveFriendEvent('bob').equals(new AddFriendEvent('bob'))).toBe(false);

@@ -1,4 +1,5 @@
 import { fieldlessClass } from './fieldless_class';
+import { textFieldClass } from './text_field_class';
 
 /** The names an action's events and states print as. */
 export interface PlayerActionNames {
@@ -16,57 +17,24 @@ export interface PlayerActionNames {
  * own, so that one action's values are never taken for another's.
  */
 export function playerActionValues(names: PlayerActionNames) {
-  abstract class BaseEvent {}
+  abstract class BaseEvent {
+    /** "Name", or "Name{field: value, ...}" for an event with fields. */
+    abstract toString(): string;
+  }
+
+  abstract class BaseState {
+    /** "Name", or "Name{field: value, ...}" for a state with fields. */
+    abstract toString(): string;
+  }
 
   /** Runs the action for this player. */
-  class ActionEvent extends BaseEvent {
-    constructor(readonly userName: string) {
-      super();
-      Object.freeze(this);
-    }
-
-    equals(other: unknown): boolean {
-      return other instanceof ActionEvent && other.userName === this.userName;
-    }
-
-    override toString(): string {
-      return `${names.event}{userName: ${this.userName}}`;
-    }
-  }
-
-  abstract class BaseState {}
+  class ActionEvent extends textFieldClass(BaseEvent, names.event, 'userName') {}
 
   /** The action succeeded for the player of the event. */
-  class SuccessState extends BaseState {
-    constructor(readonly friendName: string) {
-      super();
-      Object.freeze(this);
-    }
-
-    equals(other: unknown): boolean {
-      return other instanceof SuccessState && other.friendName === this.friendName;
-    }
-
-    override toString(): string {
-      return `${names.success}{friendName: ${this.friendName}}`;
-    }
-  }
+  class SuccessState extends textFieldClass(BaseState, names.success, 'friendName') {}
 
   /** The action failed; `error` is the text the player is shown. */
-  class FailureState extends BaseState {
-    constructor(readonly error: string) {
-      super();
-      Object.freeze(this);
-    }
-
-    equals(other: unknown): boolean {
-      return other instanceof FailureState && other.error === this.error;
-    }
-
-    override toString(): string {
-      return `${names.failure}{error: ${this.error}}`;
-    }
-  }
+  class FailureState extends textFieldClass(BaseState, names.failure, 'error') {}
 
   return {
     BaseEvent,

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { Harness, ok, settle } from '../../../core/repositories/repository_test_support';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Harness, ok } from '../../../core/repositories/repository_test_support';
 import { ReportUserBloc } from './report_user_bloc';
 import {
   ReportUserNameEvent,
@@ -7,6 +7,15 @@ import {
   ResetReportUserEvent,
   type ReportUserEvent,
 } from './report_user_events';
+
+// The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 type Setup = (harness: Harness) => Promise<void>;
 
@@ -21,7 +30,7 @@ async function run(event: ReportUserEvent, setup: Setup) {
   bloc.listen((state) => states.push(state.toString()));
   expect(bloc.state.toString()).toBe('ReportUserUnknownState');
   bloc.add(event);
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
   const request = harness.http.requests[0];
   return {
     bloc,
@@ -56,7 +65,7 @@ describe.each(events)('ReportUserBloc, a %s report', (_kind, event, report, reas
   });
 
   it.each<[string, Setup]>([
-    ['no player is cached', async () => undefined],
+    ['no player is cached', () => Promise.resolve()],
     [
       'the reply is not OK',
       async (h) => {
@@ -83,7 +92,7 @@ describe('ReportUserBloc', () => {
     const { bloc, states } = await run(new ReportUserNameEvent('A'), cached);
     bloc.add(new ResetReportUserEvent());
     bloc.add(new ReportUserNameEvent('A'));
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual([
       'ReportUserSendingState',
       'ReportUserSentState',

@@ -21,10 +21,10 @@ let navigator: Navigator;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  overrideCrashReporter({ recordError: async () => undefined });
+  overrideCrashReporter({ recordError: () => Promise.resolve() });
   locator.registerLazySingleton(
     AudioProvider,
-    () => ({ getMenuClickAudio: () => ({ play: async () => undefined }) }) as never,
+    () => ({ getMenuClickAudio: () => ({ play: () => Promise.resolve() }) }) as never,
   );
   navigator = new Navigator(new MemoryRouteHistory('/'), () => <div />);
   setRootNavigator(navigator);
@@ -55,21 +55,26 @@ function setUp() {
     </InAppScope>,
   );
   const finish = async (end: (call: Call) => void) => {
-    await act(async () => end(calls[calls.length - 1]!));
+    const call = calls.at(-1);
+    if (call === undefined) throw new Error('no call to finish');
+    await act(async () => {
+      end(call);
+      await vi.advanceTimersByTimeAsync(0);
+    });
   };
   const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
-  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
   return { bloc, dialogs, states, calls, finish, tap, wait };
 }
 
 function shownDialog() {
-  const dialogs = screen.queryAllByRole('dialog');
-  if (dialogs.length === 0) return null;
-  expect(dialogs).toHaveLength(1);
-  const dialog = within(dialogs[0]!);
+  const [shown, ...others] = screen.queryAllByRole('dialog');
+  if (shown === undefined) return null;
+  expect(others).toEqual([]);
+  const dialog = within(shown);
   return {
     title: dialog.getByRole('heading').textContent,
-    text: dialogs[0]!.querySelector('p')?.textContent ?? null,
+    text: shown.querySelector('p')?.textContent ?? null,
     buttons: dialog.queryAllByRole('button').map((button) => button.textContent),
   };
 }

@@ -1,7 +1,10 @@
 import { fieldlessClass } from '../fieldless_class';
 
 /** The states of `ReportUserBloc`; none has fields. */
-export abstract class ReportUserState {}
+export abstract class ReportUserState {
+  /** "Name": these states have no fields. */
+  abstract toString(): string;
+}
 
 const stateNamed = (name: string) => fieldlessClass(ReportUserState, name);
 
