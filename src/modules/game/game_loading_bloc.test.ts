@@ -96,9 +96,8 @@ describe('GameLoadingBloc', () => {
       'the store fails',
       {
         getGame: () => Promise.resolve(round),
-        // A store can reject with a bare text, which the error state shows as it is.
-        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-        cacheGame: () => Promise.reject('Store is closed'),
+        // A store can fail with a bare text rather than an error; the state shows it as it is.
+        cacheGame: vi.fn<GameLoadingRepository['cacheGame']>().mockRejectedValue('Store is closed'),
       },
       'Store is closed',
       true,
