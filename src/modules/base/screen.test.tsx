@@ -52,9 +52,9 @@ class KeptScreen extends LabelScreenBase<KeptBloc> {
 }
 
 const noPreferences: ScreenPreferencesSource = {
-  getString: async (_key, fallback) => fallback,
-  getInt: async (_key, fallback) => fallback,
-  getBool: async (_key, fallback) => fallback,
+  getString: (_key, fallback) => Promise.resolve(fallback),
+  getInt: (_key, fallback) => Promise.resolve(fallback),
+  getBool: (_key, fallback) => Promise.resolve(fallback),
 };
 
 function inApp(child: ReactNode) {
@@ -84,7 +84,7 @@ describe('Screen', () => {
     const view = render(inApp(<LabelScreen />));
     expect(made).toHaveLength(1);
     expect(initCalls).toBe(1);
-    const bloc = made[0]!;
+    const bloc = made.at(0)!;
     act(() => bloc.add('next'));
     expect(seen).toEqual(['next']);
     expect(screen.getByTestId('label').textContent).toBe('next');

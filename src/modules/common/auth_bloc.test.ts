@@ -28,17 +28,17 @@ class FakeUserRepository implements AuthUserRepository {
     this.cached = cached;
   }
 
-  async getUserCached(): Promise<User | null> {
-    return this.cached;
+  getUserCached(): Promise<User | null> {
+    return Promise.resolve(this.cached);
   }
 
-  async cacheUser(user: User): Promise<boolean> {
+  cacheUser(user: User): Promise<boolean> {
     this.cached = user;
-    return true;
+    return Promise.resolve(true);
   }
 
-  async isUserLoggedIn(): Promise<boolean> {
-    return this.cached !== null && this.cached.key !== '';
+  isUserLoggedIn(): Promise<boolean> {
+    return Promise.resolve(this.cached !== null && this.cached.key !== '');
   }
 
   async createUserFromLegacyKey(key: string): Promise<User | null> {
@@ -148,7 +148,7 @@ describe('AuthBloc start-up check', () => {
 describe('AuthBloc with the real player repository', () => {
   async function setUp(cached: User | null) {
     const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
-    const checkUser = vi.fn(async (key: string) => player(key));
+    const checkUser = vi.fn((key: string) => Promise.resolve(player(key)));
     const api = { checkUser } as Partial<Api> as Api;
     const repository = new UserRepository(preferences, new Mapper(), api);
     if (cached !== null) await repository.cacheUser(cached);

@@ -1,6 +1,9 @@
 // No fields and no value equality: every emission is a new object and reaches the listeners.
 
-export abstract class AuthState {}
+export abstract class AuthState {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 export class AuthUnknown extends AuthState {
   override toString(): string {

@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 function setUp(offsets: number[]) {
-  const repository = { loadOffset: async () => offsets.shift() ?? 0 };
+  const repository = { loadOffset: () => Promise.resolve(offsets.shift() ?? 0) };
   const bloc = new NtpBloc(repository);
   const states: string[] = [];
   bloc.listen((state) => states.push(state.toString()));

@@ -156,6 +156,7 @@ export class GameBoardBloc extends Bloc<GameBoardEvent, GameBoardState> {
     }
     if (paths.length === 0) return;
     const choice = Math.min(paths.length - 1, Math.floor(this._random() * paths.length));
-    this.gameGridBloc.add(new WordHintEvent(paths[Math.max(0, choice)]));
+    const path = paths[Math.max(0, choice)];
+    if (path !== undefined) this.gameGridBloc.add(new WordHintEvent(path));
   }
 }

@@ -3,7 +3,10 @@ import type { Letter } from './models/letter';
 import { frozenList } from './utils/list_values';
 
 /** The events of `GameBoardBloc`. */
-export abstract class GameBoardEvent {}
+export abstract class GameBoardEvent {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 const initWordsFields = {
   /** The round's board name. */

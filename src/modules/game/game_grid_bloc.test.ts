@@ -193,7 +193,7 @@ describe('GameGridBloc animations', () => {
     bloc.add(new WordWrongGuessEvent(cells));
     bloc.add(new WordWrongGuessEvent(cells));
     expect(states).toHaveLength(2);
-    expect(states[0].lettersToAnimate).not.toBe(states[1].lettersToAnimate);
+    expect(states.at(0)!.lettersToAnimate).not.toBe(states.at(1)!.lettersToAnimate);
   });
 
   it('clears the animation and the spelling after a hint but keeps the hinted cells', async () => {

@@ -25,13 +25,14 @@ const GRID_SIZE = 4;
  */
 export function rotatedCounterClockwise(letters: readonly Letter[]): readonly Letter[] {
   if (letters.length !== GRID_CELL_COUNT) return letters;
-  return Object.freeze(
-    Array.from({ length: GRID_CELL_COUNT }, (_, place) => {
-      const row = Math.floor(place / GRID_SIZE);
-      const column = place % GRID_SIZE;
-      return letters[column * GRID_SIZE + (GRID_SIZE - 1 - row)];
-    }),
-  );
+  // Each old cell is placed where it goes, so every place of the full grid is filled once.
+  const rotated = new Array<Letter>(GRID_CELL_COUNT);
+  letters.forEach((letter, place) => {
+    const row = Math.floor(place / GRID_SIZE);
+    const column = place % GRID_SIZE;
+    rotated[(GRID_SIZE - 1 - column) * GRID_SIZE + row] = letter;
+  });
+  return Object.freeze(rotated);
 }
 
 function positionsOf(word: readonly Letter[]): readonly number[] {

@@ -3,7 +3,10 @@ import type { Letter } from './models/letter';
 import { frozenList } from './utils/list_values';
 
 /** The events of `GameGridBloc`. */
-export abstract class GameGridEvent {}
+export abstract class GameGridEvent {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 /** A new round's cells, in the order of the grid string. */
 export class InitLettersEvent extends valueClass({

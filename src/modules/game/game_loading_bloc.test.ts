@@ -21,7 +21,12 @@ let reports: CrashReport[];
 beforeEach(() => {
   vi.useFakeTimers();
   reports = [];
-  overrideCrashReporter({ recordError: async (report) => void reports.push(report) });
+  overrideCrashReporter({
+    recordError: (report) => {
+      reports.push(report);
+      return Promise.resolve();
+    },
+  });
 });
 
 afterEach(() => {
@@ -40,7 +45,7 @@ describe('GameLoadingBloc', () => {
   it('starts as not loaded and emits nothing when the fetch begins', () => {
     const { bloc, states } = setUp({
       getGame: () => new Promise(() => undefined),
-      cacheGame: async () => true,
+      cacheGame: () => Promise.resolve(true),
     });
     expect(bloc.state.toString()).toBe('GameNotLoadedState');
     bloc.add(new LoadGameEvent());
@@ -50,8 +55,8 @@ describe('GameLoadingBloc', () => {
   it('stores the fetched round and emits loaded, once per load', async () => {
     const cached: Game[] = [];
     const { bloc, states } = setUp({
-      getGame: async () => round,
-      cacheGame: async (game) => cached.push(game) > 0,
+      getGame: () => Promise.resolve(round),
+      cacheGame: (game) => Promise.resolve(cached.push(game) > 0),
     });
     bloc.add(new LoadGameEvent());
     await vi.advanceTimersByTimeAsync(0);
@@ -65,7 +70,7 @@ describe('GameLoadingBloc', () => {
   it.each<[string, GameLoadingRepository, string, boolean]>([
     [
       'the store answers false',
-      { getGame: async () => round, cacheGame: async () => false },
+      { getGame: () => Promise.resolve(round), cacheGame: () => Promise.resolve(false) },
       'Game loading error',
       false,
     ],
@@ -73,7 +78,7 @@ describe('GameLoadingBloc', () => {
       'the reply is not OK',
       {
         getGame: () => Promise.reject(new Failure('Game loading error')),
-        cacheGame: async () => true,
+        cacheGame: () => Promise.resolve(true),
       },
       'Game loading error',
       true,
@@ -82,14 +87,18 @@ describe('GameLoadingBloc', () => {
       'there is no connection',
       {
         getGame: () => Promise.reject(new TypeError('Failed to fetch')),
-        cacheGame: async () => true,
+        cacheGame: () => Promise.resolve(true),
       },
       'TypeError: Failed to fetch',
       true,
     ],
     [
       'the store fails',
-      { getGame: async () => round, cacheGame: () => Promise.reject('Store is closed') },
+      {
+        getGame: () => Promise.resolve(round),
+        // A store can fail with a bare text rather than an error; the state shows it as it is.
+        cacheGame: vi.fn<GameLoadingRepository['cacheGame']>().mockRejectedValue('Store is closed'),
+      },
       'Store is closed',
       true,
     ],
@@ -107,8 +116,8 @@ describe('GameLoadingBloc', () => {
   it('emits the same error only once in a row, and loaded after it', async () => {
     const answers = [false, false, true];
     const { bloc, states } = setUp({
-      getGame: async () => round,
-      cacheGame: async () => answers.shift() ?? false,
+      getGame: () => Promise.resolve(round),
+      cacheGame: () => Promise.resolve(answers.shift() ?? false),
     });
     for (let i = 0; i < 3; i++) {
       bloc.add(new LoadGameEvent());

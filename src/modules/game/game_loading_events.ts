@@ -1,5 +1,8 @@
 /** The events of `GameLoadingBloc`. */
-export abstract class GameLoadingEvent {}
+export abstract class GameLoadingEvent {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 /** Fetch the next round and keep it as the cached one. */
 export class LoadGameEvent extends GameLoadingEvent {

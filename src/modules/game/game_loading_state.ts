@@ -1,7 +1,10 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
 
 /** The states of `GameLoadingBloc`. */
-export abstract class GameLoadingState {}
+export abstract class GameLoadingState {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 // No fields and no value equality: every emission is a new object and reaches the listeners.
 

@@ -106,7 +106,7 @@ async function start(play: Play, game: Game | null = round()): Promise<void> {
 /** Traces a word through the cells at these places of the grid as it lies now. */
 function trace(play: Play, places: number[]): void {
   const letters = play.grid.state.letters;
-  play.board.add(new GuessWordEvent(places.map((place) => letters[place])));
+  play.board.add(new GuessWordEvent(places.map((place) => letters.at(place)!)));
 }
 
 function rotate(play: Play): void {
@@ -303,7 +303,7 @@ describe('GamePlayBloc letter-use bonuses', () => {
   async function started(game: Game | null = round()) {
     const play = setUp();
     const bloc = new GamePlayBloc(
-      { getCachedGame: async () => game, cacheResults: async () => true },
+      { getCachedGame: () => Promise.resolve(game), cacheResults: () => Promise.resolve(true) },
       play.bloc.gameStatusBloc,
       play.grid,
       play.board,

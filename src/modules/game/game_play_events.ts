@@ -1,5 +1,8 @@
 /** The events of `GamePlayBloc`. */
-export abstract class GamePlayEvent {}
+export abstract class GamePlayEvent {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 /** Start the round that the store holds now. */
 export class StartGameEvent extends GamePlayEvent {

@@ -63,7 +63,7 @@ const ROWS = [
   [4, 5, 6, 7],
   [8, 9, 10, 11],
   [12, 13, 14, 15],
-];
+] as const;
 const COLUMNS = [
   [0, 4, 8, 12],
   [1, 5, 9, 13],
@@ -88,13 +88,13 @@ class StubGameRepository {
   game: Game | null = ROUND;
   readonly stored: Stored[] = [];
 
-  async getCachedGame(): Promise<Game | null> {
-    return this.game;
+  getCachedGame(): Promise<Game | null> {
+    return Promise.resolve(this.game);
   }
 
-  async cacheResults(game: Game, gameLog: string, results: Results): Promise<boolean> {
+  cacheResults(game: Game, gameLog: string, results: Results): Promise<boolean> {
     this.stored.push({ game, gameLog, results });
-    return true;
+    return Promise.resolve(true);
   }
 }
 
@@ -111,9 +111,12 @@ class Rig {
   ));
   readonly displayPreferences = new Map<string, unknown>();
   readonly screenPreferencesBloc = new ScreenPreferencesBloc({
-    getString: async (key, fallback) => (this.displayPreferences.get(key) as string) ?? fallback,
-    getInt: async (key, fallback) => (this.displayPreferences.get(key) as number) ?? fallback,
-    getBool: async (key, fallback) => (this.displayPreferences.get(key) as boolean) ?? fallback,
+    getString: (key, fallback) =>
+      Promise.resolve((this.displayPreferences.get(key) as string | undefined) ?? fallback),
+    getInt: (key, fallback) =>
+      Promise.resolve((this.displayPreferences.get(key) as number | undefined) ?? fallback),
+    getBool: (key, fallback) =>
+      Promise.resolve((this.displayPreferences.get(key) as boolean | undefined) ?? fallback),
   });
   readonly grid = new GameGridBloc(this.preferences);
   readonly status = new GameStatusBloc({ state: new NtpState() }, () => this.frames.now());
@@ -145,12 +148,12 @@ class Rig {
   }
 
   get bloc(): GamePlayBloc {
-    return this.blocs[this.blocs.length - 1];
+    return this.blocs.at(-1)!;
   }
 
   async open(): Promise<void> {
-    FirebaseConfigRepository.setRemoteConfigForTesting(
-      async () => new FakeRemoteConfigService({ remote: { game_settings: '{}' } }),
+    FirebaseConfigRepository.setRemoteConfigForTesting(() =>
+      Promise.resolve(new FakeRemoteConfigService({ remote: { game_settings: '{}' } })),
     );
     await FirebaseConfigRepository.init();
     const scope: AppScope = {
@@ -199,7 +202,7 @@ class Rig {
   /** The player traces the cells at these places, as the grid reports a finished word. */
   async trace(places: readonly number[]): Promise<void> {
     const letters = this.grid.state.letters;
-    act(() => this.bloc.gameBoardBloc.add(new GuessWordEvent(places.map((p) => letters[p]))));
+    act(() => this.bloc.gameBoardBloc.add(new GuessWordEvent(places.map((p) => letters.at(p)!))));
     await flush();
   }
 
@@ -380,11 +383,9 @@ describe('GamePlayScreen, sounds and bonuses', () => {
     // Each bonus follows the word that earned it, on the board and in the game log.
     const board = rig.bloc.gameBoardBloc.state;
     expect(board.logs.map((log) => log.constructor.name)).toEqual([
-      ...Array(4)
-        .fill('CommonWordLog')
-        .map((name, i) => (i % 2 === 0 ? name : 'UncommonWordLog')),
+      ...Array.from({ length: 4 }, (_, i) => (i % 2 === 0 ? 'CommonWordLog' : 'UncommonWordLog')),
       'BonusAllWordsUsedOnceLog',
-      ...Array(4).fill('UncommonWordLog'),
+      ...Array<string>(4).fill('UncommonWordLog'),
       'BonusAllWordsUsedTwiceLog',
     ]);
     expect(board.gamelog).toMatch(/^(T\d+[CO]\d+){4}b(T\d+O\d+){4}B$/);
@@ -494,7 +495,7 @@ describe('GamePlayScreen, layout', () => {
     expect(row?.getAttribute('data-left-handed')).toBe('true');
     const halves = [...(row?.children ?? [])];
     expect(halves).toHaveLength(2);
-    expect(halves[0].querySelector('[data-testid="game-grid"]')).not.toBeNull();
-    expect(halves[1].querySelector('.qv-board-list')).not.toBeNull();
+    expect(halves.at(0)!.querySelector('[data-testid="game-grid"]')).not.toBeNull();
+    expect(halves.at(1)!.querySelector('.qv-board-list')).not.toBeNull();
   });
 });

@@ -3,7 +3,10 @@ import type { Results } from '../../models/results';
 import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
 
 /** The states of `GamePlayBloc`. */
-export abstract class GamePlayState {}
+export abstract class GamePlayState {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 // The states without fields have no value equality: every emission reaches the listeners.
 

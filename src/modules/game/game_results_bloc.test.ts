@@ -75,7 +75,7 @@ function endOf(game: Game, played: Results, gameLog: string, resultsCached = tru
 }
 
 const collector = 'http://collector.test/slurp/receive?';
-const nothing = async () => undefined;
+const nothing = () => Promise.resolve();
 
 function setUp() {
   const harness = new Harness();
@@ -488,7 +488,7 @@ describe('GameResultsBloc results screen opened again', () => {
   });
 
   it.each<[string, (key: string) => Promise<boolean>, string[]]>([
-    ['answers false', async () => false, []],
+    ['answers false', () => Promise.resolve(false), []],
     ['fails', () => Promise.reject(new Error('disk full')), ['game_results_bloc::_postResults']],
   ])('submits the round all the same when writing its mark %s', async (_case, write, reasons) => {
     const setup = setUp();

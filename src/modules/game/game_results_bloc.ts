@@ -64,22 +64,15 @@ function leaderBoardAsked(state: ResultsPostedState): ResultsPostedState {
   return state.copyWith({ leaderBoardAvailable: true, navigateToLeaderBoard: true });
 }
 
+// The submission's own outcome, its failure included, passes on unchanged when it comes first.
 function withinTimeLimit<T>(operation: Promise<T>, millis: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
       reject(new Error(`Result submission timed out after ${millis / 1000} s`));
     }, millis);
-    operation.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
   });
+  return Promise.race([operation, timeout]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -58,7 +58,7 @@ import { ResultsBoardBloc } from './results_board_bloc';
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
 const second = (gameSecond: number) => START + gameSecond * 1000;
 const TRANSITION = 400;
-const nothing = async () => undefined;
+const nothing = () => Promise.resolve();
 
 const ROUND = new Game({
   theme: '',
@@ -85,9 +85,9 @@ class Rig {
     <p data-testid="below">{location}</p>
   ));
   readonly screenPreferencesBloc = new ScreenPreferencesBloc({
-    getString: async (_key, fallback) => fallback,
-    getInt: async (_key, fallback) => fallback,
-    getBool: async (_key, fallback) => fallback,
+    getString: (_key, fallback) => Promise.resolve(fallback),
+    getInt: (_key, fallback) => Promise.resolve(fallback),
+    getBool: (_key, fallback) => Promise.resolve(fallback),
   });
   readonly blocs: GameResultsBloc[] = [];
   readonly statusEvents: string[] = [];
@@ -146,7 +146,7 @@ class Rig {
   }
 
   get bloc(): GameResultsBloc {
-    return this.blocs[this.blocs.length - 1];
+    return this.blocs.at(-1)!;
   }
 
   async open(): Promise<void> {
@@ -335,7 +335,9 @@ describe('GameResultsScreen', () => {
   it('shows the welcome once; after its OK no later results screen does', async () => {
     await rig.open();
     expect(openDialogLabels()).toEqual([WELCOME_TITLE]);
-    expect(screen.getByText(WELCOME_MESSAGE.split('\n')[0], { exact: false })).toBeInTheDocument();
+    expect(
+      screen.getByText(WELCOME_MESSAGE.split('\n').at(0)!, { exact: false }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /^ok$/i }));
     await flush();
     expect(await rig.harness.preferences.getBool('gameResultsWelcomeMessageShown', false)).toBe(

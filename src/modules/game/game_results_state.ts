@@ -1,7 +1,10 @@
 import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
 
 /** The states of `GameResultsBloc`. */
-export abstract class GameResultsState {}
+export abstract class GameResultsState {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 /** The results are being computed and submitted; kept until they are published. */
 export class ResultsPostingState extends GameResultsState {

@@ -197,8 +197,8 @@ describe('GameStatusBloc', () => {
       ['Massive multiplayer', GameInProgress],
       ['Massive multiplayer', GameInProgress],
     ]);
-    expect(states[0].currentTiming.equals(new CurrentTiming())).toBe(true);
-    expect(states[1].currentTiming.nextStateTimeMillis).toBe(local(10, 5, 50));
+    expect(states.at(0)!.currentTiming.equals(new CurrentTiming())).toBe(true);
+    expect(states.at(1)!.currentTiming.nextStateTimeMillis).toBe(local(10, 5, 50));
     states.length = 0;
     update();
     expect(states).toEqual([]); // the same clock reading gives an equal state

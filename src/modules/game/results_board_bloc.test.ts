@@ -116,7 +116,8 @@ describe('ResultsBoardBloc cell filter', () => {
     ['a theme word', [13], [13], [], ['rim']],
   ])('%s', async (_case, taps, filtered, common, other) => {
     const { bloc } = await board();
-    for (const position of taps) bloc.add(new FilterWordsByLetterEvent(stats.letters[position]));
+    for (const position of taps)
+      bloc.add(new FilterWordsByLetterEvent(stats.letters.at(position)!));
     expect(bloc.state.filterLetters.map((letter) => letter.i)).toEqual(filtered);
     expect(texts(bloc.state.filteredCommonWords)).toEqual(common);
     expect(texts(bloc.state.filteredOtherWords)).toEqual(other);
@@ -145,7 +146,7 @@ describe('ResultsBoardBloc word selection', () => {
   it('keeps the selection when the filter hides the word', async () => {
     const { bloc } = await board();
     bloc.add(new SelectWordEvent('pet'));
-    bloc.add(new FilterWordsByLetterEvent(stats.letters[0]));
+    bloc.add(new FilterWordsByLetterEvent(stats.letters.at(0)!));
     expect(texts(bloc.state.filteredCommonWords)).toEqual(['sat']);
     expect([bloc.state.selectedWord, bloc.state.selectedLetters]).toEqual(['pet', [7, 3, 2]]);
   });

@@ -38,7 +38,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const nothing = async () => undefined;
+const nothing = () => Promise.resolve();
 
 function blocOf(fixture: Fixture): LeaderBoardBloc {
   return new LeaderBoardBloc(
@@ -261,7 +261,7 @@ describe('LeaderBoardBloc rows', () => {
 
   it('opens the first of two rows with the same name and updates both on a status change', async () => {
     const bloc = await loadedBloc(hourBoard(['bob', 'ann', 'bob', '...', 'dora']));
-    const second = loaded(bloc).leaderBoardItems[2];
+    const second = loaded(bloc).leaderBoardItems.at(2)!;
     await send(bloc, new SelectLeaderBoardItemEvent(second));
     expect(open(bloc)).toEqual([true, false, false, false, false]);
     await send(bloc, new BanStatusChangeEvent('bob', true));
@@ -362,7 +362,7 @@ describe('LeaderBoardBloc texts and equality', () => {
         bonusLevels: [1],
       }),
     );
-    const item = loaded(bloc).leaderBoardItems[0];
+    const item = loaded(bloc).leaderBoardItems.at(0)!;
     expect(String(new SelectLeaderBoardItemEvent(item))).toBe(
       `SelectLeaderBoardItemEvent{item: ${String(item)}}`,
     );
@@ -395,7 +395,7 @@ describe('LeaderBoardBloc texts and equality', () => {
   it('fails a load whose player vanished between the two reads', async () => {
     const fixture = new Fixture();
     let reads = 0;
-    fixture.users.getUserCached = async () => (reads++ === 0 ? null : player);
+    fixture.users.getUserCached = () => Promise.resolve(reads++ === 0 ? null : player);
     const bloc = blocOf(fixture);
     await send(bloc, new LoadLeaderBoardEvent(LeaderBoardType.hour));
     expect(bloc.state).toEqual(new LeaderBoardLoadingErrorState('User not found'));

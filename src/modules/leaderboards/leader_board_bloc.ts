@@ -41,7 +41,7 @@ function otherErrorText(error: unknown): string {
 /** The number after "/" in the header: the rows of the round's board, else the last position. */
 function itemsCount(type: LeaderBoardType, items: readonly LeaderBoardItem[]): number {
   if (items.length === 0) return 0;
-  return type === LeaderBoardType.game ? items.length : items[items.length - 1].index;
+  return type === LeaderBoardType.game ? items.length : (items.at(-1)?.index ?? 0);
 }
 
 /**
@@ -108,12 +108,14 @@ export class LeaderBoardBloc extends Bloc<LeaderBoardEvent, LeaderBoardState> {
       );
       const items = await loader.load();
       const own = items.findIndex((item) => item.isCurrentUser);
+      const ownItem = items[own];
       let position = 0;
-      if (own !== -1) {
-        items[own] = items[own].copyWith({
+      if (ownItem !== undefined) {
+        const withAvatar = ownItem.copyWith({
           userAvatar: this._apiUtil.getAvatarUrl(user?.avatarId ?? 0),
         });
-        position = items[own].index;
+        items[own] = withAvatar;
+        position = withAvatar.index;
       }
       if (user === null) throw new Failure(userNotFound);
       emit(
@@ -138,11 +140,15 @@ export class LeaderBoardBloc extends Bloc<LeaderBoardEvent, LeaderBoardState> {
     if (!(state instanceof LeaderBoardLoadedState)) return;
     const items = [...state.leaderBoardItems];
     const open = items.findIndex((item) => item.isExpandedForSelectionOptions);
-    if (open !== -1) items[open] = items[open].copyWith({ isExpandedForSelectionOptions: false });
+    const openItem = items[open];
+    if (openItem !== undefined) {
+      items[open] = openItem.copyWith({ isExpandedForSelectionOptions: false });
+    }
     if (!event.item.isExpandedForSelectionOptions) {
       const tapped = items.findIndex((item) => item.userName === event.item.userName);
-      if (tapped !== -1) {
-        items[tapped] = items[tapped].copyWith({ isExpandedForSelectionOptions: true });
+      const tappedItem = items[tapped];
+      if (tappedItem !== undefined) {
+        items[tapped] = tappedItem.copyWith({ isExpandedForSelectionOptions: true });
       }
     }
     emit(state.copyWith(items));

@@ -243,7 +243,7 @@ describe('LeaderBoardLoader', () => {
       userNames: ['zoe'],
       countries: ['nl'],
     });
-    const [item] = await fixture.loader(LeaderBoardType.week).load();
+    const item = (await fixture.loader(LeaderBoardType.week).load()).at(0)!;
     expect([item.index, item.guessedWords, item.bestWord, item.bestWordScore]).toEqual([
       -1,
       -1,
@@ -255,7 +255,7 @@ describe('LeaderBoardLoader', () => {
       userNames: ['zoe'],
       countries: ['nl'],
     });
-    const [total] = await fixture.loader(LeaderBoardType.monthTotals).load();
+    const total = (await fixture.loader(LeaderBoardType.monthTotals).load()).at(0)!;
     expect([total.index, total.guessedWords, total.bestWordScore]).toEqual([-1, -1, -1]);
   });
 

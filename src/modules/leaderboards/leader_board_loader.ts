@@ -35,6 +35,13 @@ function required<T>(column: readonly T[] | null, rows: number): readonly T[] {
   return column;
 }
 
+// The row of a column that `required` has let through; a missing entry is a malformed reply too.
+function entry<T>(column: readonly T[], row: number): T {
+  const value = column[row];
+  if (value === undefined) throw new Failure(malformedLeaderBoard);
+  return value;
+}
+
 function optional<T>(column: readonly T[] | null, rows: number): readonly T[] | null {
   return column === null ? null : required(column, rows);
 }
@@ -104,16 +111,17 @@ export class LeaderBoardLoader {
     const bestWords = optional(board.bestWords, rows);
     return Array.from({ length: rows }, (_, i) => {
       const bestWord = bestWords?.[i];
+      const bonusLevel = entry(bonusLevels, i);
       return new LeaderBoardItem({
-        ...this._rowBase(userNames[i], countries[i]),
+        ...this._rowBase(entry(userNames, i), entry(countries, i)),
         index: positionIndex(positions?.[i] ?? '', i),
         userTagLine: '',
         guessedWords: wordCounts?.[i] ?? -1,
         bestWord: bestWord ?? '',
         bestWordScore: bestWord === undefined ? -1 : Word.wordScore(bestWord),
-        score: scores[i],
-        everyLetterUsedAtLeastOnce: bonusLevels[i] >= 1,
-        everyLetterUsedAtLeastTwice: bonusLevels[i] >= 2,
+        score: entry(scores, i),
+        everyLetterUsedAtLeastOnce: bonusLevel >= 1,
+        everyLetterUsedAtLeastTwice: bonusLevel >= 2,
       });
     });
   }
@@ -130,13 +138,13 @@ export class LeaderBoardLoader {
       { length: rows },
       (_, i) =>
         new LeaderBoardItem({
-          ...this._rowBase(userNames[i], countries[i]),
+          ...this._rowBase(entry(userNames, i), entry(countries, i)),
           index: positionIndex(positions?.[i] ?? '', i),
           userTagLine: '',
           guessedWords: wordCounts?.[i] ?? -1,
           bestWord: '',
           bestWordScore: bestWordScores?.[i] ?? -1,
-          score: totalScores[i],
+          score: entry(totalScores, i),
           everyLetterUsedAtLeastOnce: false,
           everyLetterUsedAtLeastTwice: false,
         }),
@@ -153,21 +161,21 @@ export class LeaderBoardLoader {
     const wordCounts = required(board.wordCounts, rows);
     const bestWords = required(board.bestWords, rows);
     const bonusLevels = required(board.bonusLevels, rows);
-    return Array.from(
-      { length: rows },
-      (_, i) =>
-        new LeaderBoardItem({
-          ...this._rowBase(userNames[i], countries[i]),
-          index: i + 1,
-          userTagLine: decoded(tagLines[i]),
-          guessedWords: wordCounts[i],
-          bestWord: bestWords[i],
-          bestWordScore: Word.wordScore(bestWords[i]),
-          score: scores[i],
-          everyLetterUsedAtLeastOnce: bonusLevels[i] >= 1,
-          everyLetterUsedAtLeastTwice: bonusLevels[i] >= 2,
-        }),
-    );
+    return Array.from({ length: rows }, (_, i) => {
+      const bestWord = entry(bestWords, i);
+      const bonusLevel = entry(bonusLevels, i);
+      return new LeaderBoardItem({
+        ...this._rowBase(entry(userNames, i), entry(countries, i)),
+        index: i + 1,
+        userTagLine: decoded(entry(tagLines, i)),
+        guessedWords: entry(wordCounts, i),
+        bestWord,
+        bestWordScore: Word.wordScore(bestWord),
+        score: entry(scores, i),
+        everyLetterUsedAtLeastOnce: bonusLevel >= 1,
+        everyLetterUsedAtLeastTwice: bonusLevel >= 2,
+      });
+    });
   }
 
   // The raw name is what the server knows the player by (avatar, own row, friends); the ban

@@ -55,7 +55,7 @@ let actions: string[];
 // The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {
   vi.useFakeTimers();
-  overrideCrashReporter({ recordError: async () => undefined });
+  overrideCrashReporter({ recordError: () => Promise.resolve() });
   harness = new WidgetHarness();
   fixture = new Fixture();
   fixture.gameBoard = roundBoard();
@@ -73,8 +73,9 @@ afterEach(() => {
 function makeBloc(): LeaderBoardBloc {
   const record =
     (name: string) =>
-    async (...values: string[]) => {
+    (...values: string[]) => {
       actions.push(`${name} ${values.join(' / ')}`);
+      return Promise.resolve();
     };
   return new LeaderBoardBloc(
     fixture.boards,
@@ -302,7 +303,7 @@ describe('LeaderBoardPage scroll to the player', () => {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: Element,
     ) {
-      const list = this.closest('[role="list"]') as HTMLElement | null;
+      const list = this.closest<HTMLElement>('[role="list"]');
       let top = 0;
       if (this.getAttribute('role') === 'listitem' && list !== null) {
         top = [...list.children].indexOf(this) * rowHeight - list.scrollTop;

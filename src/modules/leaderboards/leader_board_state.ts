@@ -4,7 +4,10 @@ import { leaderBoardTypeText, type LeaderBoardType } from '../../models/leader_b
 import type { LeaderBoardItem } from './models/leader_board_item';
 
 /** The states of `LeaderBoardBloc`. */
-export abstract class LeaderBoardState {}
+export abstract class LeaderBoardState {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 /** Nothing loaded yet. No fields and no value equality of its own. */
 export class LeaderBoardLoadingState extends LeaderBoardState {

@@ -37,32 +37,30 @@ export class Fixture {
   readonly boardsAsked: LeaderBoardType[] = [];
 
   readonly users = {
-    getUserCached: async () => this.user,
-    getTagLineBans: async () => {
-      if (typeof this.bans === 'string') throw new Failure(this.bans);
-      return [...this.bans];
-    },
+    getUserCached: () => Promise.resolve(this.user),
+    getTagLineBans: () =>
+      answer<string[]>(typeof this.bans === 'string' ? this.bans : [...this.bans]),
   };
 
   readonly boards: LeaderBoardSource = {
-    getLeaderBoard: async (type) => {
+    getLeaderBoard: (type) => {
       this.boardsAsked.push(type);
       return answer(this.leaderBoard);
     },
-    getLeaderBoardMonthlyTotals: async (type) => {
+    getLeaderBoardMonthlyTotals: (type) => {
       this.boardsAsked.push(type);
       return answer(this.totals);
     },
-    getGameLeaderBoard: async () => {
+    getGameLeaderBoard: () => {
       this.boardsAsked.push(LeaderBoardType.game);
       return answer(this.gameBoard);
     },
   };
 
   readonly avatars = {
-    getAvatarUriFromName: async (name: string) => {
+    getAvatarUriFromName: (name: string) => {
       this.avatarLookups.push(name);
-      return `avatar of ${name}`;
+      return Promise.resolve(`avatar of ${name}`);
     },
   };
 
@@ -71,7 +69,7 @@ export class Fixture {
   }
 }
 
-function answer<T>(reply: T | string): T {
-  if (typeof reply === 'string') throw new Failure(reply);
-  return reply;
+/** The reply as the repository's answer; a text stands for the failure with that text. */
+function answer<T>(reply: T | string): Promise<T> {
+  return typeof reply === 'string' ? Promise.reject(new Failure(reply)) : Promise.resolve(reply);
 }

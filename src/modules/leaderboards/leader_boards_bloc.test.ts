@@ -12,7 +12,7 @@ import {
 } from '../users/player_actions';
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 
-const nothing = async () => undefined;
+const nothing = () => Promise.resolve();
 
 function newBoard(): LeaderBoardBloc {
   const fixture = new Fixture();

@@ -18,7 +18,7 @@ import { LeaderBoardType } from '../../models/leader_board_type';
 import { LeaderBoardsBloc } from './leader_boards_bloc';
 import { LeaderBoardsPage } from './leader_boards_page';
 
-const nothing = async () => undefined;
+const nothing = () => Promise.resolve();
 
 let harness: WidgetHarness;
 let fixture: Fixture;

@@ -55,7 +55,8 @@ export class LeaderBoardsPage extends BasePage<
 
   /** The kind of the selected tab. */
   get selectedType(): LeaderBoardType {
-    return leaderBoardTypes[this._tabController.index];
+    // The controller keeps its index within the tabs; the first tab's kind is only a fallback.
+    return leaderBoardTypes[this._tabController.index] ?? LeaderBoardType.game;
   }
 
   private _select(index: number): void {

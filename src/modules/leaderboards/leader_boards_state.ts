@@ -1,5 +1,8 @@
 /** The states of `LeaderBoardsBloc`. */
-export abstract class LeaderBoardsStateBase {}
+export abstract class LeaderBoardsStateBase {
+  /** Each kind has its own text form, which logs and tests read. */
+  abstract toString(): string;
+}
 
 /** The one state: the boards live in the bloc, each with its own state. */
 export class LeaderBoardsState extends LeaderBoardsStateBase {

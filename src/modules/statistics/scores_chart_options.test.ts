@@ -27,8 +27,8 @@ describe('scores chart options', () => {
     );
     expect(xs[0]).toBe(-50);
     expect(xs[49]).toBe(-1);
-    expect(scoreLine.slice(47)).toEqual([120, 0, 90]);
-    expect(averageLine.slice(46)).toEqual([null, 120, null, 105]);
+    expect(scoreLine?.slice(47)).toEqual([120, 0, 90]);
+    expect(averageLine?.slice(46)).toEqual([null, 120, null, 105]);
   });
 
   it('dots only the slots with a score', () => {
@@ -76,11 +76,13 @@ describe('scores chart options', () => {
     );
     expect(off.series).toHaveLength(3);
     // The scores straight, the average curved.
-    expect(off.series[1].paths).toBe(straight);
-    expect(off.series[2].paths).toBe(curved);
-    expect(off.series[2].spanGaps).toBe(true);
+    expect(off.series[1]?.paths).toBe(straight);
+    expect(off.series[2]?.paths).toBe(curved);
+    expect(off.series[2]?.spanGaps).toBe(true);
     expect(on.series).toHaveLength(4);
-    expect(on.series[3].stroke).toBe('rgba(239, 77, 70, 1)');
-    expect(scoresChartSeriesData(new ScoresChartData(scores, averages, 105, true))[3][0]).toBe(42);
+    expect(on.series[3]?.stroke).toBe('rgba(239, 77, 70, 1)');
+    expect(scoresChartSeriesData(new ScoresChartData(scores, averages, 105, true))[3]?.[0]).toBe(
+      42,
+    );
   });
 });

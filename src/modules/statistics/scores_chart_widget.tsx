@@ -107,7 +107,7 @@ export function ScoresChartWidget({
         style={{ color: argbToCss(textColor), fontSize: scaledText(12) }}
       >
         {data.legend.map((label, index) => (
-          <LegendItem key={label} color={legendColors[index]} label={label} />
+          <LegendItem key={label} color={legendColors[index] ?? textColor} label={label} />
         ))}
       </div>
     </div>

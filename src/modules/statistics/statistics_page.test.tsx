@@ -33,15 +33,22 @@ const noChart = (): Promise<ChartLibrary> => {
 
 let harness: WidgetHarness;
 
+interface OpenOptions {
+  readonly user?: User | null;
+  readonly loadOnInit?: boolean;
+  readonly show40?: boolean;
+  readonly granted?: boolean;
+}
+
 async function open({
-  user = record as User | null,
+  user = record,
   loadOnInit = true,
   show40 = false,
   granted = true,
-} = {}) {
+}: OpenOptions = {}) {
   const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
   await preferences.setBool('settingShow40Line', show40);
-  const bloc = new StatisticsBloc(preferences, { getUserCached: async () => user });
+  const bloc = new StatisticsBloc(preferences, { getUserCached: () => Promise.resolve(user) });
   const page = { current: null as StatisticsPage | null };
   const key = { current: document.createElement('div') };
   harness.render(
@@ -52,7 +59,7 @@ async function open({
       bloc={bloc}
       screenShotKey={key}
       loadOnInit={loadOnInit}
-      checkPermission={async () => granted}
+      checkPermission={() => Promise.resolve(granted)}
       loadChartLibrary={noChart}
     />,
   );
@@ -116,26 +123,26 @@ describe('StatisticsPage', () => {
   });
 
   it('with the storage permission refused shows the permission dialog and saves nothing', async () => {
-    const save = vi.fn(async () => undefined);
+    const save = vi.fn(() => Promise.resolve());
     vi.spyOn(StatisticsPage.prototype, 'takeScreenShot').mockReturnValue({
       save,
     } as unknown as ScreenShot);
     const { page } = await open({ granted: false });
     harness.render(<>{page.current?.buildActions()}</>);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Screenshot' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Screenshot' }).at(0)!);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(openDialogLabels()).toEqual(['Permission needed']);
     expect(save).not.toHaveBeenCalled();
   });
 
   it('with the storage permission granted saves the screen content', async () => {
-    const save = vi.fn(async () => undefined);
+    const save = vi.fn(() => Promise.resolve());
     const shots = vi.spyOn(StatisticsPage.prototype, 'takeScreenShot').mockReturnValue({
       save,
     } as unknown as ScreenShot);
     const { page, key } = await open({ granted: true });
     harness.render(<>{page.current?.buildActions()}</>);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Screenshot' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Screenshot' }).at(0)!);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shots).toHaveBeenCalledWith(key);
     expect(save).toHaveBeenCalledTimes(1);

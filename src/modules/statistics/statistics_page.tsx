@@ -56,7 +56,8 @@ export class StatisticsPage extends BasePage<
     if (await check()) {
       await this.takeScreenShot(this.props.screenShotKey).save();
     } else {
-      screenshotPermissionDialog(openAppSettings);
+      // The dialog's promise tells only when it closes, which nothing here waits for.
+      void screenshotPermissionDialog(openAppSettings);
     }
   };
 

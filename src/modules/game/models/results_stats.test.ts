@@ -159,7 +159,7 @@ describe('ResultsStats.fromCachedResults', () => {
 
   it('reports missing use counts and counts those cells unused', () => {
     const stats = ResultsStats.fromCachedResults(round, results(['cat'], [2, 2, 2]));
-    expect(stats.letters.map((cell) => cell.c)).toEqual([2, 2, 2, ...Array(13).fill(0)]);
+    expect(stats.letters.map((cell) => cell.c)).toEqual([2, 2, 2, ...Array<number>(13).fill(0)]);
     expect(stats.atLeast1WordBonus).toBe(false);
     expect(recordedCrashReports()).toHaveLength(13);
   });

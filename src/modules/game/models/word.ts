@@ -7,7 +7,7 @@ const CODE_OF_A = 97;
 // Indexed by character code minus "a": the scoring loop runs for every word of every list.
 const SCORE_BY_CODE: readonly number[] = Array.from(
   { length: 26 },
-  (_, index) => letterScores[String.fromCharCode(CODE_OF_A + index)],
+  (_, index) => letterScores[String.fromCharCode(CODE_OF_A + index)] ?? 0,
 );
 
 const COMMON_MARK = '*';

@@ -148,7 +148,7 @@ describe('ResultsBoardPage', () => {
     expect(panel.textContent).toContain('Board Type:Animals');
   });
 
-  it('offers one screenshot action to its screen', async () => {
+  it('offers one screenshot action to its screen', () => {
     const page = { current: null as ResultsBoardPage | null };
     const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
     harness.render(

@@ -57,7 +57,8 @@ export function WordLettersPathPainter({
 }: WordLettersPathPainterProps) {
   if (path.length < 2 || side <= 0) return null;
   const points = wordPathPoints(path, alignment, thickness, side, gridSize);
-  const last = points[points.length - 1];
+  const last = points.at(-1);
+  if (last === undefined) return null;
   return (
     <svg
       className="qv-results-grid__path"
@@ -67,8 +68,10 @@ export function WordLettersPathPainter({
       viewBox={`0 0 ${side} ${side}`}
       aria-hidden="true"
     >
-      {points.slice(1).map((to, index) => {
-        const from = points[index];
+      {points.map((from, index) => {
+        // The last point starts no line; it gets its own dot below.
+        const to = points[index + 1];
+        if (to === undefined) return null;
         return (
           <g key={index}>
             <line

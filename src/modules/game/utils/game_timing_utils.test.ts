@@ -148,11 +148,12 @@ describe('GameTimingUtils.getCurrentTiming, solo', () => {
     [false, [145, 325, 165, 175, 145]],
     [true, [35, 325, 165, 175, 0]],
   ])('atGameEnd %s counts from now, whatever the cycle and offset', (atGameEnd, expected) => {
-    for (const [now, offset] of [
+    const readings: [now: number, offset: number][] = [
       [local(10, 3, 25), 0],
       [local(10, 5, 50, 321), 2.5],
       [local(10, 59, 59), -90.75],
-    ]) {
+    ];
+    for (const [now, offset] of readings) {
       const utils = new GameTimingUtils(soloTimed, () => now);
       expect(utils.getCurrentTiming(offset, atGameEnd)).toEqual(timingAfter(now, expected));
     }

@@ -37,6 +37,7 @@ export function isConsistentPlayedRound(game: Game, results: Results, gameLog: s
   const otherWords = game.words.filter((entry) => !entry.endsWith(COMMON_MARK));
   return entries.every(({ kind, index }, order) => {
     const word = results.guessedWords[order];
+    if (word === undefined) return false;
     if (kind === 'C') return index >= 0 && commonWords.indexOf(word) === index;
     // A theme word that is not among the other words is logged with the index -1.
     if (index === -1) return game.themeWords.includes(word) && !otherWords.includes(word);

@@ -19,7 +19,7 @@ function rotate(letters: readonly Letter[]): Letter[] {
   return Array.from({ length: 16 }, (_, place) => {
     const r = Math.floor(place / 4);
     const c = place % 4;
-    return letters[c * 4 + 3 - r];
+    return letters.at(c * 4 + 3 - r)!;
   });
 }
 
@@ -46,7 +46,7 @@ function referencePaths(letters: readonly Letter[], word: string): number[][] {
       [1, -1],
       [1, 0],
       [1, 1],
-    ]) {
+    ] as const) {
       const r = row + dr;
       const c = column + dc;
       if (r < 0 || r > 3 || c < 0 || c > 3) continue;
@@ -65,7 +65,7 @@ function referencePaths(letters: readonly Letter[], word: string): number[][] {
     const starts = text.length === 2 ? text === word.slice(0, 2) : text === word[0];
     if (!starts) return;
     const path = search(place, text, [place]);
-    if (path.map((p) => texts[p]).join('') === word) found.push(path.map((p) => letters[p].i));
+    if (path.map((p) => texts[p]).join('') === word) found.push(path.map((p) => letters.at(p)!.i));
   });
   return found;
 }
@@ -156,7 +156,7 @@ describe('WordLettersPathBuilder', () => {
     const letters = grid({ 0: 'q', 1: 'i', 2: 't' });
     const [path] = new WordLettersPathBuilder(letters, 'quit', 4).build();
     expect(path).toEqual([letters[0], letters[1], letters[2]]);
-    expect(path[0]).toBe(letters[0]);
+    expect(path?.[0]).toBe(letters[0]);
   });
 
   it('follows the layout after a rotation and reports the same cells', () => {
@@ -171,7 +171,7 @@ describe('WordLettersPathBuilder', () => {
     for (const path of found) {
       path.forEach((cell, step) => {
         expect(letters).toContain(cell);
-        if (step > 0) expect(adjacent(rotated, path[step - 1], cell)).toBe(true);
+        if (step > 0) expect(adjacent(rotated, path.at(step - 1)!, cell)).toBe(true);
       });
     }
   });
@@ -195,11 +195,11 @@ describe('WordLettersPathBuilder', () => {
   it('finds a path through all 16 cells of a grid of one letter, and none longer', () => {
     const letters = Letter.graphList('e'.repeat(16));
     const found = new WordLettersPathBuilder(letters, 'e'.repeat(16), 4).build();
-    expect(found.map((path) => path[0].i)).toEqual([...Array(16).keys()]);
+    expect(found.map((path) => path[0]?.i)).toEqual([...Array(16).keys()]);
     for (const path of found) {
       expect(new Set(path.map((cell) => cell.i)).size).toBe(16);
       path.slice(1).forEach((cell, step) => {
-        expect(adjacent(letters, path[step], cell)).toBe(true);
+        expect(adjacent(letters, path.at(step)!, cell)).toBe(true);
       });
     }
     expect(paths(letters, 'e'.repeat(17))).toEqual([]);

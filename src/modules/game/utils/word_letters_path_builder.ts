@@ -35,9 +35,11 @@ const NEIGHBOURS: readonly (readonly number[])[] = Array.from(
 export class WordLettersPathBuilder {
   readonly word: string;
   private readonly places: number;
+  // Both hold one entry per searched place, so a place past the grid reads undefined.
   private readonly texts: string[];
-  // Cells with the same position count as one cell: a path never holds a position twice.
-  private readonly identities: number[];
+  // One bit per cell for the set of cells used; cells with the same position share a bit, as a
+  // path never holds a position twice.
+  private readonly identityBits: number[];
   private readonly path: number[] = [];
   // Dead ends seen during this search, by cell, cells used and letters matched; the answer
   // for such a state never depends on the order in which its cells were used.
@@ -53,11 +55,11 @@ export class WordLettersPathBuilder {
     this.places = Math.min(letters.length, CELL_COUNT);
     this.texts = letters.slice(0, this.places).map((letter) => letter.l.toLowerCase());
     const firstPlaceOf = new Map<number, number>();
-    this.identities = letters.slice(0, this.places).map((letter, place) => {
+    this.identityBits = letters.slice(0, this.places).map((letter, place) => {
       const known = firstPlaceOf.get(letter.i);
-      if (known !== undefined) return known;
+      if (known !== undefined) return 1 << known;
       firstPlaceOf.set(letter.i, place);
-      return place;
+      return 1 << place;
     });
   }
 
@@ -108,23 +110,26 @@ export class WordLettersPathBuilder {
 
   private fromStart(place: number): Letter[] | undefined {
     const text = this.texts[place];
+    const identity = this.identityBits[place];
+    if (text === undefined || identity === undefined) return undefined;
     const word = this.word;
     const starts = text.length === 2 ? word.startsWith(text) : text === word.charAt(0);
     if (!starts || word.length === 0) return undefined;
     this.path.length = 0;
     this.path.push(place);
-    const found = this.search(place, 1 << this.identities[place], text.length);
-    return found ? this.path.map((step) => this.letters[step]) : undefined;
+    return this.search(place, identity, text.length) ? this.foundLetters() : undefined;
   }
 
   // Depth first from `place`, the first complete path winning; `this.path` holds it on success.
   private search(place: number, used: number, matched: number): boolean {
     const word = this.word;
-    for (const next of NEIGHBOURS[place]) {
-      if (next >= this.places) continue;
-      const identity = 1 << this.identities[next];
-      if ((used & identity) !== 0) continue;
+    const neighbours = NEIGHBOURS[place];
+    if (neighbours === undefined) return false;
+    for (const next of neighbours) {
       const text = this.texts[next];
+      const identity = this.identityBits[next];
+      if (text === undefined || identity === undefined) continue;
+      if ((used & identity) !== 0) continue;
       if (!word.startsWith(text, matched)) continue;
       const reach = matched + text.length;
       this.path.push(next);
@@ -137,5 +142,14 @@ export class WordLettersPathBuilder {
       this.path.pop();
     }
     return false;
+  }
+
+  private foundLetters(): Letter[] {
+    const found: Letter[] = [];
+    for (const place of this.path) {
+      const letter = this.letters[place];
+      if (letter !== undefined) found.push(letter);
+    }
+    return found;
   }
 }

@@ -54,6 +54,7 @@ export function GameBoardWidget({ logs, defaultTextColor }: GameBoardWidgetProps
   const rows = [];
   for (let index = logs.length - 1; index >= 0; index--) {
     const log = logs[index];
+    if (log === undefined) continue;
     const [text, points] = entryTexts(log);
     rows.push(
       <li

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AudioController } from '../../../core/audio/audio_controller';
 import type { AudioPlayOptions } from '../../../core/audio/audio_controller';
 import { argbToCss } from '../../../core/utils/colors';
@@ -40,9 +40,10 @@ class RecordingAudio extends AudioController {
     super();
   }
 
-  async play(options: AudioPlayOptions = {}): Promise<void> {
+  play(options: AudioPlayOptions = {}): Promise<void> {
     this.plays.push(options);
     this._log.push(this._index);
+    return Promise.resolve();
   }
 
   async stop(): Promise<void> {}
@@ -56,12 +57,14 @@ function css(argb: number): string {
   return probe.style.color;
 }
 
+let measure: MockInstance<() => DOMRect>;
+
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   clearRecordedCrashReports();
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-    new DOMRect(box.left, box.top, box.side, box.side),
-  );
+  measure = vi
+    .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    .mockReturnValue(new DOMRect(box.left, box.top, box.side, box.side));
 });
 
 function renderGrid(overrides: Partial<GameGridWidgetProps> = {}) {
@@ -301,8 +304,8 @@ describe('GameGridWidget tracing', () => {
   it('plays each letter sound at volume 0.8 without restarting it', () => {
     const grid = renderGrid();
     grid.trace([0, 1]);
-    expect(grid.audios[0].plays).toEqual([{ volume: 0.8, forceRestart: false }]);
-    expect(grid.audios[1].plays).toEqual([{ volume: 0.8, forceRestart: false }]);
+    expect(grid.audios[0]?.plays).toEqual([{ volume: 0.8, forceRestart: false }]);
+    expect(grid.audios[1]?.plays).toEqual([{ volume: 0.8, forceRestart: false }]);
   });
 
   it('gives the texts of two-letter cells in full', () => {
@@ -312,7 +315,7 @@ describe('GameGridWidget tracing', () => {
   });
 
   it('takes no cell before it has been measured, and reports the stroke it cannot fill in', () => {
-    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue(new DOMRect(0, 0, 0, 0));
+    measure.mockReturnValue(new DOMRect(0, 0, 0, 0));
     const grid = renderGrid();
     grid.path([
       [0.5, 0.5],
@@ -328,9 +331,7 @@ describe('GameGridWidget tracing', () => {
   it('reads pointers against the grid where it stands at the press', () => {
     const grid = renderGrid();
     const moved: GridBox = { left: 50, top: 120, side: 400 };
-    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue(
-      new DOMRect(moved.left, moved.top, moved.side, moved.side),
-    );
+    measure.mockReturnValue(new DOMRect(moved.left, moved.top, moved.side, moved.side));
     act(() => dispatchPointerSteps(grid.grid, traceSteps(moved, [5, 6, 7])));
     expect(grid.words).toEqual([[5, 6, 7]]);
   });

@@ -202,7 +202,7 @@ export function GameGridWidget(props: GameGridWidgetProps) {
       onLettersSpelling(selected.map((i) => byPosition.get(i)?.l ?? '').join(''));
       if (letterUseAudios.length > 0) {
         const audio = letterUseAudios[place % letterUseAudios.length];
-        void audio.play({ volume: LETTER_SOUND_VOLUME, forceRestart: false });
+        void audio?.play({ volume: LETTER_SOUND_VOLUME, forceRestart: false });
       }
     },
     [trace],

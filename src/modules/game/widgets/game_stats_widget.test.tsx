@@ -43,12 +43,13 @@ async function renderStats(showSpelling = true) {
       startTimeMillis: 0,
     }),
   );
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   render(<GameStatsWidget gamePlayBloc={{ gameGridBloc, gameBoardBloc }} theme={theme} />);
   const send = async (event: GuessWordEvent | LettersSpellingEvent | InitLettersEvent) => {
-    await act(async () => {
+    await act(() => {
       if (event instanceof GuessWordEvent) gameBoardBloc.add(event);
       else gameGridBloc.add(event);
+      return Promise.resolve();
     });
   };
   return { gameGridBloc, gameBoardBloc, send };
@@ -78,9 +79,15 @@ describe('GameStatsWidget', () => {
         (dot) => dot.style.background,
       );
     expect(dots()).toEqual([]);
-    await act(async () => stats.gameBoardBloc.add(new BonusLetterUsedAtLeastOnceEvent(25)));
+    await act(() => {
+      stats.gameBoardBloc.add(new BonusLetterUsedAtLeastOnceEvent(25));
+      return Promise.resolve();
+    });
     expect(dots()).toEqual([css(0xff88c02e)]);
-    await act(async () => stats.gameBoardBloc.add(new BonusLetterUsedAtLeastTwiceEvent(100)));
+    await act(() => {
+      stats.gameBoardBloc.add(new BonusLetterUsedAtLeastTwiceEvent(100));
+      return Promise.resolve();
+    });
     expect(dots()).toEqual([css(0xff88c02e), css(0xffffb52e)]);
   });
 

@@ -38,12 +38,14 @@ class FakeSound extends AudioController {
     this._onComplete?.();
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
     this.stops += 1;
+    return Promise.resolve();
   }
 
-  async dispose(): Promise<void> {
+  dispose(): Promise<void> {
     this.disposed = true;
+    return Promise.resolve();
   }
 }
 
@@ -52,12 +54,14 @@ function renderTimer(secondsToEnd: number, { ticking = true, roundEnd = true } =
   const made: FakeSound[] = [];
   const audioProvider = {
     getGameEndTickingAudio: () => {
-      made.push(new FakeSound('ticking.mp3', ticking));
-      return made[made.length - 1];
+      const sound = new FakeSound('ticking.mp3', ticking);
+      made.push(sound);
+      return sound;
     },
     getGameEndAudio: () => {
-      made.push(new FakeSound('game_end.mp3', roundEnd));
-      return made[made.length - 1];
+      const sound = new FakeSound('game_end.mp3', roundEnd);
+      made.push(sound);
+      return sound;
     },
   };
   const endTime = start + secondsToEnd * 1000;
@@ -80,7 +84,10 @@ function renderTimer(secondsToEnd: number, { ticking = true, roundEnd = true } =
     /** Runs frames up to `millis` after the start, letting promises settle after each. */
     async to(millis: number) {
       while (frames.now() < start + millis) {
-        await act(async () => frames.advance(Math.min(16, start + millis - frames.now())));
+        await act(() => {
+          frames.advance(Math.min(16, start + millis - frames.now()));
+          return Promise.resolve();
+        });
       }
     },
     played: () => made.filter((sound) => sound.plays.length > 0).map((sound) => sound.file),
@@ -102,7 +109,7 @@ describe('GameTimerWidget', () => {
     expect(timer.played()).toEqual([]);
     await timer.to(1001);
     expect(timer.played()).toEqual(['ticking.mp3']);
-    expect(timer.made[0].plays[0].volume).toBe(0.8);
+    expect(timer.made[0]?.plays[0]?.volume).toBe(0.8);
   });
 
   it('ticks back to back and plays the round end once a second or less is left', async () => {
@@ -111,13 +118,13 @@ describe('GameTimerWidget', () => {
     expect(timer.played()).toEqual(['ticking.mp3']);
     await timer.to(1500);
     expect(timer.played()).toEqual(['ticking.mp3']);
-    act(() => timer.made[0].finish());
+    act(() => timer.made.at(0)!.finish());
     await timer.to(1516);
     expect(timer.played()).toEqual(['ticking.mp3', 'ticking.mp3']);
-    expect(timer.made[0].disposed).toBe(true);
+    expect(timer.made[0]?.disposed).toBe(true);
     await timer.to(9100);
     expect(timer.played()).toEqual(['ticking.mp3', 'ticking.mp3']);
-    act(() => timer.made[1].finish());
+    act(() => timer.made.at(1)!.finish());
     await timer.to(9116);
     expect(timer.played()).toEqual(['ticking.mp3', 'ticking.mp3', 'game_end.mp3']);
   });
@@ -140,8 +147,11 @@ describe('GameTimerWidget', () => {
   it('stops the sound it is playing when removed', async () => {
     const timer = renderTimer(5);
     await timer.to(100);
-    const playing = timer.made[0];
-    await act(async () => timer.unmount());
+    const playing = timer.made.at(0)!;
+    await act(() => {
+      timer.unmount();
+      return Promise.resolve();
+    });
     expect(playing.stops).toBe(1);
     expect(playing.disposed).toBe(true);
   });

@@ -104,8 +104,8 @@ export class GridTrace {
     if (!(point.y > top && point.y < top + touchSide)) return;
     if (!(point.x > left && point.x < left + touchSide)) return;
     const place = column + gridSize * row;
-    if (place >= letters.length) return;
     const letter = letters[place];
+    if (letter === undefined) return;
     const selection = this._selection;
     if (!selection.includes(letter.i)) {
       this._selection = [...selection, letter.i];

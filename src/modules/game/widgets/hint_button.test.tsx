@@ -28,8 +28,8 @@ const GRID = 'catsoredmineqlug';
 async function useRemoteSettings(gameSettings: string | undefined): Promise<void> {
   const remote: Record<string, string> =
     gameSettings === undefined ? {} : { game_settings: gameSettings };
-  FirebaseConfigRepository.setRemoteConfigForTesting(
-    async () => new FakeRemoteConfigService({ remote }),
+  FirebaseConfigRepository.setRemoteConfigForTesting(() =>
+    Promise.resolve(new FakeRemoteConfigService({ remote })),
   );
   await FirebaseConfigRepository.init();
 }
@@ -55,7 +55,7 @@ async function renderButton() {
       <HintButton gamePlayBloc={{ gameBoardBloc, gameGridBloc }} />
     </AnimationFrameContext.Provider>,
   );
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   const run = async (work: () => void) => {
     await act(async () => {
       work();

@@ -127,7 +127,7 @@ describe('LeaderBoardItemWidget', () => {
     const other = await show(
       item({ userCountry: 'zz', userCountryFlag: Images.countryFlag('zz') }),
     );
-    const flag = other.querySelectorAll('img')[1];
+    const flag = [...other.querySelectorAll('img')].at(1)!;
     expect(flag).toHaveAttribute('src', '/assets/graphics/common/countries/country_zz.png');
     fireEvent.error(flag);
     expect(flag).toHaveAttribute('src', '/assets/graphics/common/countries/country_unknown.png');

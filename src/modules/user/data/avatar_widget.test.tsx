@@ -28,7 +28,10 @@ describe('AvatarWidget', () => {
     const { container } = render(<AvatarWidget avatarUrl={address.promise} size={64} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(image(container)).not.toBeInTheDocument();
-    await act(async () => address.resolve(picture));
+    await act(() => {
+      address.resolve(picture);
+      return Promise.resolve();
+    });
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(image(container)?.getAttribute('src')).toBe(picture);
     const circle = container.querySelector<HTMLElement>('.qv-avatar__circle')!;
@@ -38,7 +41,7 @@ describe('AvatarWidget', () => {
 
   it('leaves the circle empty when the picture does not load', async () => {
     const { container } = render(<AvatarWidget avatarUrl={Promise.resolve(picture)} size={40} />);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     fireEvent.error(image(container)!);
     expect(image(container)).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -48,7 +51,10 @@ describe('AvatarWidget', () => {
   it('leaves the circle empty when the address never comes to be', async () => {
     const address = later<string>();
     const { container } = render(<AvatarWidget avatarUrl={address.promise} size={40} />);
-    await act(async () => address.reject(new Error('no address')));
+    await act(() => {
+      address.reject(new Error('no address'));
+      return Promise.resolve();
+    });
     expect(image(container)).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
@@ -57,12 +63,15 @@ describe('AvatarWidget', () => {
     const { container, rerender } = render(
       <AvatarWidget avatarUrl={Promise.resolve(picture)} size={40} />,
     );
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     fireEvent.error(image(container)!);
     const next = later<string>();
     rerender(<AvatarWidget avatarUrl={next.promise} size={40} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await act(async () => next.resolve(picture));
+    await act(() => {
+      next.resolve(picture);
+      return Promise.resolve();
+    });
     expect(image(container)?.getAttribute('src')).toBe(picture);
   });
 
@@ -71,7 +80,7 @@ describe('AvatarWidget', () => {
     const { container, rerender } = render(
       <AvatarWidget avatarUrl={Promise.resolve(picture)} size={40} padding={2} onTap={onTap} />,
     );
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     const button = screen.getByRole('button');
     fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
     fireEvent.click(button);

@@ -117,9 +117,11 @@ describe('UserDataBloc', () => {
     bloc.add(new LoadCachedDataEvent());
     await vi.advanceTimersByTimeAsync(0);
     expect(states).toHaveLength(3);
-    expect(states[1].userName).toBe(states[2].userName);
-    expect(states[1].avatarUrl).not.toBe(states[2].avatarUrl);
-    expect(states[1].equals(states[2])).toBe(false);
+    const second = states.at(1)!;
+    const third = states.at(2)!;
+    expect(second.userName).toBe(third.userName);
+    expect(second.avatarUrl).not.toBe(third.avatarUrl);
+    expect(second.equals(third)).toBe(false);
   });
 });
 
