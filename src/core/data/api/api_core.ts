@@ -38,6 +38,8 @@ export class ApiCore {
    * not looked at; a network failure rejects with the client's error.
    */
   async get(address: string, { params }: { params?: QueryParams } = {}): Promise<HttpResponse> {
+    // The method is only the mark of the frame to skip; it is never called unbound.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     const caller = callerFrame(this.get);
     let url = `${address}?`;
     let key: string | undefined;
