@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { withApp } from './app_handles';
+import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
 
 async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
@@ -15,21 +16,16 @@ test("the stand-in's round, fetched through the app's own client, can be traced 
   const round = await withApp(
     page,
     async (app) => {
-      const game = (await app.locator.get(app.Api).getGame()) as {
-        status: string;
-        grid: string;
-        words: string[] | null;
-        themeWords: string[] | null;
-      };
+      const game = await app.locator.get(app.Api).getGame();
       const letters = app.Letter.graphList(game.grid);
-      const texts = [...(game.words ?? []), ...(game.themeWords ?? [])].map((word) =>
+      const texts = [...game.words, ...game.themeWords].map((word) =>
         word.endsWith('*') ? word.slice(0, -1) : word,
       );
       return {
         status: game.status,
         cells: letters.length,
         words: texts.length,
-        common: (game.words ?? []).filter((word) => word.endsWith('*')).length,
+        common: game.words.filter((word) => word.endsWith('*')).length,
         untraceable: texts.filter((word) => !app.WordLettersPathBuilder.canTrace(letters, word)),
       };
     },
@@ -48,11 +44,11 @@ test('an HTML error page for the player record gives the mapping text and keeps 
   standIn,
 }) => {
   const name = `e2e${Math.random().toString(36).slice(2, 8)}`;
-  const [player] = (await control(request, standIn, 'players', { players: [{ name }] }))
-    .players as { key: string }[];
+  const added = await control(request, standIn, 'players', { players: [{ name }] });
+  const player = itemAt(added.players as { key: string }[], 0);
   await control(request, standIn, 'override', {
     path: '/client/cu',
-    match: { k: player!.key },
+    match: { k: player.key },
     status: 502,
     contentType: 'text/html',
     body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
@@ -80,7 +76,7 @@ test('an HTML error page for the player record gives the mapping text and keeps 
       const after = await app.locator.get(app.Preferences).getString('user', '');
       return { failure, unchanged: before === after && before !== '' };
     },
-    player!.key,
+    player.key,
   );
   expect(outcome).toEqual({ failure: 'User not found', unchanged: true });
 });

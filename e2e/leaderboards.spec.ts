@@ -5,6 +5,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CYCLE_MS } from '../server/clock';
 import { withApp } from './app_handles';
+import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
 
 function unique(prefix: string): string {
@@ -128,7 +129,7 @@ test('the hour board ranks the seeded players with the own row marked and brough
   const room = uniqueRoom();
   const tag = unique('');
   const names = Array.from({ length: 30 }, (_, i) => `p${String(i + 1).padStart(2, '0')}${tag}`);
-  const me = names[19];
+  const me = itemAt(names, 19);
   const keys = await seed(
     request,
     standIn,

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { withApp } from './app_handles';
+import { itemAt } from './lists';
 import { expect, test } from './fixtures';
 import { traceWord } from './grid_gestures';
 import { ROUND_START, cacheServedRound, coverEveryCell } from './served_round';
@@ -33,7 +34,7 @@ async function openPlayScreen(page: Page): Promise<void> {
 async function recordGridAnimations(page: Page): Promise<void> {
   await withApp(
     page,
-    async (app) => {
+    (app) => {
       const seen: string[] = [];
       (window as unknown as { __gridAnimations: string[] }).__gridAnimations = seen;
       const grid = app.locator.get(app.GameGridBloc) as {
@@ -51,7 +52,9 @@ const gridAnimations = (page: Page) =>
 const playClock = (page: Page) => page.locator('.qv-timer').getByText(/^\d+:\d\d$/);
 
 async function secondsLeft(page: Page): Promise<number> {
-  const [minutes, seconds] = (await playClock(page).innerText()).split(':').map(Number);
+  const shown = await playClock(page).innerText();
+  const [minutes, seconds] = shown.split(':').map(Number);
+  if (minutes === undefined || seconds === undefined) throw new Error(`The clock shows ${shown}`);
   return minutes * 60 + seconds;
 }
 
@@ -80,14 +83,14 @@ test('a served round is played with strokes over the grid and ends at the end of
   }
   // Every cell used once: the bonus entry above the last word, and a green dot in the counter.
   await expect(rows.first()).toHaveText(/^Bonus\s*25$/);
-  await expect(rows.nth(1)).toHaveText(new RegExp(`^${cover[cover.length - 1].text}\\s*\\d+$`));
+  await expect(rows.nth(1)).toHaveText(new RegExp(`^${itemAt(cover, -1).text}\\s*\\d+$`));
   await expect(rows).toHaveCount(cover.length + 1);
   await expect(page.locator('.qv-stats__dot--once')).toBeVisible();
 
   // A word traced again is not counted twice: once the grid shows it as found before, the
   // count still stands.
   await recordGridAnimations(page);
-  await traceWord(page, grid, cover[0].places, { input: 'touch', movesBetween: 3 });
+  await traceWord(page, grid, itemAt(cover, 0).places, { input: 'touch', movesBetween: 3 });
   await expect.poll(() => gridAnimations(page)).toContain('alreadyGuessedAnimation');
   await expect(page.getByText(`${cover.length} of ${round.total} total`)).toBeVisible();
   await expect(rows).toHaveCount(cover.length + 1);
@@ -137,15 +140,17 @@ test('a round whose clock runs out in the background closes without results', as
   // Opened from another screen, as the home page opens it.
   await withApp(
     page,
-    async (app) => {
-      const router = app.locator.get(app.RouterUtil) as { goTo(route: string): Promise<unknown> };
-      void router.goTo('/game');
+    (app) => {
+      // The promise settles when the play screen closes; the test goes on while it is open.
+      void app.locator.get(app.RouterUtil).goTo('/game');
     },
     null,
   );
   await expect(page).toHaveURL(/\/game$/);
   await expect(page.getByTestId('game-grid')).toBeVisible();
-  await traceWord(page, page.getByTestId('game-grid'), round.words[0].places, { input: 'touch' });
+  await traceWord(page, page.getByTestId('game-grid'), itemAt(round.words, 0).places, {
+    input: 'touch',
+  });
   await expect(page.getByText(`1 of ${round.total} total`)).toBeVisible();
 
   await page.evaluate(() => {
@@ -167,9 +172,9 @@ test('Back asks "Quit game?"; Play goes on, Quit leaves', async ({ page }) => {
   await cacheServedRound(page);
   await withApp(
     page,
-    async (app) => {
-      const router = app.locator.get(app.RouterUtil) as { goTo(route: string): Promise<unknown> };
-      void router.goTo('/game');
+    (app) => {
+      // The promise settles when the play screen closes; the test goes on while it is open.
+      void app.locator.get(app.RouterUtil).goTo('/game');
     },
     null,
   );

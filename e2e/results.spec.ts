@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
 import { withApp } from './app_handles';
+import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
 import { traceWord } from './grid_gestures';
 import { ROUND_START, cacheServedRound, coverEveryCell } from './served_round';
@@ -91,8 +92,8 @@ async function shownScores(page: Page): Promise<Map<string, number>> {
   const texts = await page.locator('.qv-board-list__row').allInnerTexts();
   const scores = new Map<string, number>();
   for (const text of texts) {
-    const match = /^(\S+)\s*(\d+)$/.exec(text.trim());
-    if (match !== null) scores.set(match[1], Number(match[2]));
+    const [, word, score] = /^(\S+)\s*(\d+)$/.exec(text.trim()) ?? [];
+    if (word !== undefined) scores.set(word, Number(score));
   }
   return scores;
 }
@@ -198,7 +199,7 @@ test('a played round shows its results, is submitted, ranks on the round board a
 
   // The one submission, value for value and in order.
   await expect.poll(() => submissions.length).toBe(1);
-  const submission = submissions[0];
+  const submission = itemAt(submissions, 0);
   expect((await submission.response())?.status()).toBe(200);
   const query = [...new URL(submission.url()).searchParams.entries()];
   const log = query.find(([name]) => name === 'l')?.[1] ?? '';
@@ -235,7 +236,7 @@ test('a played round shows its results, is submitted, ranks on the round board a
   const row = page
     .getByTestId('results-board-page')
     .getByRole('listitem')
-    .filter({ hasText: new RegExp(`^${cover[0].text}\\s*\\d+$`) });
+    .filter({ hasText: new RegExp(`^${itemAt(cover, 0).text}\\s*\\d+$`) });
   await row.first().click();
   await expect(row.first()).toHaveAttribute('data-selected', 'true');
   await expect(page.getByTestId('word-path')).toBeVisible();
@@ -261,10 +262,10 @@ test('a played round shows its results, is submitted, ranks on the round board a
   await toGameSecond(page, 174.5);
   await page.clock.runFor(700);
   await expect.poll(() => roundLoads.length).toBe(1);
-  expect((await roundLoads[0].response())?.status()).toBe(200);
+  expect((await itemAt(roundLoads, 0).response())?.status()).toBe(200);
   const roundAsked = (await sentRequests(page)).filter((sent) => sent.path === '/client/gg');
   expect(roundAsked).toHaveLength(1);
-  expect(roundAsked[0].at).toBeGreaterThanOrEqual(ROUND_START + 175_000);
+  expect(itemAt(roundAsked, 0).at).toBeGreaterThanOrEqual(ROUND_START + 175_000);
   await expect(page).toHaveURL(/\/game\/results$/);
   await toGameSecond(page, 180.3);
   await expect(page).toHaveURL(/\/game$/);

@@ -56,7 +56,12 @@ export async function cacheServedRound(page: Page): Promise<CachedRound> {
         const column = place % 4;
         const next = row < 3 ? place + 4 : place - 4;
         const neighbour = column < 3 ? place + 1 : next;
-        const text = (cells[place].l + cells[neighbour].l).toLowerCase();
+        const here = cells[place];
+        const beside = cells[neighbour];
+        if (here === undefined || beside === undefined) {
+          throw new Error(`the grid has no cell ${place} or ${neighbour}`);
+        }
+        const text = (here.l + beside.l).toLowerCase();
         if (known.has(text)) continue;
         known.add(text);
         fillers.push(text);

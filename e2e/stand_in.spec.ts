@@ -80,8 +80,13 @@ test('an override drives an error reply that the browser receives as sent', asyn
 });
 
 test('every avatar on offer loads as a picture in the page', async ({ page, request, standIn }) => {
-  const offer = await (await request.get(standIn.url('game', '/client/getAllAvatar?v=1'))).json();
-  const numbers = [0, ...(offer.free as number[]), ...(offer.premium as number[])];
+  const offer = (await (
+    await request.get(standIn.url('game', '/client/getAllAvatar?v=1'))
+  ).json()) as {
+    free: number[];
+    premium: number[];
+  };
+  const numbers = [0, ...offer.free, ...offer.premium];
   await page.goto('/');
   const sizes = await page.evaluate(
     (urls) =>

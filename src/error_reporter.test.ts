@@ -42,8 +42,8 @@ describe('recordNonFatalError', () => {
       fatal: false,
       information: [],
     });
-    expect(report.stack).toContain('error_reporter.test');
-    expect(report.stack).not.toContain('makeErrorElsewhere');
+    expect(report?.stack).toContain('error_reporter.test');
+    expect(report?.stack).not.toContain('makeErrorElsewhere');
     expect(error.stack).toContain('makeErrorElsewhere');
   });
 

@@ -125,13 +125,13 @@ describe('registerDependencies', () => {
     const status = registry.get(GameStatusBloc);
     const grid = registry.get(GameGridBloc);
 
-    const plays = [registry.get(GamePlayBloc), registry.get(GamePlayBloc)];
+    const plays = [registry.get(GamePlayBloc), registry.get(GamePlayBloc)] as const;
     for (const play of plays) {
       expect(play.gameStatusBloc).toBe(status);
       expect(play.gameGridBloc).toBe(grid);
       expect(play.gameBoardBloc.gameGridBloc).toBe(grid);
     }
-    expect(plays[1]!.gameBoardBloc).not.toBe(plays[0]!.gameBoardBloc);
+    expect(plays[1].gameBoardBloc).not.toBe(plays[0].gameBoardBloc);
 
     const results = [registry.get(GameResultsBloc), registry.get(GameResultsBloc)];
     const [first, second] = results as [GameResultsBloc, GameResultsBloc];

@@ -171,6 +171,6 @@ export function registerDependencies(registry: Locator): Locator {
   return registry;
 }
 
-export async function configureDependencies(): Promise<Locator> {
-  return registerDependencies(locator);
+export function configureDependencies(): Promise<Locator> {
+  return Promise.resolve(registerDependencies(locator));
 }

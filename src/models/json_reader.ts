@@ -6,10 +6,17 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   try {
-    return JSON.stringify(value) ?? String(value);
+    const json: string | undefined = JSON.stringify(value);
+    return json ?? noJsonForm(value);
   } catch {
     return Object.prototype.toString.call(value);
   }
+}
+
+// Only a function or a symbol has no JSON form.
+function noJsonForm(value: unknown): string {
+  if (typeof value === 'function' || typeof value === 'symbol') return value.toString();
+  return Object.prototype.toString.call(value);
 }
 
 function member(json: JsonObject, key: string): unknown {

@@ -4,7 +4,8 @@ import type { Vibration } from './vibration';
 export class RecordingVibration implements Vibration {
   count = 0;
 
-  async vibrate(): Promise<void> {
+  vibrate(): Promise<void> {
     this.count += 1;
+    return Promise.resolve();
   }
 }

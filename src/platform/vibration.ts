@@ -24,12 +24,13 @@ export class NativeVibration implements Vibration {
 export class WebVibration implements Vibration {
   constructor(private readonly _navigator: Partial<Pick<Navigator, 'vibrate'>> = navigator) {}
 
-  async vibrate(): Promise<void> {
+  vibrate(): Promise<void> {
     try {
       this._navigator.vibrate?.(DEFAULT_VIBRATION_MILLIS);
     } catch {
       // Refused by the browser.
     }
+    return Promise.resolve();
   }
 }
 

@@ -51,21 +51,24 @@ export function pathSteps(
   points: readonly CellPoint[],
   { movesBetween = 1, end = 'pointerup' }: PathOptions = {},
 ): GridPointerStep[] {
-  if (points.length === 0) return [];
+  const [first, ...rest] = points;
+  if (first === undefined) return [];
   const step = (type: GridPointerType, point: CellPoint): GridPointerStep => {
     const { x, y } = toClient(box, point);
     return { type, clientX: x, clientY: y };
   };
-  const steps = [step('pointerdown', points[0])];
-  for (let index = 1; index < points.length; index++) {
-    const [fromX, fromY] = points[index - 1];
-    const [toX, toY] = points[index];
+  const steps = [step('pointerdown', first)];
+  let from = first;
+  for (const to of rest) {
+    const [fromX, fromY] = from;
+    const [toX, toY] = to;
     for (let move = 1; move <= movesBetween; move++) {
       const t = move / movesBetween;
       steps.push(step('pointermove', [fromX + (toX - fromX) * t, fromY + (toY - fromY) * t]));
     }
+    from = to;
   }
-  if (end !== 'none') steps.push(step(end, points[points.length - 1]));
+  if (end !== 'none') steps.push(step(end, from));
   return steps;
 }
 

@@ -10,9 +10,9 @@ import type { ScreenPreferencesSource } from '../ui/theme/screen_preferences_blo
 
 /** Preferences that hold nothing: every display setting at its default. */
 export const defaultScreenPreferences: ScreenPreferencesSource = {
-  getString: async (_key, fallback) => fallback,
-  getInt: async (_key, fallback) => fallback,
-  getBool: async (_key, fallback) => fallback,
+  getString: (_key, fallback) => Promise.resolve(fallback),
+  getInt: (_key, fallback) => Promise.resolve(fallback),
+  getBool: (_key, fallback) => Promise.resolve(fallback),
 };
 
 /** The app scope of a test: the app's registry and default display settings. */

@@ -21,12 +21,17 @@ class LoggingClick extends AudioController {
   constructor(private readonly _harness: WidgetHarness) {
     super();
   }
-  async play(): Promise<void> {
+  play(): Promise<void> {
     this._harness.log.push('click');
-    if (this._harness.failPlays) throw new Error('no audio output');
+    if (this._harness.failPlays) return Promise.reject(new Error('no audio output'));
+    return Promise.resolve();
   }
-  async stop(): Promise<void> {}
-  async dispose(): Promise<void> {}
+  stop(): Promise<void> {
+    return Promise.resolve();
+  }
+  dispose(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 class LoggingAudioProvider extends AudioProvider {
@@ -49,9 +54,10 @@ export class WidgetHarness {
     <div data-testid="screen">{location}</div>
   ));
   readonly screenPreferencesBloc = new ScreenPreferencesBloc({
-    getString: async (key, fallback) => (this.preferences.get(key) as string) ?? fallback,
-    getInt: async (key, fallback) => (this.preferences.get(key) as number) ?? fallback,
-    getBool: async (key, fallback) => (this.preferences.get(key) as boolean) ?? fallback,
+    getString: (key, fallback) =>
+      Promise.resolve((this.preferences.get(key) as string) ?? fallback),
+    getInt: (key, fallback) => Promise.resolve((this.preferences.get(key) as number) ?? fallback),
+    getBool: (key, fallback) => Promise.resolve((this.preferences.get(key) as boolean) ?? fallback),
   });
 
   constructor() {

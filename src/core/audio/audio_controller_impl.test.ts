@@ -55,7 +55,7 @@ describe('AudioControllerImpl.play', () => {
     const onComplete = vi.fn();
     await controller.play({ onComplete });
     expect(onComplete).not.toHaveBeenCalled();
-    cache.players[0].finish();
+    cache.player(0).finish();
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
@@ -65,8 +65,8 @@ describe('AudioControllerImpl.play', () => {
     await controller.play({ onComplete: first });
     await controller.play({ onComplete: second });
     expect(cache.players.map((player) => player.released)).toEqual([true, false]);
-    expect(cache.players[1].plays).toHaveLength(1);
-    cache.players[1].finish();
+    expect(cache.player(1).plays).toHaveLength(1);
+    cache.player(1).finish();
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 
@@ -74,11 +74,11 @@ describe('AudioControllerImpl.play', () => {
     const first = vi.fn();
     const later = vi.fn();
     await controller.play({ forceRestart: false, onComplete: first });
-    cache.players[0].finish();
+    cache.player(0).finish();
     await controller.play({ forceRestart: false, onComplete: later });
-    cache.players[0].finish();
+    cache.player(0).finish();
     expect(cache.players).toHaveLength(1);
-    expect(cache.players[0].plays).toHaveLength(2);
+    expect(cache.player(0).plays).toHaveLength(2);
     expect([first.mock.calls.length, later.mock.calls.length]).toEqual([2, 0]);
   });
 
@@ -115,7 +115,9 @@ describe('AudioControllerImpl.play', () => {
     await Promise.all([earlier, later]);
     const live = cache.players.filter((player) => !player.released);
     expect(live).toHaveLength(1);
-    expect(live[0].playing).toEqual({ assetPath: 'audio/word.mp3', volume: 0.9 });
+    expect(live.map((player) => player.playing)).toEqual([
+      { assetPath: 'audio/word.mp3', volume: 0.9 },
+    ]);
   });
 });
 
@@ -123,17 +125,17 @@ describe('AudioControllerImpl.stop and dispose', () => {
   it('stop stops the current player and keeps it', async () => {
     await controller.play();
     await controller.stop();
-    expect(cache.players[0].stops).toBe(1);
-    expect(cache.players[0].released).toBe(false);
+    expect(cache.player(0).stops).toBe(1);
+    expect(cache.player(0).released).toBe(false);
   });
 
   it('dispose releases the player and the next play makes a new one', async () => {
     await controller.play();
     await controller.dispose();
-    expect(cache.players[0].released).toBe(true);
+    expect(cache.player(0).released).toBe(true);
     await controller.play({ forceRestart: false });
     expect(cache.players).toHaveLength(2);
-    expect(cache.players[1].plays).toHaveLength(1);
+    expect(cache.player(1).plays).toHaveLength(1);
   });
 
   it.each(['stop', 'dispose'] as const)(

@@ -100,7 +100,11 @@ describe('AudioModule.audioController', () => {
   it('looks the cache up for each new player instead of keeping it', async () => {
     const caches = [new RecordingAudioCache(), new RecordingAudioCache()];
     let lookUps = 0;
-    const audioModule = new AudioModule(() => caches[lookUps++]);
+    const audioModule = new AudioModule(() => {
+      const cache = caches[lookUps++];
+      if (cache === undefined) throw new Error('The cache was looked up more often than played');
+      return cache;
+    });
     const controller = audioModule.audioController('word.mp3', 'settingWordUse', preferences);
     expect(lookUps).toBe(0);
     await controller.play();

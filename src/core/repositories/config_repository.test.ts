@@ -12,7 +12,7 @@ import { FirebaseConfigRepository } from './config_repository';
 const reasons = () => recordedCrashReports().map((report) => report.reason);
 
 async function initWith(fake: FakeRemoteConfigService): Promise<FirebaseConfigRepository> {
-  FirebaseConfigRepository.setRemoteConfigForTesting(async () => fake);
+  FirebaseConfigRepository.setRemoteConfigForTesting(() => Promise.resolve(fake));
   await FirebaseConfigRepository.init();
   return FirebaseConfigRepository.instance;
 }

@@ -37,7 +37,10 @@ describe('NtpRepository.loadOffset', () => {
     ['a time-out, over an earlier offset', 0.0, 12.5],
     ['a negative offset', -2.5, 3],
   ])('stores and returns %s', async (_name, offset, stored) => {
-    const { preferences, provider, repository } = await setUp(async () => offset, stored);
+    const { preferences, provider, repository } = await setUp(
+      () => Promise.resolve(offset),
+      stored,
+    );
     await expect(repository.loadOffset()).resolves.toBe(offset);
     expect(await preferences.getDouble('ntpOffset', 99)).toBe(offset);
     expect(provider.servers).toEqual(['pool.ntp.org']);
@@ -45,7 +48,7 @@ describe('NtpRepository.loadOffset', () => {
   });
 
   it('asks the server named in the settings', async () => {
-    const { preferences, provider, repository } = await setUp(async () => 1);
+    const { preferences, provider, repository } = await setUp(() => Promise.resolve(1));
     await preferences.setString('settingSntpServer', 'http://127.0.0.1:4315');
     await repository.loadOffset();
     expect(provider.servers).toEqual(['http://127.0.0.1:4315']);
@@ -67,7 +70,7 @@ describe('NtpRepository.loadOffset', () => {
   });
 
   it('falls back to the stored offset when storing fails', async () => {
-    const { preferences, repository } = await setUp(async () => 7, 4.5);
+    const { preferences, repository } = await setUp(() => Promise.resolve(7), 4.5);
     vi.spyOn(preferences, 'setDouble').mockRejectedValue(new Error('disk full'));
     await expect(repository.loadOffset()).resolves.toBe(4.5);
     expect(recordedCrashReports()).toHaveLength(1);

@@ -67,8 +67,9 @@ export class Harness {
 
   constructor() {
     overrideCrashReporter({
-      recordError: async (report) => {
+      recordError: (report) => {
         this.reports.push(report);
+        return Promise.resolve();
       },
     });
     this.http.answer((url) => {

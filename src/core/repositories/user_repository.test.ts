@@ -200,7 +200,7 @@ describe('UserRepository.createUserFromLegacyKey', () => {
     harness.http.failWith(new TypeError('cannot reach https://game.test/client/cu?k=LEGACY'));
     expect(await harness.userRepository().createUserFromLegacyKey('LEGACY')).toBeNull();
     expect(harness.reports).toHaveLength(1);
-    expect(harness.reports[0].message).toBe(
+    expect(harness.reports[0]?.message).toBe(
       'TypeError: cannot reach https://game.test/client/cu?k=***',
     );
     expect(reportText(harness)).not.toContain('LEGACY');
@@ -470,9 +470,8 @@ describe('UserRepository serialises the changes of each stored record', () => {
     harness.reply('af', ok('{"s":"OK","f":["carl","bob"]}'));
     // As the registry gives them: a new repository at every lookup, over the shared lock.
     const mapper = new Mapper();
-    const [a, b, c, d, e] = [1, 2, 3, 4, 5].map(
-      () => new UserRepository(harness.preferences, mapper, harness.api),
-    );
+    const repository = () => new UserRepository(harness.preferences, mapper, harness.api);
+    const [a, b, c, d, e] = [repository(), repository(), repository(), repository(), repository()];
     await Promise.all([
       a.setTagLine('new line'),
       b.setAvatar(5),

@@ -48,7 +48,7 @@ const htmlEscapes: Readonly<Record<string, string>> = {
 
 /** The report text as the server wants it: the six HTML-significant characters escaped. */
 export function escapeReportText(text: string): string {
-  return text.replace(/[&<>"'/]/g, (character) => htmlEscapes[character]);
+  return text.replace(/[&<>"'/]/g, (character) => htmlEscapes[character] ?? character);
 }
 
 function decodeBans(text: string): string[] {
@@ -59,10 +59,13 @@ function decodeBans(text: string): string[] {
   } catch {
     throw new Failure(bansLoadingError);
   }
-  if (!Array.isArray(decoded) || !decoded.every((name) => typeof name === 'string')) {
+  if (
+    !Array.isArray(decoded) ||
+    !decoded.every((name): name is string => typeof name === 'string')
+  ) {
     throw new Failure(bansLoadingError);
   }
-  return decoded as string[];
+  return decoded;
 }
 
 // The previous app's key is not the player's yet: an error text that quotes it must not reach

@@ -9,8 +9,12 @@ export interface GoToOptions {
   readonly replace?: boolean;
 }
 
+function isMap(params: RouteParamsInput): params is ReadonlyMap<string, string> {
+  return params instanceof Map;
+}
+
 function entriesOf(params: RouteParamsInput): [string, string][] {
-  return params instanceof Map ? [...params.entries()] : Object.entries(params);
+  return isMap(params) ? [...params.entries()] : Object.entries(params);
 }
 
 /** The one way screens navigate. */

@@ -8,10 +8,10 @@ import { ShareUtil } from './share_util';
 function recordingChannel(answer: boolean): { channel: ShareChannel; mails: ShareEmailOptions[] } {
   const mails: ShareEmailOptions[] = [];
   const channel: ShareChannel = {
-    shareText: async () => ({ value: answer }),
-    shareEmail: async (options) => {
+    shareText: () => Promise.resolve({ value: answer }),
+    shareEmail: (options) => {
       mails.push(options);
-      return { value: answer };
+      return Promise.resolve({ value: answer });
     },
   };
   return { channel, mails };
@@ -20,7 +20,9 @@ function recordingChannel(answer: boolean): { channel: ShareChannel; mails: Shar
 describe('FeedbackUtils.email', () => {
   it.each([true, false])('sends the feedback mail and passes the flag %s on', async (answer) => {
     const { channel, mails } = recordingChannel(answer);
-    const feedback = new FeedbackUtils('Zoë & co', new ShareUtil(channel), async () => '417');
+    const feedback = new FeedbackUtils('Zoë & co', new ShareUtil(channel), () =>
+      Promise.resolve('417'),
+    );
 
     expect(await feedback.email()).toBe(answer);
     expect(mails).toEqual([

@@ -12,15 +12,13 @@ describe('LegacyAndroidAccountProvider.getLegacyAccountKey', () => {
     [{ value: null }, ''],
     [{}, ''],
   ])('reads the native answer %o as %j', async (answer, expected) => {
-    const channel: LegacyAccountChannel = { getAccountKey: async () => answer };
+    const channel: LegacyAccountChannel = { getAccountKey: () => Promise.resolve(answer) };
     expect(await new LegacyAndroidAccountProvider(channel).getLegacyAccountKey()).toBe(expected);
   });
 
   it('passes a failure of the native side on', async () => {
     const channel: LegacyAccountChannel = {
-      getAccountKey: async () => {
-        throw new Error('no channel');
-      },
+      getAccountKey: () => Promise.reject(new Error('no channel')),
     };
     await expect(new LegacyAndroidAccountProvider(channel).getLegacyAccountKey()).rejects.toThrow(
       'no channel',

@@ -31,7 +31,7 @@ export class Logger {
   private constructor() {}
 
   /** Builds "[tag] caller: message"; the caller is the calling frame unless given. */
-  static d(tag: string, message: string, { caller }: { caller?: string } = {}): string {
+  static d(this: void, tag: string, message: string, { caller }: { caller?: string } = {}): string {
     const where = caller ?? callerFrame(Logger.d);
     return maskKnownAccountKeys(`[${tag}] ${where}: ${message}`);
   }

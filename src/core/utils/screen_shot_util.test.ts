@@ -19,13 +19,15 @@ function snackBarTexts(): string[] {
 function setUp(options: { folder?: string; playFailure?: Error } = {}) {
   const platform = new FakeScreenshotPlatform();
   const channel: DirectoriesChannel = {
-    getDownloadsDirectory: async () => ({ value: options.folder ?? '/storage/Download' }),
+    getDownloadsDirectory: () => Promise.resolve({ value: options.folder ?? '/storage/Download' }),
   };
   const volumes: (number | undefined)[] = [];
   const sound = {
-    play: async (playOptions?: { volume?: number }) => {
+    play: (playOptions?: { volume?: number }) => {
       volumes.push(playOptions?.volume);
-      if (options.playFailure !== undefined) throw options.playFailure;
+      return options.playFailure === undefined
+        ? Promise.resolve()
+        : Promise.reject(options.playFailure);
     },
   };
   const content = document.createElement('div');
@@ -108,11 +110,11 @@ describe('ScreenShot.save', () => {
     const platform = new FakeScreenshotPlatform();
     const screenShot = new ScreenShot(
       { current: null },
-      { play: async () => undefined },
+      { play: () => Promise.resolve() },
       {
         platform,
         directories: new DirectoriesProvider({
-          getDownloadsDirectory: async () => ({ value: '/d' }),
+          getDownloadsDirectory: () => Promise.resolve({ value: '/d' }),
         }),
       },
     );

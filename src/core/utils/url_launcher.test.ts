@@ -13,8 +13,9 @@ describe('UrlLauncher.launch', () => {
     ['x.com/path', 'http://x.com/path'],
   ])('%j opens %j', async (address, expected) => {
     const opened: string[] = [];
-    await new UrlLauncher(address, async (url) => {
+    await new UrlLauncher(address, (url) => {
       opened.push(url);
+      return Promise.resolve();
     }).launch();
     expect(opened).toEqual([expected]);
   });

@@ -15,17 +15,26 @@ export class RecordingAudioCache extends AudioAssetCache {
   /** Paths whose plays reject with the error given. */
   readonly refusals = new Map<string, Error>();
 
-  async load(assetPath: string): Promise<void> {
+  load(assetPath: string): Promise<void> {
     this.loads.push(assetPath);
+    return Promise.resolve();
   }
 
-  async loadAll(assetPaths: readonly string[]): Promise<void> {
+  loadAll(assetPaths: readonly string[]): Promise<void> {
     this.loadAllCalls.push([...assetPaths]);
+    return Promise.resolve();
   }
 
   createPlayer(): RecordingAudioPlayer {
     const player = new RecordingAudioPlayer(this.refusals);
     this.players.push(player);
+    return player;
+  }
+
+  /** The player made `index`-th; a test that expects it fails here when it was not made. */
+  player(index: number): RecordingAudioPlayer {
+    const player = this.players[index];
+    if (player === undefined) throw new Error(`Player ${index} was not made`);
     return player;
   }
 
@@ -45,13 +54,14 @@ export class RecordingAudioPlayer implements AudioPlayer {
 
   constructor(private readonly _refusals: ReadonlyMap<string, Error>) {}
 
-  async play(assetPath: string, volume: number): Promise<void> {
-    if (this.released) throw new Error('The audio player was released');
+  play(assetPath: string, volume: number): Promise<void> {
+    if (this.released) return Promise.reject(new Error('The audio player was released'));
     const refusal = this._refusals.get(assetPath);
-    if (refusal !== undefined) throw refusal;
+    if (refusal !== undefined) return Promise.reject(refusal);
     const play = { assetPath, volume };
     this.plays.push(play);
     this.playing = play;
+    return Promise.resolve();
   }
 
   onComplete(listener: () => void): () => void {
@@ -67,14 +77,16 @@ export class RecordingAudioPlayer implements AudioPlayer {
     for (const listener of [...this._listeners]) listener();
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
     this.stops += 1;
     this.playing = undefined;
+    return Promise.resolve();
   }
 
-  async release(): Promise<void> {
+  release(): Promise<void> {
     this.released = true;
     this.playing = undefined;
     this._listeners.clear();
+    return Promise.resolve();
   }
 }

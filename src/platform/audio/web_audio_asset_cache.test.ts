@@ -21,20 +21,28 @@ class FakeSource {
   }
 }
 
+interface FakeGain {
+  readonly gain: { value: number };
+  readonly connect: () => void;
+  readonly disconnect: () => void;
+}
+
 class FakeOutput {
   state: AudioContextState = 'running';
   /** Whether resume() lets the output run; otherwise it stays pending, as without a gesture. */
   allowResume = true;
   readonly destination = { name: 'speakers' };
   readonly sources: FakeSource[] = [];
-  readonly gains: { gain: { value: number }; connect: () => void; disconnect: () => void }[] = [];
+  readonly gains: FakeGain[] = [];
   readonly decoded: string[] = [];
 
-  async decodeAudioData(bytes: ArrayBuffer): Promise<{ text: string }> {
+  decodeAudioData(bytes: ArrayBuffer): Promise<{ text: string }> {
     const text = new TextDecoder().decode(bytes);
-    if (text === 'garbage') throw new DOMException('Unable to decode', 'EncodingError');
+    if (text === 'garbage') {
+      return Promise.reject(new DOMException('Unable to decode', 'EncodingError'));
+    }
     this.decoded.push(text);
-    return { text };
+    return Promise.resolve({ text });
   }
 
   resume(): Promise<void> {
@@ -49,7 +57,20 @@ class FakeOutput {
     return source;
   }
 
-  createGain() {
+  /** The sound source made `index`-th; a test that expects it fails here when it was not made. */
+  source(index: number): FakeSource {
+    const source = this.sources[index];
+    if (source === undefined) throw new Error(`Source ${index} was not made`);
+    return source;
+  }
+
+  gain(index: number): FakeGain {
+    const gain = this.gains[index];
+    if (gain === undefined) throw new Error(`Gain ${index} was not made`);
+    return gain;
+  }
+
+  createGain(): FakeGain {
     const gain = { gain: { value: 1 }, connect: vi.fn(), disconnect: vi.fn() };
     this.gains.push(gain);
     return gain;
@@ -61,11 +82,11 @@ function makeCache(files: Record<string, string> = {}, output = new FakeOutput()
   const cache = new WebAudioAssetCache({
     createOutput: () => output as unknown as AudioOutput,
     urlOf: (path) => `/base/${path}`,
-    fetchBytes: async (url) => {
+    fetchBytes: (url) => {
       fetched.push(url);
       const body = files[url];
-      if (body === undefined) throw new Error(`${url} answered 404`);
-      return new TextEncoder().encode(body).buffer;
+      if (body === undefined) return Promise.reject(new Error(`${url} answered 404`));
+      return Promise.resolve(new TextEncoder().encode(body).buffer);
     },
     resumeWaitMillis: 5,
   });
@@ -110,9 +131,9 @@ describe('WebAudioAssetCache players', () => {
     await cache.createPlayer().play('audio/word.mp3', 0.8);
     expect(output.sources).toHaveLength(1);
     expect(output.sources[0]).toMatchObject({ buffer: { text: 'word' }, started: true });
-    expect(output.sources[0].connect).toHaveBeenCalledWith(output.gains[0]);
-    expect(output.gains[0].gain.value).toBe(0.8);
-    expect(output.gains[0].connect).toHaveBeenCalledWith(output.destination);
+    expect(output.source(0).connect).toHaveBeenCalledWith(output.gain(0));
+    expect(output.gain(0).gain.value).toBe(0.8);
+    expect(output.gain(0).connect).toHaveBeenCalledWith(output.destination);
   });
 
   it('reports completion when a sound ends by itself, never after stop, another play or release', async () => {
@@ -122,22 +143,22 @@ describe('WebAudioAssetCache players', () => {
     player.onComplete(completed);
 
     await player.play('audio/word.mp3', 1);
-    output.sources[0].end();
+    output.source(0).end();
     expect(completed).toHaveBeenCalledTimes(1);
 
     await player.play('audio/word.mp3', 1);
     await player.stop();
-    expect(output.sources[1].stopped).toBe(true);
-    output.sources[1].end();
+    expect(output.source(1).stopped).toBe(true);
+    output.source(1).end();
 
     await player.play('audio/word.mp3', 1);
     await player.play('audio/tick.mp3', 1);
-    expect(output.sources[2].stopped).toBe(true);
-    output.sources[2].end();
+    expect(output.source(2).stopped).toBe(true);
+    output.source(2).end();
 
     await player.release();
-    expect(output.sources[3].stopped).toBe(true);
-    output.sources[3].end();
+    expect(output.source(3).stopped).toBe(true);
+    output.source(3).end();
     expect(completed).toHaveBeenCalledTimes(1);
     await expect(player.play('audio/word.mp3', 1)).rejects.toThrow('released');
   });
@@ -155,7 +176,7 @@ describe('WebAudioAssetCache players', () => {
     const { cache, output } = makeCache(files);
     output.state = 'suspended';
     await cache.createPlayer().play('audio/word.mp3', 1);
-    expect(output.sources[0].started).toBe(true);
+    expect(output.source(0).started).toBe(true);
   });
 
   it.each<[string, (output: FakeOutput) => void]>([
@@ -191,7 +212,7 @@ describe('WebAudioAssetCache players', () => {
 
   it('without a Web Audio output in the browser, play rejects instead of throwing', async () => {
     expect(globalThis.AudioContext).toBeUndefined();
-    const cache = new WebAudioAssetCache({ fetchBytes: async () => new ArrayBuffer(1) });
+    const cache = new WebAudioAssetCache({ fetchBytes: () => Promise.resolve(new ArrayBuffer(1)) });
     const player = cache.createPlayer();
     await expect(player.play('audio/word.mp3', 1)).rejects.toBeInstanceOf(AudioRefusedError);
     await expect(cache.loadAll(['audio/word.mp3'])).resolves.toBeUndefined();

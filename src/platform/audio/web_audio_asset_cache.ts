@@ -154,16 +154,18 @@ class WebAudioPlayer implements AudioPlayer {
     return () => this._listeners.delete(own);
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
     this._attempt += 1;
     this._cut();
+    return Promise.resolve();
   }
 
-  async release(): Promise<void> {
+  release(): Promise<void> {
     this._attempt += 1;
     this._released = true;
     this._listeners.clear();
     this._cut();
+    return Promise.resolve();
   }
 
   private _cut(): void {

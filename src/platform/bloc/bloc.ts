@@ -1,3 +1,4 @@
+import { asPromise } from '../as_promise';
 import { BlocObserver } from './bloc_observer';
 
 /** A listener's handle on a bloc's state stream. */
@@ -108,11 +109,14 @@ export abstract class Bloc<E, S> implements StateStreamable<S>, Closable {
     return { cancel: () => this._listeners.delete(listener) };
   }
 
-  async close(): Promise<void> {
-    if (this._closed) return;
-    this._closed = true;
-    this._listeners.clear();
-    Bloc.observer.onClose(this);
+  close(): Promise<void> {
+    // The observer is outside code: what it throws comes back as the rejection.
+    return asPromise(() => {
+      if (this._closed) return;
+      this._closed = true;
+      this._listeners.clear();
+      Bloc.observer.onClose(this);
+    });
   }
 
   /** The bloc's own error hook; empty unless a bloc overrides it. */

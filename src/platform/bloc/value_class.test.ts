@@ -185,9 +185,9 @@ describe('valueClass construction and copy', () => {
     // @ts-expect-error a required field left out
     expectTypeOf(Outline).toBeConstructibleWith({ scale: 2 });
     // @ts-expect-error a field of the wrong type
-    expectTypeOf(new Outline({ label: 'a' }).copyWith).toBeCallableWith({ scale: 'big' });
+    expectTypeOf<Outline['copyWith']>().toBeCallableWith({ scale: 'big' });
     // @ts-expect-error a field the class does not have
-    expectTypeOf(new Outline({ label: 'a' }).copyWith).toBeCallableWith({ size: 1 });
+    expectTypeOf<Outline['copyWith']>().toBeCallableWith({ size: 1 });
   });
 });
 

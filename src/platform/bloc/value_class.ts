@@ -20,7 +20,7 @@ export interface FieldOptions<T> {
   /** `false` leaves the field out of `equals`. */
   readonly compared?: boolean;
   /** Applied to every value the field takes, from the constructor and from `copyWith`. */
-  make?(value: T): T;
+  make?(this: void, value: T): T;
 }
 
 interface FieldBase<T> extends FieldOptions<T> {
@@ -41,7 +41,7 @@ export interface DefaultedField<T> extends FieldBase<T> {
 /** A field computed from the others whenever a value is made; neither given nor copied. */
 export interface DerivedField<T> extends FieldBase<T> {
   readonly kind: 'derived';
-  derive(fields: object): T;
+  derive(this: void, fields: object): T;
 }
 
 type AnyField = RequiredField<unknown> | DefaultedField<unknown> | DerivedField<unknown>;
@@ -62,7 +62,7 @@ export function derived<T>(
   derive: (fields: never) => T,
   options: FieldOptions<T> = {},
 ): DerivedField<T> {
-  return { ...options, kind: 'derived', derive: derive as (fields: object) => T };
+  return { ...options, kind: 'derived', derive };
 }
 
 type TypeOf<F> = F extends FieldBase<infer T> ? T : never;

@@ -15,11 +15,12 @@ export class WebCrashReporter implements CrashReporter {
     if (typeof window !== 'undefined') window.__quorvelCrashReports = this.reports;
   }
 
-  async recordError(report: CrashReport): Promise<void> {
+  recordError(report: CrashReport): Promise<void> {
     this.reports.push(report);
     console.error(
       `[${report.fatal ? 'fatal' : 'non-fatal'}] ${report.reason}: ${report.message}\n${report.stack}`,
       ...report.information,
     );
+    return Promise.resolve();
   }
 }

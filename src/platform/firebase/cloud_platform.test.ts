@@ -19,8 +19,8 @@ vi.mock('firebase/app', () => {
 
 vi.mock('firebase/remote-config', () => ({
   getRemoteConfig: vi.fn(() => sdk.remoteConfig),
-  fetchConfig: vi.fn(async () => undefined),
-  fetchAndActivate: vi.fn(async () => true),
+  fetchConfig: vi.fn(() => Promise.resolve()),
+  fetchAndActivate: vi.fn(() => Promise.resolve(true)),
   getString: vi.fn((_config: unknown, key: string) => (key === 'game_settings' ? '{}' : '')),
 }));
 

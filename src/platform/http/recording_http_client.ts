@@ -17,7 +17,7 @@ export class RecordingHttpClient implements HttpClient {
   }
 
   /** Every later request fails with this error, as a network failure would. */
-  failWith(error: unknown): void {
+  failWith(error: Error): void {
     this._answer = () => Promise.reject(error);
   }
 
@@ -31,6 +31,6 @@ export class RecordingHttpClient implements HttpClient {
 
   async get(url: string): Promise<HttpResponse> {
     this.requests.push(url);
-    return this._answer(url);
+    return await this._answer(url);
   }
 }

@@ -3,7 +3,7 @@ import { browserDownloadsDirectory } from './browser_downloads';
 import type { DirectoriesChannel, DirectoryResult } from './directories_channel';
 
 export class DirectoriesWeb extends WebPlugin implements DirectoriesChannel {
-  async getDownloadsDirectory(): Promise<DirectoryResult> {
-    return { value: browserDownloadsDirectory };
+  getDownloadsDirectory(): Promise<DirectoryResult> {
+    return Promise.resolve({ value: browserDownloadsDirectory });
   }
 }

@@ -3,7 +3,7 @@ import type { AccountKeyResult, LegacyAccountChannel } from './legacy_account_ch
 
 /** A browser never ran the previous generation of the app, so it holds no key. */
 export class LegacyAccountWeb extends WebPlugin implements LegacyAccountChannel {
-  async getAccountKey(): Promise<AccountKeyResult> {
-    return { value: '' };
+  getAccountKey(): Promise<AccountKeyResult> {
+    return Promise.resolve({ value: '' });
   }
 }

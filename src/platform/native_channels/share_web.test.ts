@@ -18,9 +18,9 @@ describe('ShareWeb.shareText', () => {
     ['shared', undefined, true],
     ['cancelled', new DOMException('cancelled', 'AbortError'), false],
   ])('answers the share sheet (%s)', async (_outcome, failure, expected) => {
-    const share = vi.fn(async () => {
-      if (failure !== undefined) throw failure;
-    });
+    const share = vi.fn(() =>
+      failure === undefined ? Promise.resolve() : Promise.reject(failure),
+    );
     setNavigator('share', share);
 
     expect(await new ShareWeb().shareText({ text: 'hello' })).toEqual({ value: expected });
@@ -32,11 +32,9 @@ describe('ShareWeb.shareText', () => {
     ['a refused share sheet', new DOMException('no gesture', 'NotAllowedError')],
   ])('copies to the clipboard with %s', async (_case, failure) => {
     if (failure !== undefined) {
-      setNavigator('share', async () => {
-        throw failure;
-      });
+      setNavigator('share', () => Promise.reject(failure));
     }
-    const writeText = vi.fn(async () => undefined);
+    const writeText = vi.fn(() => Promise.resolve());
     setNavigator('clipboard', { writeText });
 
     expect(await new ShareWeb().shareText({ text: 'hello' })).toEqual({ value: true });

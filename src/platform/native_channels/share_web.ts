@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { asPromise } from '../as_promise';
 import type { ShareChannel, ShareEmailOptions, ShareFlag, ShareTextOptions } from './share_channel';
 
 function isCancel(error: unknown): boolean {
@@ -36,8 +37,11 @@ export class ShareWeb extends WebPlugin implements ShareChannel {
     return { value: true };
   }
 
-  async shareEmail(options: ShareEmailOptions): Promise<ShareFlag> {
-    window.open(mailtoAddress(options), '_self');
-    return { value: true };
+  shareEmail(options: ShareEmailOptions): Promise<ShareFlag> {
+    // A lone surrogate in the texts cannot be encoded: that comes back as the rejection.
+    return asPromise(() => {
+      window.open(mailtoAddress(options), '_self');
+      return { value: true };
+    });
   }
 }

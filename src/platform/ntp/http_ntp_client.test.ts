@@ -49,6 +49,7 @@ function network(
   const http = new RecordingHttpClient((url): HttpResponse | Promise<HttpResponse> => {
     const t0 = Number(new URL(url).searchParams.get('t0'));
     const step = delays[index++];
+    if (step === undefined) throw new Error('More requests than exchanges');
     if (step instanceof Error) return Promise.reject(step);
     if (typeof step === 'string') return { status: 200, body: step };
     const [out, back] = step;

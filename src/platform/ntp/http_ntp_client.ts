@@ -96,7 +96,9 @@ export class HttpNtpClient implements NtpClient {
       }
     }
     if (measurement.best !== undefined) return measurement.best.offsetMillis;
-    throw firstFailure ?? new Error('No time sample');
+    // Whatever the first failed sample threw, as the client threw it.
+    const failure: unknown = firstFailure ?? new Error('No time sample');
+    throw failure;
   }
 
   private async _sample(base: string): Promise<NtpSample> {

@@ -18,7 +18,7 @@ const capacitorTexts: TextStore = {
 let shared: PreferenceStore | undefined;
 
 /** The one store of the app, shared by every reader and writer. */
-export async function sharedPreferenceStore(): Promise<PreferenceStore> {
+export function sharedPreferenceStore(): Promise<PreferenceStore> {
   shared ??= new TextPreferenceStore(capacitorTexts);
-  return shared;
+  return Promise.resolve(shared);
 }

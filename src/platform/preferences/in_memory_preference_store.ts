@@ -7,12 +7,14 @@ export class InMemoryPreferenceStore extends TextPreferenceStore {
   constructor() {
     const map = new Map<string, string>();
     super({
-      get: async (key) => map.get(key) ?? null,
-      set: async (key, text) => {
+      get: (key) => Promise.resolve(map.get(key) ?? null),
+      set: (key, text) => {
         map.set(key, text);
+        return Promise.resolve();
       },
-      clear: async () => {
+      clear: () => {
         map.clear();
+        return Promise.resolve();
       },
     });
     this._map = map;

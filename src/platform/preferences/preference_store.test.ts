@@ -13,7 +13,7 @@ interface Subject {
 const subjects: Subject[] = [
   {
     name: 'in-memory store',
-    make: async () => new InMemoryPreferenceStore(),
+    make: () => Promise.resolve(new InMemoryPreferenceStore()),
     putRaw: (store, key, text) => (store as InMemoryPreferenceStore).putRawText(key, text),
     readRaw: (store, key) => (store as InMemoryPreferenceStore).rawText(key),
   },

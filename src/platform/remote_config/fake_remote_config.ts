@@ -1,3 +1,4 @@
+import { asPromise } from '../as_promise';
 import type { RemoteConfigService, RemoteConfigSettings } from './remote_config';
 
 export type FakeRemoteConfigStep = 'setConfigSettings' | 'fetch' | 'fetchAndActivate';
@@ -28,19 +29,23 @@ export class FakeRemoteConfigService implements RemoteConfigService {
     this._failAt = failAt;
   }
 
-  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    this._step('setConfigSettings');
-    this.settings = settings;
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    return asPromise(() => {
+      this._step('setConfigSettings');
+      this.settings = settings;
+    });
   }
 
-  async fetch(): Promise<void> {
-    this._step('fetch');
+  fetch(): Promise<void> {
+    return asPromise(() => this._step('fetch'));
   }
 
-  async fetchAndActivate(): Promise<boolean> {
-    this._step('fetchAndActivate');
-    this._active = { ...this._remote };
-    return true;
+  fetchAndActivate(): Promise<boolean> {
+    return asPromise(() => {
+      this._step('fetchAndActivate');
+      this._active = { ...this._remote };
+      return true;
+    });
   }
 
   getString(key: string): string {

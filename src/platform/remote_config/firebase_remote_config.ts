@@ -1,4 +1,5 @@
 import type { RemoteConfig } from 'firebase/remote-config';
+import { asPromise } from '../as_promise';
 import { cloudPlatformApp } from '../firebase/cloud_platform';
 import type { RemoteConfigService, RemoteConfigSettings } from './remote_config';
 
@@ -10,11 +11,14 @@ class FirebaseRemoteConfigService implements RemoteConfigService {
     private readonly _config: RemoteConfig,
   ) {}
 
-  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    this._config.settings = {
-      fetchTimeoutMillis: settings.fetchTimeoutMillis,
-      minimumFetchIntervalMillis: settings.minimumFetchIntervalMillis,
-    };
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    // The SDK may refuse the settings: that comes back as the rejection.
+    return asPromise(() => {
+      this._config.settings = {
+        fetchTimeoutMillis: settings.fetchTimeoutMillis,
+        minimumFetchIntervalMillis: settings.minimumFetchIntervalMillis,
+      };
+    });
   }
 
   fetch(): Promise<void> {

@@ -22,7 +22,7 @@ class FakeWindow {
   }
 
   get location(): { pathname: string; search: string } {
-    const url = new URL(this.entries[this.index]!.url, 'https://quorvel.test');
+    const url = new URL(this._entry(this.index).url, 'https://quorvel.test');
     return { pathname: url.pathname, search: url.search };
   }
 
@@ -70,11 +70,17 @@ class FakeWindow {
     return this as unknown as Window;
   }
 
+  private _entry(index: number): Entry {
+    const entry = this.entries[index];
+    if (entry === undefined) throw new Error(`no history entry ${index}`);
+    return entry;
+  }
+
   private _moveBy(delta: number): void {
     const target = this.index + delta;
     if (target < 0 || target >= this.entries.length) return;
     this.index = target;
-    const event = { state: this.entries[target]!.state } as PopStateEvent;
+    const event = { state: this._entry(target).state } as PopStateEvent;
     for (const listener of [...this._popListeners]) listener(event);
   }
 }

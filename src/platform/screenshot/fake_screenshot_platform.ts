@@ -11,30 +11,31 @@ export class FakeScreenshotPlatform implements ScreenshotPlatform {
   /** The answer to a request; undefined keeps `granted`. */
   grantOnRequest: boolean | undefined;
   png: Uint8Array = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-  captureFailure: unknown;
-  writeFailure: unknown;
+  captureFailure: Error | undefined;
+  writeFailure: Error | undefined;
   readonly captured: HTMLElement[] = [];
   readonly written: WrittenFile[] = [];
   requests = 0;
 
-  async capturePng(element: HTMLElement): Promise<Uint8Array> {
+  capturePng(element: HTMLElement): Promise<Uint8Array> {
     this.captured.push(element);
-    if (this.captureFailure !== undefined) throw this.captureFailure;
-    return this.png;
+    if (this.captureFailure !== undefined) return Promise.reject(this.captureFailure);
+    return Promise.resolve(this.png);
   }
 
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    if (this.writeFailure !== undefined) throw this.writeFailure;
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.writeFailure !== undefined) return Promise.reject(this.writeFailure);
     this.written.push({ path, bytes });
+    return Promise.resolve();
   }
 
-  async isStoragePermissionGranted(): Promise<boolean> {
-    return this.granted;
+  isStoragePermissionGranted(): Promise<boolean> {
+    return Promise.resolve(this.granted);
   }
 
-  async requestStoragePermission(): Promise<boolean> {
+  requestStoragePermission(): Promise<boolean> {
     this.requests += 1;
     if (this.grantOnRequest !== undefined) this.granted = this.grantOnRequest;
-    return this.granted;
+    return Promise.resolve(this.granted);
   }
 }

@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { bytesToBase64 } from './native_screenshot_platform';
 import { WebScreenshotPlatform } from './web_screenshot_platform';
 
 describe('WebScreenshotPlatform.writeFile', () => {
   let clicked: { name: string; href: string; attached: boolean }[];
-  const { createObjectURL, revokeObjectURL } = URL;
+  let revoked: MockInstance<(url: string) => void>;
 
   beforeEach(() => {
     clicked = [];
     vi.useFakeTimers();
-    Object.assign(URL, {
-      createObjectURL: vi.fn(() => 'blob:shot'),
-      revokeObjectURL: vi.fn(),
-    });
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:shot');
+    revoked = vi.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
     ) {
@@ -22,7 +20,6 @@ describe('WebScreenshotPlatform.writeFile', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    Object.assign(URL, { createObjectURL, revokeObjectURL });
   });
 
   it('downloads the bytes under the file name and lets the address go later', async () => {
@@ -33,9 +30,9 @@ describe('WebScreenshotPlatform.writeFile', () => {
 
     expect(clicked).toEqual([{ name: 'screenshot-17.png', href: 'blob:shot', attached: true }]);
     expect(document.querySelector('a')).not.toBeInTheDocument();
-    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    expect(revoked).not.toHaveBeenCalled();
     vi.advanceTimersByTime(10_000);
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:shot');
+    expect(revoked).toHaveBeenCalledWith('blob:shot');
   });
 
   it('refuses a path outside the browser downloads', async () => {

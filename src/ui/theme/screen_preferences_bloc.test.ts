@@ -46,18 +46,19 @@ describe('ScreenPreferencesBloc', () => {
 
     const emitted = await load(bloc);
     expect(emitted).toHaveLength(1);
-    expect(emitted[0].textScale).toBe(1.5);
-    expect(emitted[0].theme.equals(ThemesProvider.buildBrightTheme())).toBe(true);
-    expect(emitted[0].leftHandedTablet).toBe(true);
-    expect(bloc.state).toBe(emitted[0]);
+    const [stored] = emitted;
+    expect(stored?.textScale).toBe(1.5);
+    expect(stored?.theme.equals(ThemesProvider.buildBrightTheme())).toBe(true);
+    expect(stored?.leftHandedTablet).toBe(true);
+    expect(bloc.state).toBe(stored);
 
     expect(await load(bloc)).toEqual([]);
 
     await preferences.setBool('leftHandledTabletBloc', false);
     const [cleared] = await load(bloc);
-    expect(cleared.leftHandedTablet).toBe(false);
-    expect(cleared.theme.brightness).toBe('light');
-    expect(cleared.textScale).toBe(1.5);
+    expect(cleared?.leftHandedTablet).toBe(false);
+    expect(cleared?.theme.brightness).toBe('light');
+    expect(cleared?.textScale).toBe(1.5);
   });
 
   it('falls back to the dark theme for a name that is not a theme', async () => {
@@ -68,6 +69,6 @@ describe('ScreenPreferencesBloc', () => {
 
     await preferences.setString('settingBackgroundPattern', 'BrightTheme');
     const [back] = await load(bloc);
-    expect(back.theme.equals(ThemesProvider.buildDarkTheme())).toBe(true);
+    expect(back?.theme.equals(ThemesProvider.buildDarkTheme())).toBe(true);
   });
 });

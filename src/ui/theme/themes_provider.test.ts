@@ -68,7 +68,7 @@ describe('ScreenTheme', () => {
       'baseActiveColor: Color(0xff404040), progressIndicatorDotIncomplete: Color(0xfff2f2f2), ' +
         'progressIndicatorDotComplete: Color(0xff157eff), tileColor: ',
     );
-    const names = [...text.matchAll(/(?:\{|, )(\w+): /g)].map((match) => match[1]);
+    const names = [...text.matchAll(/(?:\{|, )(\w+): /g)].map((match) => match[1] ?? '');
     expect(names.filter((name) => !['portrait', 'landscape'].includes(name))).toEqual([
       'brightness',
       'portraitOptionsBackground',

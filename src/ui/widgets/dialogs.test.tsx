@@ -37,9 +37,11 @@ function open(show: () => ShownDialog): ShownDialog {
   return shown!;
 }
 
+/** The top dialog. */
 function dialog(): HTMLElement {
-  const dialogs = screen.getAllByRole('dialog');
-  return dialogs[dialogs.length - 1]!;
+  const top = screen.getAllByRole('dialog').at(-1);
+  if (top === undefined) throw new Error('No dialog is open');
+  return top;
 }
 
 function tap(name: string): void {
@@ -122,7 +124,7 @@ describe('the dialogs', () => {
       ['OK'],
     ],
   ])('%s shows its texts and buttons', (_name, show, expectedTexts, expectedButtons) => {
-    open(show);
+    void open(show);
     expect(texts()).toEqual(expectedTexts);
     expect(buttonNames()).toEqual(expectedButtons);
     expect(dialog()).toHaveAttribute('aria-modal', 'true');
@@ -133,20 +135,20 @@ describe('the dialogs', () => {
     ['question', () => showQuestionDialog('a\nb', 'Play', () => {}, 'Quit\ngame?')],
     ['progress', () => showProgressDialog(() => {})],
   ])('the %s dialog keeps the line breaks of its title and message', (_name, show) => {
-    open(show);
+    void open(show);
     const shown = [...dialog().querySelectorAll<HTMLElement>('h2, p')];
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.map((node) => node.style.whiteSpace)).toEqual(shown.map(() => 'pre-line'));
   });
 
   it('shows outside text as text', () => {
-    open(() => showMessageDialog('<i>Bob</i>', { message: '<b>hi</b> &amp; bye' }));
+    void open(() => showMessageDialog('<i>Bob</i>', { message: '<b>hi</b> &amp; bye' }));
     expect(texts()).toEqual(['<i>Bob</i>', '<b>hi</b> &amp; bye']);
     expect(dialog().querySelector('b, i')).not.toBeInTheDocument();
   });
 
   it('is not closed by a tap beside it', () => {
-    open(() => showMessageDialog('Saved'));
+    void open(() => showMessageDialog('Saved'));
     const barrier = screen.getByTestId('dialog-barrier');
     fireEvent.pointerDown(barrier);
     fireEvent.pointerUp(barrier);
@@ -159,7 +161,7 @@ describe('the dialogs', () => {
     [915, 412, '50%', '20px'],
   ])('on a %d x %d screen the body takes %s of the width', (width, height, share, radius) => {
     setScreenSize(width, height);
-    open(() => showMessageDialog('Saved'));
+    void open(() => showMessageDialog('Saved'));
     const body = dialog().querySelector('h2')!.parentElement!;
     expect(body.parentElement!.style.width).toBe(share);
     expect(body.style.borderRadius).toBe(radius);
@@ -170,10 +172,9 @@ describe('Back', () => {
   it('closes the top dialog first, then the next, then leaves the screen', () => {
     act(() => void harness.navigator.push('/results'));
     const first = open(() => showMessageDialog('First', { onDismiss: harness.action('first') }));
-    open(() => showMessageDialog('Second', { onDismiss: harness.action('second') }));
-    const dialogs = screen.getAllByRole('dialog');
-    expect(dialogs[0]!.closest('[inert]')).toBeInTheDocument();
-    expect(dialogs[1]!.closest('[inert]')).not.toBeInTheDocument();
+    void open(() => showMessageDialog('Second', { onDismiss: harness.action('second') }));
+    const inert = screen.getAllByRole('dialog').map((shown) => shown.closest('[inert]') !== null);
+    expect(inert).toEqual([true, false]);
 
     harness.back();
     expect(openDialogLabels()).toEqual(['First']);
@@ -191,7 +192,7 @@ describe('Back', () => {
     ['question', (onBack) => showQuestionDialog('m', 'Ok', () => {}, 't', { onDismiss: onBack })],
     ['progress', (onBack) => showProgressDialog(onBack)],
   ])('runs the dismiss action of the %s dialog', (_name, show) => {
-    open(() => show(harness.action('dismissed')));
+    void open(() => show(harness.action('dismissed')));
     harness.back();
     expect(harness.log).toEqual(['dismissed']);
     expect(openDialogLabels()).toEqual([]);
@@ -199,11 +200,11 @@ describe('Back', () => {
 
   it('gives the editors and the picker nothing', () => {
     const values: unknown[] = [];
-    open(() => showNumberEditorDialog(9, 0, (v) => values.push(v), 'n', 3));
+    void open(() => showNumberEditorDialog(9, 0, (v) => values.push(v), 'n', 3));
     harness.back();
-    open(() => showTextEditorDialog((v) => values.push(v), 't', 'x'));
+    void open(() => showTextEditorDialog((v) => values.push(v), 't', 'x'));
     harness.back();
-    open(() => showValuePickerDialog((v) => values.push(v), 'p', 1, new Map([[1, 'one']])));
+    void open(() => showValuePickerDialog((v) => values.push(v), 'p', 1, new Map([[1, 'one']])));
     harness.back();
     expect(values).toEqual([]);
     expect(openDialogLabels()).toEqual([]);
@@ -250,13 +251,13 @@ describe('showQuestionDialog', () => {
     ['QUIT', 'cancel'],
     ['PLAY', 'ok'],
   ])('%s closes the dialog before its action runs', (button, action) => {
-    open(() =>
+    void open(() =>
       showQuestionDialog(
         'Are you sure?',
         'Play',
         () => {
           harness.log.push(`cancel with ${openDialogLabels().length} open`);
-          showMessageDialog('Next');
+          void showMessageDialog('Next');
         },
         'Quit game?',
         {
@@ -284,7 +285,7 @@ describe('showProgressDialog', () => {
 
 describe('showNumberEditorDialog', () => {
   function field(): HTMLInputElement {
-    return within(dialog()).getByRole('textbox') as HTMLInputElement;
+    return within(dialog()).getByRole<HTMLInputElement>('textbox');
   }
   function type(text: string): void {
     fireEvent.change(field(), { target: { value: text } });
@@ -292,7 +293,7 @@ describe('showNumberEditorDialog', () => {
 
   it('from 1 to 1000: 0 is refused, clearing is allowed, Ok on the empty field gives nothing', () => {
     const values: number[] = [];
-    open(() => showNumberEditorDialog(1000, 1, (v) => values.push(v), 'Days', 7));
+    void open(() => showNumberEditorDialog(1000, 1, (v) => values.push(v), 'Days', 7));
     expect(field().value).toBe('7');
     type('');
     expect(field().value).toBe('');
@@ -312,23 +313,23 @@ describe('showNumberEditorDialog', () => {
     ['-1', '100'],
     ['10a', '100'],
   ])('from 0 to 1000 with 100 in the field, typing %s leaves %s', (typed, kept) => {
-    open(() => showNumberEditorDialog(1000, 0, () => {}, 'Days', 100));
+    void open(() => showNumberEditorDialog(1000, 0, () => {}, 'Days', 100));
     type(typed);
     expect(field().value).toBe(kept);
   });
 
   it('reports a text that is not an integer before refusing it', () => {
-    open(() => showNumberEditorDialog(1000, 0, () => {}, 'Days', 100));
+    void open(() => showNumberEditorDialog(1000, 0, () => {}, 'Days', 100));
     type('1x');
     expect(reasons()).toEqual(['value_editor_dialog::formatEditUpdate']);
   });
 
   it('Ok gives the number, then closes; Cancel gives nothing', () => {
     const values: number[] = [];
-    open(() => showNumberEditorDialog(1000, 0, (v) => values.push(v), 'Days', 100));
+    void open(() => showNumberEditorDialog(1000, 0, (v) => values.push(v), 'Days', 100));
     type('250');
     tap('OK');
-    open(() => showNumberEditorDialog(1000, 0, (v) => values.push(v), 'Days', 100));
+    void open(() => showNumberEditorDialog(1000, 0, (v) => values.push(v), 'Days', 100));
     type('300');
     tap('CANCEL');
     expect(values).toEqual([250]);
@@ -339,7 +340,7 @@ describe('showNumberEditorDialog', () => {
 describe('showTextEditorDialog', () => {
   it('Ok gives the text unchanged', () => {
     const values: string[] = [];
-    open(() => showTextEditorDialog((v) => values.push(v), 'Address', 'quorvel.app'));
+    void open(() => showTextEditorDialog((v) => values.push(v), 'Address', 'quorvel.app'));
     fireEvent.change(within(dialog()).getByRole('textbox'), { target: { value: ' a b ' } });
     tap('OK');
     expect(values).toEqual([' a b ']);
@@ -362,7 +363,7 @@ describe('showValuePickerDialog', () => {
 
   it('starts on the given value, in the map order; a tap selects within the dialog only', () => {
     const values: string[] = [];
-    open(() => showValuePickerDialog((v) => values.push(v), 'Theme', 'brightTheme', themes));
+    void open(() => showValuePickerDialog((v) => values.push(v), 'Theme', 'brightTheme', themes));
     expect(radios()).toEqual([
       ['Dark', 'false'],
       ['Bright', 'true'],
@@ -376,7 +377,7 @@ describe('showValuePickerDialog', () => {
 
   it('Ok gives the selected value, then closes', () => {
     const seen: string[] = [];
-    open(() =>
+    void open(() =>
       showValuePickerDialog(
         (v) => seen.push(`${v} with ${openDialogLabels().length} open`),
         'Theme',
@@ -392,7 +393,7 @@ describe('showValuePickerDialog', () => {
 
   it('scrolls its rows beyond 300 high', () => {
     const many = new Map(Array.from({ length: 20 }, (_, i) => [i, `Row ${i}`] as const));
-    open(() => showValuePickerDialog(() => {}, 'Rows', 0, many));
+    void open(() => showValuePickerDialog(() => {}, 'Rows', 0, many));
     const list = within(dialog()).getByRole('radiogroup');
     expect(list.style.maxHeight).toBe('300px');
     expect(list.style.overflowY).toBe('auto');
@@ -402,7 +403,7 @@ describe('showValuePickerDialog', () => {
 
 describe('screenshotPermissionDialog', () => {
   it('Ok opens the settings page of the app, then closes', () => {
-    open(() =>
+    void open(() =>
       screenshotPermissionDialog(() => {
         harness.log.push(`settings with ${openDialogLabels().length} open`);
       }),
@@ -413,7 +414,7 @@ describe('screenshotPermissionDialog', () => {
   });
 
   it('closes and reports when the settings page cannot be opened', async () => {
-    open(() => screenshotPermissionDialog(() => Promise.reject(new Error('no settings'))));
+    void open(() => screenshotPermissionDialog(() => Promise.reject(new Error('no settings'))));
     tap('OK');
     await act(async () => {});
     expect(openDialogLabels()).toEqual([]);

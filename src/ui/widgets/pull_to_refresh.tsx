@@ -50,6 +50,11 @@ interface Gesture {
   readonly pointerId: number | null;
 }
 
+/** The one finger on the screen; a second finger is no pull. */
+function soleTouch(event: TouchEvent): Touch | undefined {
+  return event.touches.length === 1 ? event.touches[0] : undefined;
+}
+
 /**
  * Pulling down at the top of the content shows a spinner that follows the finger (or mouse);
  * releasing it far enough runs `onRefresh`. The content itself does not move.
@@ -146,16 +151,18 @@ export function PullToRefresh({
     };
 
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length !== 1) {
+      const touch = soleTouch(event);
+      if (touch === undefined) {
         gesture = null;
         if (phaseRef.current.kind === 'drag') show(idle);
         return;
       }
-      begin(event.touches[0].clientX, event.touches[0].clientY, null);
+      begin(touch.clientX, touch.clientY, null);
     };
     const onTouchMove = (event: TouchEvent) => {
-      if (gesture === null || gesture.pointerId !== null || event.touches.length !== 1) return;
-      if (move(event.touches[0].clientX, event.touches[0].clientY) && event.cancelable) {
+      const touch = soleTouch(event);
+      if (gesture === null || gesture.pointerId !== null || touch === undefined) return;
+      if (move(touch.clientX, touch.clientY) && event.cancelable) {
         event.preventDefault();
       }
     };

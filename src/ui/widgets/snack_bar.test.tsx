@@ -29,11 +29,17 @@ describe('SnackBarHost', () => {
     });
     expect(shownText()).toBe('first');
 
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     expect(shownText()).toBe('first');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shownText()).toBe('second');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(shownText()).toBeNull();
   });
 
@@ -52,7 +58,9 @@ describe('SnackBarHost', () => {
     });
     act(() => hideCurrentSnackBar());
     expect(shownText()).toBe('second');
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(shownText()).toBeNull();
   });
 });

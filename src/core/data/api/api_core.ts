@@ -37,7 +37,11 @@ export class ApiCore {
    * GETs address + "?" + each "key=value&" in order + "v=" and the build number. The status is
    * not looked at; a network failure rejects with the client's error.
    */
-  async get(address: string, { params }: { params?: QueryParams } = {}): Promise<HttpResponse> {
+  // An arrow function, so that the request line can name the frame below it by its identity.
+  readonly get = async (
+    address: string,
+    { params }: { params?: QueryParams } = {},
+  ): Promise<HttpResponse> => {
     const caller = callerFrame(this.get);
     let url = `${address}?`;
     let key: string | undefined;
@@ -50,7 +54,7 @@ export class ApiCore {
     const response = await this._httpClient.get(url);
     this._logResponse(url, response, key);
     return response;
-  }
+  };
 
   // The account key is hidden in every logged line, whatever the line goes to.
   private _logRequest(url: string, caller: string, key: string | undefined): void {

@@ -5,7 +5,7 @@ export class ApiUtil {
   constructor(private readonly _avatarServerHost: string = config.avatarServerHost) {}
 
   /** "http://" + host + "/avatars/all/" + the number + ".png". */
-  async getAvatarUrl(avatarId: number): Promise<string> {
-    return `http://${this._avatarServerHost}/avatars/all/${String(avatarId)}.png`;
+  getAvatarUrl(avatarId: number): Promise<string> {
+    return Promise.resolve(`http://${this._avatarServerHost}/avatars/all/${String(avatarId)}.png`);
   }
 }

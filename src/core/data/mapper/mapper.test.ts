@@ -37,9 +37,8 @@ const friend = { n: 'bob', c: 'fr', l: 'Silver', t: 'hey', as: 3, sec: 4 };
 
 function run(operation: Operation, body: string): unknown {
   const mapper = new Mapper();
-  const call = mapper[operation] as (input: string | HttpResponse) => unknown;
   const input = textOperations.has(operation) ? body : { status: 500, body };
-  return call.call(mapper, input);
+  return (mapper[operation] as (input: string | HttpResponse) => unknown).call(mapper, input);
 }
 
 function thrown(operation: Operation, body: string): unknown {

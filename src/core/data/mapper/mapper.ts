@@ -40,17 +40,26 @@ function isOk(json: JsonObject): boolean {
 
 /** A JSON value written the way a list of names is shown: 1 as "1", 2.5 as "2.5", null as "null". */
 function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatReal(value);
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (typeof value === 'object') {
-    const members = Object.entries(value as Record<string, unknown>).map(
-      ([key, member]) => `${key}: ${textForm(member)}`,
-    );
-    return `{${members.join(', ')}}`;
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return Number.isInteger(value) ? String(value) : formatReal(value);
+    case 'undefined':
+      return 'null';
+    case 'object': {
+      if (value === null) return 'null';
+      if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+      const members = Object.entries(value).map(([key, member]) => `${key}: ${textForm(member)}`);
+      return `{${members.join(', ')}}`;
+    }
+    case 'boolean':
+    case 'bigint':
+    case 'symbol':
+      return String(value);
+    case 'function':
+      return value.toString();
   }
-  return String(value);
 }
 
 /** Turns reply bodies and stored records into models, flags and lists, or into failures. */

@@ -20,13 +20,13 @@ describe('KeyLock', () => {
       seen.push('a ends');
       return 1;
     });
-    const b = lock.run('user', async () => {
+    const b = lock.run('user', () => {
       seen.push('b runs');
-      return 2;
+      return Promise.resolve(2);
     });
-    const other = lock.run('tagLineBans', async () => {
+    const other = lock.run('tagLineBans', () => {
       seen.push('other runs');
-      return 3;
+      return Promise.resolve(3);
     });
     expect(await other).toBe(3);
     expect(seen).toEqual(['a starts', 'other runs']);
@@ -39,7 +39,7 @@ describe('KeyLock', () => {
   it('gives a failure to its own caller only and goes on with the next operation', async () => {
     const lock = new KeyLock();
     const failed = lock.run('user', () => Promise.reject(new Error('write failed')));
-    const next = lock.run('user', async () => 'next');
+    const next = lock.run('user', () => Promise.resolve('next'));
     await expect(failed).rejects.toThrow('write failed');
     expect(await next).toBe('next');
     await vi.waitFor(() => expect(lock.isBusy('user')).toBe(false));
