@@ -95,11 +95,24 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Type-aware rules where the code runs on Node: the stand-in, the asset scripts, the benchmark.
-    files: ['server/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
+    // Type-aware rules for every TypeScript file that belongs to a project.
+    files: [
+      'src/**/*.{ts,tsx}',
+      'server/**/*.ts',
+      'scripts/**/*.ts',
+      'bench/**/*.ts',
+      'e2e/**/*.ts',
+    ],
     extends: [tseslint.configs.recommendedTypeChecked],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // The failure class is what the data layer throws on purpose; its message is shown as is.
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        { allow: [{ from: 'file', name: 'Failure', path: 'src/core/failure.ts' }] },
+      ],
     },
   },
   {
