@@ -17,6 +17,7 @@ import {
   InitWordsEvent,
 } from '../modules/game/game_board_events';
 import { GameGridBloc } from '../modules/game/game_grid_bloc';
+import type { GameGridState } from '../modules/game/game_grid_state';
 import {
   ClearWordAnimationEvent,
   FinishRotateGridEvent,
@@ -35,6 +36,7 @@ import { GameStatsWidget } from '../modules/game/widgets/game_stats_widget';
 import { GameTimerWidget } from '../modules/game/widgets/game_timer_widget';
 import { RotateGridButton } from '../modules/game/widgets/rotate_grid_button';
 import { useBlocState } from '../platform/bloc/react';
+import { shallowEqual, useBlocSelector } from '../platform/bloc/use_bloc_selector';
 import { useScreenSize } from '../platform/screen_size';
 
 /** The probe's fixed round: C A T S / O R E D / M I N E / Qu L U G. */
@@ -77,13 +79,25 @@ function makeRound() {
   return { gridBloc, boardBloc, audioProvider, letterUseAudios };
 }
 
+// As on the play screen: a new spelling rebuilds the header only.
+const gridViewOf = (state: GameGridState) => ({
+  letters: state.letters,
+  lettersToAnimate: state.lettersToAnimate,
+  letterAnimation: state.letterAnimation,
+  rotateGrid: state.rotateGrid,
+  tileTouchAreaFactor: state.tileTouchAreaFactor,
+  bonusCircleSizeFactor: state.bonusCircleSizeFactor,
+  gameGridScale: state.gameGridScale,
+  lowercase: state.lowercase,
+});
+
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12, minWidth: 0 };
 
 function GridProbe({ theme, seconds }: { theme: ScreenTheme; seconds: number }) {
   const [round] = useState(makeRound);
   const [endTime] = useState(() => Date.now() + seconds * 1000);
   const [sent, setSent] = useState<string[]>([]);
-  const grid = useBlocState(round.gridBloc);
+  const grid = useBlocSelector(round.gridBloc, gridViewOf, shallowEqual);
   const board = useBlocState(round.boardBloc);
   const { width, height } = useScreenSize();
   const landscape = width > height;

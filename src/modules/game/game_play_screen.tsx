@@ -13,6 +13,7 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
 import type { Subscription } from '../../platform/bloc/bloc';
 import { useBlocState } from '../../platform/bloc/react';
+import { shallowEqual, useBlocSelector } from '../../platform/bloc/use_bloc_selector';
 import type { OverlayHandle } from '../../platform/router/navigator';
 import { rootNavigator } from '../../platform/router/root_navigator';
 import { useScreenSize } from '../../platform/screen_size';
@@ -440,8 +441,24 @@ function gridSideCss(scale: number, maxSide?: number): string {
   return `calc(min(100%, ${Math.min(GRID_MAX_SIDE, widest)}px) * ${scale})`;
 }
 
+/** What the grid view draws; the traced spelling is left out, as the grid shows its own trace. */
+function gridViewOf(state: GameGridState) {
+  return {
+    letters: state.letters,
+    lettersToAnimate: state.lettersToAnimate,
+    letterAnimation: state.letterAnimation,
+    rotateGrid: state.rotateGrid,
+    tileTouchAreaFactor: state.tileTouchAreaFactor,
+    bonusCircleSizeFactor: state.bonusCircleSizeFactor,
+    gameGridScale: state.gameGridScale,
+    lowercase: state.lowercase,
+  };
+}
+
+const gridScaleOf = (state: GameGridState) => state.gameGridScale;
+
 function PlayGrid({ parts, maxSide }: { parts: PlayParts; maxSide?: number }) {
-  const grid = useBlocState(parts.bloc.gameGridBloc);
+  const grid = useBlocSelector(parts.bloc.gameGridBloc, gridViewOf, shallowEqual);
   const scale = grid.gameGridScale;
   const width = maxSide === undefined || scale <= 0 ? undefined : `min(100%, ${maxSide / scale}px)`;
   return (
@@ -470,7 +487,7 @@ function PlayGrid({ parts, maxSide }: { parts: PlayParts; maxSide?: number }) {
 /** As wide as the grid above it. */
 function BoardTitle({ parts, maxSide }: { parts: PlayParts; maxSide?: number }) {
   const { board } = useBlocState(parts.bloc.gameBoardBloc);
-  const { gameGridScale } = useBlocState(parts.bloc.gameGridBloc);
+  const gameGridScale = useBlocSelector(parts.bloc.gameGridBloc, gridScaleOf);
   return (
     <div
       className="qv-play__title"

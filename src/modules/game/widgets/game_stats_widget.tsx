@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
 import { useBlocState } from '../../../platform/bloc/react';
+import { useBlocSelector } from '../../../platform/bloc/use_bloc_selector';
 import { scaledText } from '../../../ui/theme/text_scale';
 import type { ScreenTheme } from '../../../ui/theme/screen_theme';
 import type { GameBoardBloc } from '../game_board_bloc';
 import type { GameBoardState } from '../game_board_state';
 import type { GameGridBloc } from '../game_grid_bloc';
+import type { GameGridState } from '../game_grid_state';
 import './game_stats_widget.css';
 
 export const WORDS_TITLE = 'Words';
@@ -40,6 +42,10 @@ export interface GameStatsWidgetProps {
   readonly leading?: ReactNode;
 }
 
+/** The traced letters when the header shows them, else "". */
+const shownSpelling = (grid: GameGridState) =>
+  grid.showLetterSpelling ? grid.lettersSpelling : '';
+
 function BonusDot({ color, name }: { color: Argb; name: string }) {
   return (
     <span
@@ -51,10 +57,10 @@ function BonusDot({ color, name }: { color: Argb; name: string }) {
 
 /** The "Words" header: the letters being traced, or the found and total counts. */
 export function GameStatsWidget({ gamePlayBloc, theme, leading }: GameStatsWidgetProps) {
-  const grid = useBlocState(gamePlayBloc.gameGridBloc);
+  const lettersSpelling = useBlocSelector(gamePlayBloc.gameGridBloc, shownSpelling);
   const board = useBlocState(gamePlayBloc.gameBoardBloc);
   const baseText = argbToCss(theme.baseTextColor);
-  const spelling = grid.showLetterSpelling && grid.lettersSpelling !== '';
+  const spelling = lettersSpelling !== '';
   return (
     <div className="qv-stats">
       <div className="qv-stats__title-row">
@@ -74,7 +80,7 @@ export function GameStatsWidget({ gamePlayBloc, theme, leading }: GameStatsWidge
               fontSize: scaledText(16),
             }}
           >
-            {grid.lettersSpelling.toUpperCase()}
+            {lettersSpelling.toUpperCase()}
           </span>
         ) : (
           <div

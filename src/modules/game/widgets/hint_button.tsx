@@ -6,12 +6,13 @@ import { FirebaseConfigRepository } from '../../../core/repositories/config_repo
 import { recordNonFatalError } from '../../../error_reporter';
 import { useAnimationFrameSource } from '../../../platform/animation_frame';
 import { assetUrl } from '../../../platform/assets';
-import { useBlocState } from '../../../platform/bloc/react';
+import { useBlocSelector } from '../../../platform/bloc/use_bloc_selector';
 import { useScreenSize } from '../../../platform/screen_size';
 import { scaledText } from '../../../ui/theme/text_scale';
 import type { GameBoardBloc } from '../game_board_bloc';
 import { HintWordEvent } from '../game_board_events';
 import type { GameGridBloc } from '../game_grid_bloc';
+import type { GameGridState } from '../game_grid_state';
 import { FrameTimeline } from './frame_timeline';
 import { useElementHeight } from './use_element_height';
 import './hint_button.css';
@@ -74,6 +75,8 @@ export interface HintButtonProps {
   };
 }
 
+const hintedCells = (grid: GameGridState) => grid.wordToAnimate;
+
 function readHintsPerRound(): number {
   return FirebaseConfigRepository.instance.getGameSettings().hintsPremium;
 }
@@ -100,7 +103,7 @@ export function HintButton({ gamePlayBloc }: HintButtonProps) {
   const ringValue = useRef(0);
   const ringTicker = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  const { wordToAnimate } = useBlocState(gamePlayBloc.gameGridBloc);
+  const wordToAnimate = useBlocSelector(gamePlayBloc.gameGridBloc, hintedCells);
 
   const stopRing = useCallback(() => {
     if (ringTicker.current !== null) clearInterval(ringTicker.current);
