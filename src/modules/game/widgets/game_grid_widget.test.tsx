@@ -22,7 +22,7 @@ import { Letter } from '../models/letter';
 import { LetterAnimation } from '../models/letter_animation';
 import { GameGridWidget } from './game_grid_widget';
 import type { GameGridWidgetProps } from './game_grid_widget';
-import { GridColors, lerpArgb } from './grid_colors';
+import { GridColors } from './grid_colors';
 
 // A 400 square: cells of 100, central squares of 60 inside margins of 20.
 const box: GridBox = { left: 0, top: 0, side: 400 };
@@ -103,6 +103,9 @@ function renderGrid(overrides: Partial<GameGridWidgetProps> = {}) {
   const tileBox = (place: number) =>
     container.querySelector<HTMLElement>(`[data-place="${place}"] .qv-tile__box`)!;
   const cell = (place: number) => container.querySelector<HTMLElement>(`[data-place="${place}"]`)!;
+  // The animation's colour is its target faded in over the idle fill.
+  const tint = (place: number) =>
+    container.querySelector<HTMLElement>(`[data-place="${place}"] .qv-tile__tint`)!;
   return {
     frames,
     audios,
@@ -112,6 +115,7 @@ function renderGrid(overrides: Partial<GameGridWidgetProps> = {}) {
     onGridRotationEnd,
     grid,
     tileBox,
+    tint,
     cell,
     board: () => container.querySelector<HTMLElement>('.qv-grid__board')!,
     update(changes: Partial<GameGridWidgetProps>) {
@@ -358,6 +362,21 @@ describe('GameGridWidget tracing', () => {
     expect(grid.tileBox(0).style.background).toBe(css(GridColors.idleCell));
   });
 
+  it('lights up each cell within the pointer event that takes it, before any rebuild', () => {
+    const grid = renderGrid();
+    const steps = traceSteps(box, [0, 1, 2], { end: 'none' });
+    // Outside act, so nothing React has scheduled runs between the event and the check.
+    for (const step of steps) {
+      dispatchPointerSteps(grid.grid, [step]);
+      const taken = grid.spellings.at(-1)?.length ?? 0;
+      for (const place of [0, 1, 2]) {
+        const fill = place < taken ? GridColors.selectedCell : GridColors.idleCell;
+        expect(grid.tileBox(place).style.background).toBe(css(fill));
+      }
+    }
+    expect(grid.spellings).toEqual(['A', 'AB', 'ABC']);
+  });
+
   it('ignores a mouse moving over the grid with no button down', () => {
     const grid = renderGrid();
     act(() =>
@@ -478,9 +497,9 @@ describe('GameGridWidget cell animation', () => {
       const grid = renderGrid({ lettersToAnimate: [0, 5], letterAnimation: kind });
       const expectCell = (place: number, value: number) => {
         const tile = grid.tileBox(place);
-        const fill =
-          value === 0 ? 0xff157eff : value === 1 ? target : lerpArgb(0xff157eff, target, value);
-        expect(tile.style.background).toBe(css(fill));
+        expect(tile.style.background).toBe(css(0xff157eff));
+        expect(grid.tint(place).style.background).toBe(css(target));
+        expect(Number(grid.tint(place).style.opacity)).toBeCloseTo(value, 9);
         expect(tile.style.transform).toBe(`scale(${0.9 * (1 + growth * value)})`);
       };
       expectCell(0, 0);
@@ -488,6 +507,7 @@ describe('GameGridWidget cell animation', () => {
       expectCell(0, 0.5);
       expectCell(5, 0.5);
       expect(grid.tileBox(1).style.background).toBe(css(GridColors.idleCell));
+      expect(grid.tint(1).style.opacity).toBe('0');
       expect(grid.tileBox(0).style.borderColor).toBe(
         css(bordered ? border : GridColors.transparent),
       );
@@ -522,15 +542,12 @@ describe('GameGridWidget cell animation', () => {
     const wrong = [1, 2];
     grid.update({ lettersToAnimate: wrong, letterAnimation: LetterAnimation.wrongGuessAnimation });
     grid.at(550);
-    expect(grid.tileBox(1).style.background).toBe(
-      css(lerpArgb(GridColors.idleCell, GridColors.wrongWord, 0.5)),
-    );
+    expect(grid.tint(1).style.background).toBe(css(0xffef4d46));
+    expect(grid.tint(1).style.opacity).toBe('0.5');
     // The same wrong word again: a new list, so a new run from the start.
     grid.update({ lettersToAnimate: [1, 2] });
     grid.at(575);
-    expect(grid.tileBox(1).style.background).toBe(
-      css(lerpArgb(GridColors.idleCell, GridColors.wrongWord, 0.25)),
-    );
+    expect(grid.tint(1).style.opacity).toBe('0.25');
     grid.at(874);
     grid.update({ lettersToAnimate: [], letterAnimation: LetterAnimation.noAnimation });
     grid.at(875);

@@ -9,17 +9,15 @@ import type { Letter } from '../models/letter';
 import { LetterAnimation } from '../models/letter_animation';
 import {
   cellAnimationDuration,
-  cellAnimationGrowth,
-  cellAnimationTarget,
   cellAnimationTiming,
   cellAnimationValue,
   GRID_TURN_MILLIS,
   gridTurnAngle,
-  gridTurnCellScale,
   initialCellAnimationTiming,
 } from './cell_animation';
 import { FrameTimeline } from './frame_timeline';
-import { GridColors, lerpArgb } from './grid_colors';
+import { GridColors } from './grid_colors';
+import { cellLook, GridPainter } from './grid_painter';
 import { GridTrace, gridMetrics } from './grid_trace';
 import type { GridPoint } from './grid_trace';
 import { LetterTileWidget } from './letter_tile_widget';
@@ -28,7 +26,6 @@ import './game_grid_widget.css';
 /** The grid never grows wider than this, before its scale setting. */
 export const GRID_MAX_SIDE = 500;
 const TILE_RADIUS = 8;
-const SELECTED_GROWTH = 0.05;
 const LETTER_SOUND_VOLUME = 0.8;
 
 export interface GameGridWidgetProps {
@@ -103,7 +100,7 @@ function coalesced(event: ReactPointerEvent): readonly PointerEvent[] {
  * a quarter. It keeps only the selection being traced; everything else comes in as props.
  */
 export function GameGridWidget(props: GameGridWidgetProps) {
-  const { gridSize, letters, lettersToAnimate, letterAnimation, rotateGrid } = props;
+  const { gridSize, letters, lettersToAnimate, rotateGrid } = props;
   const frames = useAnimationFrameSource();
   const frameRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
@@ -113,9 +110,9 @@ export function GameGridWidget(props: GameGridWidgetProps) {
 
   const [layout, setLayout] = useState<Layout>(unmeasured);
   const layoutRef = useRef<Layout>(unmeasured);
-  const [selection, setSelection] = useState<readonly number[]>([]);
-  const [cellFrame, setCellFrame] = useState<CellAnimationFrame>(atRest);
-  const [angle, setAngle] = useState(0);
+  // The trace, the cell animation and the turn are drawn by the painter, never by a rebuild.
+  const painter = useRef(new GridPainter()).current;
+  const cellFrame = useRef<CellAnimationFrame>(atRest);
   const angleRef = useRef(0);
 
   const trace = useRef(new GridTrace()).current;
@@ -125,6 +122,27 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   const timing = useRef(initialCellAnimationTiming);
   const lettersTimeline = useMemo(() => new FrameTimeline(frames), [frames]);
   const turnTimeline = useMemo(() => new FrameTimeline(frames), [frames]);
+
+  const paintCells = useCallback(() => {
+    const {
+      letters: cells,
+      lettersToAnimate: animatedCells,
+      letterAnimation: kind,
+    } = latest.current;
+    const { borderColor } = latest.current;
+    const selected = trace.selection;
+    const { active, value } = cellFrame.current;
+    painter.paintCells(cells.length, (place) => {
+      const i = cells[place]?.i ?? -1;
+      return cellLook({
+        selected: selected.includes(i),
+        animated: active && animatedCells.includes(i),
+        value,
+        kind,
+        borderColor,
+      });
+    });
+  }, [painter, trace]);
 
   // Measured when laid out, never per pointer event.
   useElementResize(frameRef, (element) => {
@@ -140,23 +158,25 @@ export function GameGridWidget(props: GameGridWidgetProps) {
       const duration = cellAnimationDuration(current);
       lettersTimeline.start((elapsed) => {
         if (elapsed >= duration) {
-          setCellFrame(atRest);
+          cellFrame.current = atRest;
+          paintCells();
           latest.current.onLettersAnimationEnd();
           return false;
         }
-        setCellFrame({ active: true, value: cellAnimationValue(elapsed, current) });
+        cellFrame.current = { active: true, value: cellAnimationValue(elapsed, current) };
+        paintCells();
         return true;
       });
     } catch (error) {
       recordNonFatalError(error, 'game_grid_widget::_setupLettersAnimation');
     }
-  }, [lettersTimeline]);
+  }, [lettersTimeline, paintCells]);
 
   const setupGridRotationAnimation = useCallback(
     (turn: boolean) => {
       const show = (value: number) => {
         angleRef.current = value;
-        setAngle(value);
+        painter.paintTurn(value);
       };
       if (!turn) {
         turnTimeline.stop();
@@ -170,7 +190,7 @@ export function GameGridWidget(props: GameGridWidgetProps) {
         return false;
       });
     },
-    [turnTimeline],
+    [painter, turnTimeline],
   );
 
   // Layout effects, so that no frame shows a new state with the old animation values.
@@ -192,11 +212,17 @@ export function GameGridWidget(props: GameGridWidgetProps) {
     return () => turnTimeline.stop();
   }, [rotateGrid, setupGridRotationAnimation, turnTimeline]);
 
+  // New cells, cells to animate, a hint or a border colour change how the cells look.
+  useLayoutEffect(() => {
+    paintCells();
+  });
+
   const onTraceChange = useCallback(
     (place: number) => {
       const { letters: cells, letterUseAudios, onLettersSpelling } = latest.current;
       const selected = trace.selection;
-      setSelection(selected);
+      // Drawn at once, so the cell lights up in the frame of the pointer event that took it.
+      paintCells();
       if (selected.length === 0) return;
       const byPosition = new Map(cells.map((letter) => [letter.i, letter]));
       onLettersSpelling(selected.map((i) => byPosition.get(i)?.l ?? '').join(''));
@@ -205,7 +231,7 @@ export function GameGridWidget(props: GameGridWidgetProps) {
         void audio?.play({ volume: LETTER_SOUND_VOLUME, forceRestart: false });
       }
     },
-    [trace],
+    [paintCells, trace],
   );
 
   const trackPointer = useCallback(
@@ -229,8 +255,8 @@ export function GameGridWidget(props: GameGridWidgetProps) {
       latest.current.onLettersSelected(word);
     }
     trace.clear();
-    setSelection([]);
-  }, [trace]);
+    paintCells();
+  }, [paintCells, trace]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (stroke.current !== null) return;
@@ -283,13 +309,6 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   };
 
   const dotSize = layout.side * props.bonusCircleSizeFactor;
-  // Cleared rotation: the cells already stand in their new places, drawn unturned.
-  const shownAngle = rotateGrid ? angle : 0;
-  const turning = shownAngle !== 0;
-  const turnScale = gridTurnCellScale(shownAngle);
-  const hint = letterAnimation === LetterAnimation.hint;
-  const target = cellAnimationTarget(letterAnimation);
-  const growth = cellAnimationGrowth(letterAnimation);
   const cellShare = `${100 / gridSize}%`;
 
   const frameStyle = {
@@ -309,23 +328,9 @@ export function GameGridWidget(props: GameGridWidgetProps) {
       onPointerCancel={onPointerCancel}
       onLostPointerCapture={onPointerCancel}
     >
-      <div
-        className="qv-grid__board"
-        style={{ transform: turning ? `rotate(${shownAngle}deg)` : undefined }}
-      >
+      <div ref={painter.boardRef} className="qv-grid__board">
         {letters.map((letter, place) => {
-          const isSelected = selection.includes(letter.i);
-          const isAnimated = cellFrame.active && lettersToAnimate.includes(letter.i);
-          let color: Argb = GridColors.idleCell;
-          let scale = 1;
-          if (isAnimated) {
-            color = lerpArgb(GridColors.idleCell, target, cellFrame.value);
-            scale = 1 + growth * cellFrame.value;
-          } else if (isSelected) {
-            color = GridColors.selectedCell;
-            scale = 1 + SELECTED_GROWTH;
-          }
-          const bordered = !hint && (isSelected || isAnimated);
+          const refs = painter.refsFor(place);
           const column = place % gridSize;
           const row = Math.floor(place / gridSize);
           return (
@@ -338,18 +343,21 @@ export function GameGridWidget(props: GameGridWidgetProps) {
                 top: `${(100 * row) / gridSize}%`,
                 width: cellShare,
                 height: cellShare,
-                transform: turning ? `rotate(${-shownAngle}deg) scale(${turnScale})` : undefined,
               }}
+              ref={refs.cell}
             >
+              {/* The resting look; the painter draws the trace and the animations over it. */}
               <LetterTileWidget
                 letter={letter}
-                scale={scale}
-                color={color}
-                borderColor={bordered ? props.borderColor : GridColors.transparent}
+                scale={1}
+                color={GridColors.idleCell}
+                borderColor={GridColors.transparent}
                 hideDetails={false}
                 borderRadius={TILE_RADIUS}
                 bonusBallSize={dotSize}
                 lowercase={props.lowercase}
+                boxRef={refs.box}
+                tintRef={refs.tint}
               />
             </div>
           );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
 import { scaledText } from '../../../ui/theme/text_scale';
@@ -24,6 +24,10 @@ export interface LetterTileWidgetProps {
   readonly bonusBallSize?: number;
   readonly lowercase: boolean;
   readonly onTap?: (letter: Letter) => void;
+  /** The box, for a grid that draws its selection on it without rebuilding the tile. */
+  readonly boxRef?: Ref<HTMLDivElement>;
+  /** When given, a layer under the texts that a grid fades in to tint the fill. */
+  readonly tintRef?: Ref<HTMLSpanElement>;
 }
 
 function UsageDots({ count, size }: { count: number; size: number }) {
@@ -56,6 +60,8 @@ export const LetterTileWidget = memo(function LetterTileWidget({
   bonusBallSize,
   lowercase,
   onTap,
+  boxRef,
+  tintRef,
 }: LetterTileWidgetProps) {
   const text = lowercase ? letter.l.toLowerCase() : letter.l;
   const boxStyle = {
@@ -73,7 +79,8 @@ export const LetterTileWidget = memo(function LetterTileWidget({
       role={onTap === undefined ? undefined : 'button'}
       onClick={onTap === undefined ? undefined : () => onTap(letter)}
     >
-      <div className="qv-tile__box" style={boxStyle}>
+      <div ref={boxRef} className="qv-tile__box" style={boxStyle}>
+        {tintRef !== undefined && <span ref={tintRef} className="qv-tile__tint" />}
         {!hideDetails && (
           <span className="qv-tile__score" style={{ color: white, fontSize: scaledText(14) }}>
             {letter.score}
