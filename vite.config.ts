@@ -2,12 +2,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { preloadFonts } from './scripts/preload_fonts';
 
 // The end-to-end build adds the harness screens to the route table.
 const e2eRoutes = fileURLToPath(new URL('./src/test/e2e_routes.tsx', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // What the game screen draws its first text with.
+    preloadFonts([
+      'mulish-latin-400-normal.woff2',
+      'mulish-latin-700-normal.woff2',
+      'arimo-latin-400-italic.woff2',
+      'arimo-latin-700-normal.woff2',
+      'quorvel_icons.ttf',
+    ]),
+  ],
   resolve: {
     alias: mode === 'e2e' ? [{ find: /^\.\/app\/extra_routes$/, replacement: e2eRoutes }] : [],
   },

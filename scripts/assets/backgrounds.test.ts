@@ -5,6 +5,7 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { ThemesProvider } from '../../src/ui/theme/themes_provider';
 import { itemAt } from '../indexing';
+import { webpFileName, WEBP_SCALES } from './draw_backgrounds';
 import { crc32, encodePng } from './png_encoder';
 import { unfilterRows } from './test_support/png_rows';
 
@@ -81,5 +82,21 @@ describe('background pictures', () => {
     expect(header.type).toBe('IHDR');
     expect([header.data.readUInt32BE(0), header.data.readUInt32BE(4)]).toEqual([width, height]);
     expect(png.length).toBeLessThan(150 * 1024);
+  });
+
+  it.each(pictures)('%s has WebP copies at full and half its %i x %i', (asset, width, height) => {
+    const pngSize = readFileSync(path.join(PUBLIC, asset)).length;
+    const copies = WEBP_SCALES.map((scale) => {
+      const webp = readFileSync(path.join(PUBLIC, webpFileName(asset, scale)));
+      expect(webp.subarray(0, 4).toString('latin1')).toBe('RIFF');
+      expect(webp.subarray(8, 16).toString('latin1')).toBe('WEBPVP8X');
+      // The extended header holds the canvas size less one, in three bytes each.
+      return [webp.readUIntLE(24, 3) + 1, webp.readUIntLE(27, 3) + 1, webp.length] as const;
+    });
+    expect(copies.map(([w, h]) => [w, h])).toEqual([
+      [width, height],
+      [width / 2, height / 2],
+    ]);
+    for (const [, , bytes] of copies) expect(bytes).toBeLessThan(pngSize / 5);
   });
 });

@@ -272,6 +272,48 @@ function paint(args: Job): string {
   return btoa(binary);
 }
 
+/** The widths, as parts of the full picture, of the WebP copies that phones load instead. */
+export const WEBP_SCALES = [1, 0.5] as const;
+
+/** The file name of a background's WebP copy at a scale of the full picture. */
+export function webpFileName(pngFileName: string, scale: number): string {
+  const stem = pngFileName.replace(/\.png$/, '');
+  return scale === 1 ? `${stem}.webp` : `${stem}@${scale}x.webp`;
+}
+
+/** Runs in the page: the picture scaled down and encoded as WebP by the browser's own encoder. */
+async function encodeWebp(job: {
+  rgbaBase64: string;
+  width: number;
+  height: number;
+  scale: number;
+}): Promise<string> {
+  const { rgbaBase64, width, height, scale } = job;
+  const bytes = Uint8ClampedArray.from(atob(rgbaBase64), (char) => char.charCodeAt(0));
+  const full = document.createElement('canvas');
+  full.width = width;
+  full.height = height;
+  const fullContext = full.getContext('2d');
+  if (fullContext === null) throw new Error('no 2d canvas');
+  fullContext.putImageData(new ImageData(bytes, width, height), 0, 0);
+  const out = document.createElement('canvas');
+  out.width = Math.round(width * scale);
+  out.height = Math.round(height * scale);
+  const outContext = out.getContext('2d');
+  if (outContext === null) throw new Error('no 2d canvas');
+  outContext.imageSmoothingQuality = 'high';
+  outContext.drawImage(full, 0, 0, out.width, out.height);
+  const blob = await new Promise<Blob | null>((resolve) => out.toBlob(resolve, 'image/webp', 0.8));
+  if (blob === null || blob.type !== 'image/webp')
+    throw new Error('this browser cannot encode WebP');
+  const data = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < data.length; i += 0x8000) {
+    binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   const browser = await chromium.launch({
@@ -289,10 +331,24 @@ async function main(): Promise<void> {
       const file = `background_${job.kind}_${job.orientation}_${job.variant}.png`;
       writeFileSync(path.join(OUT_DIR, file), png);
       console.log(`${file}  ${job.width}x${job.height}  ${(png.length / 1024).toFixed(1)} KB`);
+      for (const scale of WEBP_SCALES) {
+        const webp = Buffer.from(
+          await page.evaluate(encodeWebp, {
+            rgbaBase64,
+            width: job.width,
+            height: job.height,
+            scale,
+          }),
+          'base64',
+        );
+        const name = webpFileName(file, scale);
+        writeFileSync(path.join(OUT_DIR, name), webp);
+        console.log(`${name}  ${(webp.length / 1024).toFixed(1)} KB`);
+      }
     }
   } finally {
     await browser.close();
   }
 }
 
-await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

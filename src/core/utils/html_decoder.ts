@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeHtmlEntities } from '../../platform/html_entities';
 import { recordNonFatalError } from '../../error_reporter';
 
 export type HtmlEntityConverter = (text: string) => string;
@@ -7,7 +7,7 @@ export type HtmlEntityConverter = (text: string) => string;
 export class HtmlDecoder {
   constructor(
     readonly text: string,
-    private readonly _converter: HtmlEntityConverter = decodeHTML,
+    private readonly _converter: HtmlEntityConverter = decodeHtmlEntities,
   ) {}
 
   /** The readable text; a text that cannot be decoded comes back as it came. */

@@ -80,4 +80,24 @@ describe('BackgroundWidget', () => {
       `/assets/graphics/backgrounds/${file}`,
     );
   });
+
+  it.each([
+    [400, 800, 'portrait', 360, 720],
+    [1280, 800, 'landscape', 640, 1280],
+  ])('offers WebP copies fitting a %i x %i screen', (width, height, orientation, half, full) => {
+    resizeTo(width, height);
+    const { container } = render(
+      <ScreenThemeWidget theme={ThemesProvider.get('darkTheme')}>
+        <GameBackgroundWidget />
+      </ScreenThemeWidget>,
+    );
+    const source = container.querySelector('picture > source');
+    const stem = `/assets/graphics/backgrounds/background_game_${orientation}_dark`;
+    expect(source?.getAttribute('type')).toBe('image/webp');
+    expect(source?.getAttribute('srcset')).toBe(
+      `${stem}@0.5x.webp ${half}w, ${stem}.webp ${full}w`,
+    );
+    expect(source?.getAttribute('sizes')).toBe('100vw');
+    expect(container.querySelector('picture > img')?.getAttribute('src')).toBe(`${stem}.png`);
+  });
 });

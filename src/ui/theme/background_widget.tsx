@@ -29,6 +29,15 @@ export function useBackgroundPath(kind: BackgroundKind): string {
   return getBackgroundPath(kind, useScreenTheme(), useScreenSize());
 }
 
+/**
+ * The WebP copies of a background picture, full and half size, as a source set: phones load the
+ * one that fits their screen instead of the much larger PNG.
+ */
+export function backgroundWebpSources(pngPath: string, fullWidth: number): string {
+  const stem = pngPath.replace(/\.png$/, '');
+  return `${assetUrl(`${stem}@0.5x.webp`)} ${fullWidth / 2}w, ${assetUrl(`${stem}.webp`)} ${fullWidth}w`;
+}
+
 export interface BackgroundWidgetProps {
   readonly children?: ReactNode;
 }
@@ -61,10 +70,21 @@ export function BackgroundWidget({
   kind,
   children,
 }: BackgroundWidgetProps & { readonly kind: BackgroundKind }) {
-  const path = useBackgroundPath(kind);
+  const size = useScreenSize();
+  const path = getBackgroundPath(kind, useScreenTheme(), size);
+  const fullWidth = size.width > size.height ? 1280 : 720;
   return (
     <div style={frameStyle} data-background={kind}>
-      <img src={assetUrl(path)} alt="" aria-hidden="true" draggable={false} style={pictureStyle} />
+      <picture>
+        <source type="image/webp" srcSet={backgroundWebpSources(path, fullWidth)} sizes="100vw" />
+        <img
+          src={assetUrl(path)}
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+          style={pictureStyle}
+        />
+      </picture>
       <div style={contentStyle}>{children}</div>
     </div>
   );
