@@ -13,6 +13,7 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle';
 import type { Subscription } from '../../platform/bloc/bloc';
 import { useBlocState } from '../../platform/bloc/react';
+import { whenIdle } from '../../platform/idle';
 import type { OverlayHandle } from '../../platform/router/navigator';
 import { rootNavigator } from '../../platform/router/root_navigator';
 import { useScreenSize } from '../../platform/screen_size';
@@ -113,6 +114,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
   private _quitDialog: ShownDialog | null = null;
   private _leaving = false;
   private _disposed = false;
+  private _cancelOutputWarmUp: (() => void) | undefined;
 
   constructor(props: GamePlayScreenProps, context?: AppScope | null) {
     super(props, context);
@@ -143,6 +145,12 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     this._pendingWordSound = this._holdWordSound(entrySound, true);
     this._gridSubscription = this.bloc.gameGridBloc.listen((state) => this._onGridState(state));
     this._armBackGuard();
+    // Making the sound output is slow; done after the first paint, the first touch only
+    // resumes it.
+    this._cancelOutputWarmUp = whenIdle(() => {
+      this._cancelOutputWarmUp = undefined;
+      if (!this._disposed) this.getAudioProvider().prepareOutput();
+    });
   }
 
   protected override onStateChanged(state: GamePlayState): void {
@@ -154,6 +162,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
 
   protected override onDispose(): void {
     this._disposed = true;
+    this._cancelOutputWarmUp?.();
     this._stopObservingLifecycle?.();
     this._gridSubscription?.cancel();
     this._disarmBackGuard();
@@ -303,6 +312,11 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     this.bloc.gameGridBloc.add(new StartRotateGridEvent());
   };
 
+  /** Browsers let sound start only inside a user gesture, so every touch may resume it. */
+  private readonly _onTouchStart = (): void => {
+    this.getAudioProvider().resumeOutput();
+  };
+
   protected override buildView(theme: ScreenTheme): ReactNode {
     const parts: PlayParts = {
       bloc: this.bloc,
@@ -319,7 +333,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     };
     return (
       <GameBackgroundWidget>
-        <div className="qv-play">
+        <div className="qv-play" onPointerDownCapture={this._onTouchStart}>
           <GameArea parts={parts} screenPreferencesBloc={this.screenPreferencesBloc} />
           <LoadingVeil state={this.bloc.state} theme={theme} />
         </div>
