@@ -8,15 +8,62 @@ export interface AnimationFrameSource {
   now(): number;
   /** Runs `callback` once before the next repaint; browsers hold it while the page is hidden. */
   requestFrame(callback: FrameCallback): number;
+  /**
+   * Runs `callback` once, in the first frame at or after `time` on the device clock, and
+   * sleeps until then instead of waking at every frame.
+   */
+  requestFrameAt(time: number, callback: FrameCallback): number;
+  /** Cancels a callback of either kind that has not run yet. */
   cancelFrame(handle: number): void;
 }
 
-/** Read at every call, so that a test clock installed on the page is honoured. */
-export const browserAnimationFrameSource: AnimationFrameSource = {
-  now: () => Math.floor(Date.now()),
-  requestFrame: (callback) => window.requestAnimationFrame(() => callback()),
-  cancelFrame: (handle) => window.cancelAnimationFrame(handle),
-};
+/**
+ * The browser's frames, with a timer before a frame asked for later. Reads the browser's
+ * functions at every call, so that a test clock installed on the page is honoured.
+ */
+class BrowserAnimationFrameSource implements AnimationFrameSource {
+  private _nextHandle = 1;
+  // What cancels each callback still waiting: its timer, then its frame.
+  private readonly _pending = new Map<number, () => void>();
+
+  now(): number {
+    return Math.floor(Date.now());
+  }
+
+  requestFrame(callback: FrameCallback): number {
+    const handle = this._nextHandle++;
+    this._frame(handle, callback);
+    return handle;
+  }
+
+  requestFrameAt(time: number, callback: FrameCallback): number {
+    const handle = this._nextHandle++;
+    const delay = time - this.now();
+    if (delay <= 0) {
+      this._frame(handle, callback);
+      return handle;
+    }
+    const timer = window.setTimeout(() => this._frame(handle, callback), delay);
+    this._pending.set(handle, () => window.clearTimeout(timer));
+    return handle;
+  }
+
+  cancelFrame(handle: number): void {
+    const cancel = this._pending.get(handle);
+    this._pending.delete(handle);
+    cancel?.();
+  }
+
+  private _frame(handle: number, callback: FrameCallback): void {
+    const frame = window.requestAnimationFrame(() => {
+      this._pending.delete(handle);
+      callback();
+    });
+    this._pending.set(handle, () => window.cancelAnimationFrame(frame));
+  }
+}
+
+export const browserAnimationFrameSource: AnimationFrameSource = new BrowserAnimationFrameSource();
 
 export const AnimationFrameContext = createContext<AnimationFrameSource>(
   browserAnimationFrameSource,

@@ -1,5 +1,11 @@
 import type { AnimationFrameSource, FrameCallback } from './animation_frame';
 
+interface Pending {
+  readonly callback: FrameCallback;
+  /** The clock time from which a frame runs it; 0 for the next frame. */
+  readonly due: number;
+}
+
 /**
  * For tests: a clock that moves only when told and frames that run only when asked, so a
  * test can also move the clock without frames, as a hidden page does.
@@ -7,7 +13,7 @@ import type { AnimationFrameSource, FrameCallback } from './animation_frame';
 export class FakeAnimationFrameSource implements AnimationFrameSource {
   private _now: number;
   private _nextHandle = 1;
-  private readonly _pending = new Map<number, FrameCallback>();
+  private readonly _pending = new Map<number, Pending>();
 
   constructor(startMillis = 0) {
     this._now = startMillis;
@@ -18,16 +24,18 @@ export class FakeAnimationFrameSource implements AnimationFrameSource {
   }
 
   requestFrame(callback: FrameCallback): number {
-    const handle = this._nextHandle++;
-    this._pending.set(handle, callback);
-    return handle;
+    return this._add({ callback, due: 0 });
+  }
+
+  requestFrameAt(time: number, callback: FrameCallback): number {
+    return this._add({ callback, due: time });
   }
 
   cancelFrame(handle: number): void {
     this._pending.delete(handle);
   }
 
-  /** Callbacks waiting for the next frame. */
+  /** Callbacks waiting for a frame, also those whose time has not come yet. */
   get pendingFrames(): number {
     return this._pending.size;
   }
@@ -41,11 +49,11 @@ export class FakeAnimationFrameSource implements AnimationFrameSource {
     this._now = millis;
   }
 
-  /** Runs one frame now: the callbacks asked for before it, not those it asks for. */
+  /** Runs one frame now: the callbacks due, asked for before it, not those it asks for. */
   runFrame(): void {
-    const due = [...this._pending.values()];
-    this._pending.clear();
-    for (const callback of due) callback();
+    const due = [...this._pending].filter(([, pending]) => pending.due <= this._now);
+    for (const [handle] of due) this._pending.delete(handle);
+    for (const [, pending] of due) pending.callback();
   }
 
   /** Moves the clock by `millis` in steps of `frameMillis`, running a frame after each step. */
@@ -55,5 +63,11 @@ export class FakeAnimationFrameSource implements AnimationFrameSource {
       this._now = Math.min(end, this._now + frameMillis);
       this.runFrame();
     }
+  }
+
+  private _add(pending: Pending): number {
+    const handle = this._nextHandle++;
+    this._pending.set(handle, pending);
+    return handle;
   }
 }

@@ -5,23 +5,45 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let cached: ScreenSize = { width: 0, height: 0 };
+// Reading the window's size can force a layout, so it is read once after each resize and
+// kept; `null` until the first read after one.
+let cached: ScreenSize | null = null;
+let last: ScreenSize = { width: 0, height: 0 };
+let watching = false;
+const listeners = new Set<() => void>();
 
-/** The window's inner size in CSS pixels, now. */
+function onResize(): void {
+  cached = null;
+  for (const listener of [...listeners]) listener();
+}
+
+// Watched for the app's life from the first read, so that a resize while no view listens
+// is not missed.
+function watchResizes(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('resize', onResize);
+  window.addEventListener('orientationchange', onResize);
+}
+
+/** The window's inner size in CSS pixels, one object between two resizes. */
 export function getScreenSize(): ScreenSize {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  // One object per distinct size, so that React sees a stable snapshot between resizes.
-  if (cached.width !== width || cached.height !== height) cached = { width, height };
+  watchResizes();
+  if (cached === null) {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    // A resize that ends at the same size keeps the object, so React sees no change.
+    cached = last.width === width && last.height === height ? last : { width, height };
+    last = cached;
+  }
   return cached;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  watchResizes();
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    listeners.delete(onChange);
   };
 }
 

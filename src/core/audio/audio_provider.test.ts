@@ -112,3 +112,22 @@ describe('AudioModule.audioController', () => {
     expect(caches.map((each) => each.plays.length)).toEqual([1, 1]);
   });
 });
+
+describe('AudioProvider output', () => {
+  it('readies and resumes the shared output of the cache, in the order asked', () => {
+    const provider = registry.get(AudioProvider);
+    provider.prepareOutput();
+    provider.resumeOutput();
+    provider.resumeOutput();
+    expect(cache.outputCalls).toEqual(['prepare', 'resume', 'resume']);
+  });
+
+  it('without a sound cache in the registry does nothing and does not throw', () => {
+    const provider = new AudioProvider(new Locator());
+    expect(() => {
+      provider.prepareOutput();
+      provider.resumeOutput();
+    }).not.toThrow();
+    expect(cache.outputCalls).toEqual([]);
+  });
+});

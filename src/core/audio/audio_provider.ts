@@ -81,6 +81,22 @@ export class AudioProvider {
     await cache.loadAll(files);
   }
 
+  /** Makes the sound output now, held suspended, so that the first touch need not. */
+  prepareOutput(): void {
+    this._outputCache()?.prepareOutput();
+  }
+
+  /** Lets the sound output run; called from inside a touch, as browsers require. */
+  resumeOutput(): void {
+    this._outputCache()?.resumeOutput();
+  }
+
+  // A registry without a sound cache (a screen shown on its own) has no output to ready.
+  private _outputCache(): AudioAssetCache | undefined {
+    if (!this._registry.isRegistered(AudioAssetCache)) return undefined;
+    return this._registry.get(AudioAssetCache);
+  }
+
   private _controller({ fileName, preferenceKey }: Sound): AudioController {
     return this._registry.getWithParams<AudioController, string, string>(
       AudioController,

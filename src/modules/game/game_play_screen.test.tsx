@@ -4,6 +4,7 @@ import { locator } from '../../app/locator';
 import { AudioController } from '../../core/audio/audio_controller';
 import { AudioControllerImpl } from '../../core/audio/audio_controller_impl';
 import { AudioProvider } from '../../core/audio/audio_provider';
+import { AudioAssetCache } from '../../platform/audio/audio_player';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { FirebaseConfigRepository } from '../../core/repositories/config_repository';
 import { RouterUtil } from '../../core/router/router_util';
@@ -497,5 +498,56 @@ describe('GamePlayScreen, layout', () => {
     expect(halves).toHaveLength(2);
     expect(halves.at(0)!.querySelector('[data-testid="game-grid"]')).not.toBeNull();
     expect(halves.at(1)!.querySelector('.qv-board-list')).not.toBeNull();
+  });
+});
+
+describe('GamePlayScreen, the sound output', () => {
+  /** The browser's idle callbacks, run when the test says the browser is idle. */
+  function holdIdleCallbacks() {
+    const waiting = new Map<number, IdleRequestCallback>();
+    let next = 1;
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      waiting.set(next, callback);
+      return next++;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => waiting.delete(handle));
+    return {
+      waiting,
+      idle: () => {
+        const due = [...waiting.values()];
+        waiting.clear();
+        act(() =>
+          due.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 })),
+        );
+      },
+    };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('is made once the browser is idle after the screen opens, and resumed by the first touch', async () => {
+    const browser = holdIdleCallbacks();
+    locator.registerLazySingleton(AudioAssetCache, () => rig.audio);
+    await rig.open();
+    expect(rig.audio.outputCalls).toEqual([]);
+    browser.idle();
+    expect(rig.audio.outputCalls).toEqual(['prepare']);
+
+    fireEvent.pointerDown(screen.getByTestId('game-grid'));
+    expect(rig.audio.outputCalls).toEqual(['prepare', 'resume']);
+  });
+
+  it('a screen closed before the browser was idle makes no output', async () => {
+    const browser = holdIdleCallbacks();
+    locator.registerLazySingleton(AudioAssetCache, () => rig.audio);
+    await rig.open();
+    expect(browser.waiting.size).toBe(1);
+    await rig.frameAt(END_OF_PLAY);
+    await rig.pass(TRANSITION);
+    expect(rig.route).toBe(GAME_RESULTS_ROUTE);
+    expect(browser.waiting.size).toBe(0);
+    expect(rig.audio.outputCalls).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecyc
 import type { Subscription } from '../../platform/bloc/bloc';
 import { useBlocState } from '../../platform/bloc/react';
 import { shallowEqual, useBlocSelector } from '../../platform/bloc/use_bloc_selector';
+import { whenIdle } from '../../platform/idle';
 import type { OverlayHandle } from '../../platform/router/navigator';
 import { rootNavigator } from '../../platform/router/root_navigator';
 import { useScreenSize } from '../../platform/screen_size';
@@ -114,6 +115,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
   private _quitDialog: ShownDialog | null = null;
   private _leaving = false;
   private _disposed = false;
+  private _cancelOutputWarmUp: (() => void) | undefined;
 
   constructor(props: GamePlayScreenProps, context?: AppScope | null) {
     super(props, context);
@@ -144,6 +146,12 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     this._pendingWordSound = this._holdWordSound(entrySound, true);
     this._gridSubscription = this.bloc.gameGridBloc.listen((state) => this._onGridState(state));
     this._armBackGuard();
+    // Making the sound output is slow; done after the first paint, the first touch only
+    // resumes it.
+    this._cancelOutputWarmUp = whenIdle(() => {
+      this._cancelOutputWarmUp = undefined;
+      if (!this._disposed) this.getAudioProvider().prepareOutput();
+    });
   }
 
   protected override onStateChanged(state: GamePlayState): void {
@@ -155,6 +163,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
 
   protected override onDispose(): void {
     this._disposed = true;
+    this._cancelOutputWarmUp?.();
     this._stopObservingLifecycle?.();
     this._gridSubscription?.cancel();
     this._disarmBackGuard();
@@ -304,6 +313,11 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     this.bloc.gameGridBloc.add(new StartRotateGridEvent());
   };
 
+  /** Browsers let sound start only inside a user gesture, so every touch may resume it. */
+  private readonly _onTouchStart = (): void => {
+    this.getAudioProvider().resumeOutput();
+  };
+
   protected override buildView(theme: ScreenTheme): ReactNode {
     const parts: PlayParts = {
       bloc: this.bloc,
@@ -320,7 +334,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     };
     return (
       <GameBackgroundWidget>
-        <div className="qv-play">
+        <div className="qv-play" onPointerDownCapture={this._onTouchStart}>
           <GameArea parts={parts} screenPreferencesBloc={this.screenPreferencesBloc} />
           <LoadingVeil state={this.bloc.state} theme={theme} />
         </div>

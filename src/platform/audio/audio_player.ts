@@ -30,6 +30,16 @@ export abstract class AudioAssetCache {
    */
   abstract loadAll(assetPaths: readonly string[]): Promise<void>;
   abstract createPlayer(): AudioPlayer;
+  /**
+   * Makes the shared output ahead of the first sound, held suspended, so that no touch
+   * pays for making it; never throws.
+   */
+  abstract prepareOutput(): void;
+  /**
+   * Lets a suspended output run, making it first if need be. Browsers allow this only
+   * inside a user gesture, so it is called from the touch itself; never throws.
+   */
+  abstract resumeOutput(): void;
 }
 
 /** The browser will not start audio now (autoplay policy, closed or missing output). */

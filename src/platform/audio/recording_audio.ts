@@ -14,6 +14,8 @@ export class RecordingAudioCache extends AudioAssetCache {
   readonly players: RecordingAudioPlayer[] = [];
   /** Paths whose plays reject with the error given. */
   readonly refusals = new Map<string, Error>();
+  /** Calls to `prepareOutput` and `resumeOutput`, in order. */
+  readonly outputCalls: ('prepare' | 'resume')[] = [];
 
   load(assetPath: string): Promise<void> {
     this.loads.push(assetPath);
@@ -23,6 +25,14 @@ export class RecordingAudioCache extends AudioAssetCache {
   loadAll(assetPaths: readonly string[]): Promise<void> {
     this.loadAllCalls.push([...assetPaths]);
     return Promise.resolve();
+  }
+
+  prepareOutput(): void {
+    this.outputCalls.push('prepare');
+  }
+
+  resumeOutput(): void {
+    this.outputCalls.push('resume');
   }
 
   createPlayer(): RecordingAudioPlayer {

@@ -218,3 +218,80 @@ describe('WebAudioAssetCache players', () => {
     await expect(cache.loadAll(['audio/word.mp3'])).resolves.toBeUndefined();
   });
 });
+
+describe('WebAudioAssetCache output ahead of the first touch', () => {
+  /** An output that starts as the browser starts it, and counts what is asked of it. */
+  function countingCache(startsAs: AudioContextState) {
+    const output = new FakeOutput();
+    output.state = startsAs;
+    const asked = { made: 0, resumes: 0, suspends: 0 };
+    const resume = output.resume.bind(output);
+    Object.assign(output, {
+      resume: () => {
+        asked.resumes += 1;
+        return resume();
+      },
+      suspend: () => {
+        asked.suspends += 1;
+        output.state = 'suspended';
+        return Promise.resolve();
+      },
+    });
+    const cache = new WebAudioAssetCache({
+      createOutput: () => {
+        asked.made += 1;
+        return output as unknown as AudioOutput;
+      },
+      urlOf: (path) => `/base/${path}`,
+      fetchBytes: (url) => Promise.resolve(new TextEncoder().encode(url).buffer),
+      resumeWaitMillis: 5,
+    });
+    return { cache, output, asked };
+  }
+
+  it.each<[AudioContextState, number]>([
+    // the state the browser gives a new output, suspends asked for
+    ['suspended', 0],
+    ['running', 1],
+  ])('prepareOutput makes a %s output once and holds it suspended', (startsAs, suspends) => {
+    const { cache, output, asked } = countingCache(startsAs);
+    cache.prepareOutput();
+    cache.prepareOutput();
+    expect(asked).toEqual({ made: 1, resumes: 0, suspends });
+    expect(output.state).toBe('suspended');
+  });
+
+  it('resumeOutput resumes the prepared output at once, and a sound then plays on it', async () => {
+    const { cache, output, asked } = countingCache('suspended');
+    cache.prepareOutput();
+    cache.resumeOutput();
+    expect(asked).toEqual({ made: 1, resumes: 1, suspends: 0 });
+    expect(output.state).toBe('running');
+    cache.resumeOutput();
+    await cache.createPlayer().play('audio/word.mp3', 1);
+    expect(output.source(0).started).toBe(true);
+    expect(asked).toEqual({ made: 1, resumes: 1, suspends: 0 });
+  });
+
+  it('resumeOutput without a prepared output makes it in the touch and resumes it', () => {
+    const { cache, asked } = countingCache('suspended');
+    cache.resumeOutput();
+    expect(asked).toEqual({ made: 1, resumes: 1, suspends: 0 });
+  });
+
+  it('a closed output is neither suspended nor resumed', () => {
+    const { cache, asked } = countingCache('closed');
+    cache.prepareOutput();
+    cache.resumeOutput();
+    expect(asked).toEqual({ made: 1, resumes: 0, suspends: 0 });
+  });
+
+  it('without a Web Audio output in the browser, neither throws', () => {
+    expect(globalThis.AudioContext).toBeUndefined();
+    const cache = new WebAudioAssetCache();
+    expect(() => {
+      cache.prepareOutput();
+      cache.resumeOutput();
+    }).not.toThrow();
+  });
+});

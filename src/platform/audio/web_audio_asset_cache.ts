@@ -4,7 +4,13 @@ import { AudioAssetCache, AudioRefusedError, type AudioPlayer } from './audio_pl
 /** The part of an `AudioContext` that the cache and its players use. */
 export type AudioOutput = Pick<
   AudioContext,
-  'state' | 'destination' | 'resume' | 'decodeAudioData' | 'createBufferSource' | 'createGain'
+  | 'state'
+  | 'destination'
+  | 'resume'
+  | 'suspend'
+  | 'decodeAudioData'
+  | 'createBufferSource'
+  | 'createGain'
 >;
 
 export interface WebAudioAssetCacheOptions {
@@ -72,6 +78,19 @@ export class WebAudioAssetCache extends AudioAssetCache {
     return new WebAudioPlayer(this);
   }
 
+  prepareOutput(): void {
+    if (this._output !== undefined) return;
+    const output = this._outputIfAny();
+    // A page touched before gets a running output, whose audio thread would render silence
+    // until the first sound.
+    if (output?.state === 'running') void output.suspend().catch(() => undefined);
+  }
+
+  resumeOutput(): void {
+    const output = this._outputIfAny();
+    if (output?.state === 'suspended') void output.resume().catch(() => undefined);
+  }
+
   /** The decoded sound; a failed load is forgotten so that the next use tries again. */
   buffer(assetPath: string): Promise<AudioBuffer> {
     const kept = this._buffers.get(assetPath);
@@ -111,6 +130,15 @@ export class WebAudioAssetCache extends AudioAssetCache {
   private _obtainOutput(): AudioOutput {
     this._output ??= this._createOutput();
     return this._output;
+  }
+
+  /** The output, or none where the browser has no audio output to make. */
+  private _outputIfAny(): AudioOutput | undefined {
+    try {
+      return this._obtainOutput();
+    } catch {
+      return undefined;
+    }
   }
 }
 

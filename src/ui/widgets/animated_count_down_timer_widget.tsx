@@ -9,8 +9,8 @@ export interface AnimatedCountDownTimerWidgetProps {
 }
 
 /**
- * Draws a run. The tick callback hears every frame; the builder runs only when the whole
- * seconds change, so a frame within the same second costs no render.
+ * Draws a run: the tick callback and the builder hear the whole seconds at the start and at
+ * each change, so nothing between two changes costs a render.
  */
 export function AnimatedCountDownTimerWidget({
   run,

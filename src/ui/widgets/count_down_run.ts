@@ -5,7 +5,7 @@ export function wholeSecondsLeft(remainingMillis: number): number {
 
 /**
  * One run of a count-down: its length, fixed when it starts, and the remaining time of its
- * last frame, which the view that draws it follows.
+ * last wake-up, which the view that draws it follows.
  */
 export class CountDownRun {
   /** Never below 0; a run of length 0 has already ended and never completes. */
@@ -37,9 +37,22 @@ export class CountDownRun {
     return Math.min(this.durationInMillis, Math.max(0, this.durationInMillis - elapsed));
   }
 
-  /** Takes a frame's remaining time and tells the followers. */
+  /**
+   * The clock time at which the whole seconds next change, or the run ends once none are
+   * left: the first whole millisecond past the boundary, as the clock counts whole ones.
+   */
+  nextChangeAt(remainingMillis: number): number {
+    const runEnd = this.startTime + this.durationInMillis;
+    const seconds = wholeSecondsLeft(remainingMillis);
+    if (seconds === 0) return Math.ceil(runEnd);
+    return Math.floor(runEnd - seconds * 1000) + 1;
+  }
+
+  /** Takes a wake-up's remaining time and tells the followers when the seconds changed. */
   update(remainingMillis: number): void {
+    const before = this.secondsLeft;
     this._remainingMillis = remainingMillis;
+    if (this.secondsLeft === before) return;
     for (const listener of [...this._listeners]) listener();
   }
 

@@ -159,19 +159,46 @@ describe('CountDownTimerWidget', () => {
     expect(t.onEnd).not.toHaveBeenCalled();
   });
 
-  it('ticks at every frame but redraws only when the seconds change', () => {
+  it('sleeps through the frames within a second and ticks and redraws once when it changes', () => {
     const t = setUp({ endTime: start + 10_000 });
     t.frameAt(1);
     const span = screen.getByTestId('left');
     const buildsBefore = t.builder.mock.calls.length;
     const ticksBefore = t.onTick.mock.calls.length;
     for (let at = 16; at <= 1_000; at += 16) t.frameAt(at);
-    expect(t.onTick.mock.calls.length - ticksBefore).toBe(62);
+    t.frameAt(1_000);
+    expect(t.onTick.mock.calls.length).toBe(ticksBefore);
     expect(t.builder.mock.calls.length).toBe(buildsBefore);
+    expect(t.frames.pendingFrames).toBe(1);
     t.frameAt(1_001);
+    expect(t.onTick.mock.calls.length).toBe(ticksBefore + 1);
+    expect(t.onTick).toHaveBeenLastCalledWith(8);
     expect(t.builder.mock.calls.length).toBe(buildsBefore + 1);
     expect(screen.getByTestId('left')).toBe(span);
     expect(t.shown()).toBe('8');
+  });
+
+  it.each([
+    // run length, the times (ms from the start) the seconds change, and what each shows
+    ['a whole number of seconds', 3_000, [1, 1_001, 2_001], ['2', '1', '0']],
+    ['a part second over', 2_500, [501, 1_501], ['1', '0']],
+    ['under a second', 400, [], []],
+  ])('with %s wakes exactly at each change and at the end', (_name, length, times, shown) => {
+    const t = setUp({ endTime: start + length });
+    for (const [index, at] of times.entries()) {
+      const before = t.shown();
+      const ticks = t.onTick.mock.calls.length;
+      t.frameAt(at - 1);
+      expect([t.shown(), t.onTick.mock.calls.length]).toEqual([before, ticks]);
+      t.frameAt(at);
+      expect([t.shown(), t.onTick.mock.calls.length]).toEqual([shown[index], ticks + 1]);
+    }
+    t.frameAt(length - 1);
+    expect(t.onEnd).not.toHaveBeenCalled();
+    t.frameAt(length);
+    expect(t.shown()).toBe('0');
+    expect(t.onEnd).toHaveBeenCalledTimes(1);
+    expect(t.frames.pendingFrames).toBe(0);
   });
 
   it('keeps counting when onTick throws', () => {

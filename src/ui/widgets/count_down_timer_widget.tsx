@@ -11,13 +11,14 @@ export interface CountDownTimerWidgetProps {
   readonly builder: (secondsLeft: number) => ReactNode;
   /** Runs once when a run reaches zero; the one given last is the one called. */
   readonly onEnd: () => void;
-  /** Hears the whole seconds left at every frame, many times with the same value. */
+  /** Hears the whole seconds left at the start and at each change, once per value. */
   readonly onTick?: (secondsLeft: number) => void;
 }
 
 /**
- * A count-down to `endTime`, redrawn on the screen's frames and measured against the device
- * clock. The first frame after a hidden page comes back past the end ends the run at once.
+ * A count-down to `endTime`, measured against the device clock. It sleeps until the whole
+ * seconds change and redraws in the frame after, so an idle screen costs one wake-up a
+ * second. The first frame after a hidden page comes back past the end ends the run at once.
  * A new end time starts a new run and drops the old one without its end action.
  */
 export function CountDownTimerWidget({
@@ -42,14 +43,14 @@ export function CountDownTimerWidget({
   useEffect(() => {
     if (current.durationInMillis === 0) return undefined;
     let handle: number | null = null;
-    const frame = () => {
+    const wake = () => {
       const remaining = current.remainingAt(frames.now());
-      // The next frame is asked for first, so a failing callback cannot stop the clock.
-      handle = remaining > 0 ? frames.requestFrame(frame) : null;
+      // The next wake-up is asked for first, so a failing callback cannot stop the clock.
+      handle = remaining > 0 ? frames.requestFrameAt(current.nextChangeAt(remaining), wake) : null;
       current.update(remaining);
       if (remaining === 0 && current.complete()) onEndRef.current();
     };
-    handle = frames.requestFrame(frame);
+    handle = frames.requestFrameAt(current.nextChangeAt(current.remainingMillis), wake);
     return () => {
       if (handle !== null) frames.cancelFrame(handle);
     };
