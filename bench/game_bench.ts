@@ -1,5 +1,6 @@
-// Times the game's hot paths: testing a traced word, finding the paths of every word of a round,
-// and the round statistics. Not part of the tests: `npm run bench`.
+// Times the game's hot paths: testing a traced word through the play screen's blocs, finding
+// the paths of every word of a round, and the round statistics. Not part of the tests:
+// `npm run bench`.
 
 import { cyclic, itemAt } from '../scripts/indexing';
 import { generateRound } from '../server/round_generator';
@@ -9,15 +10,18 @@ import { Results } from '../src/models/results';
 import { Letter } from '../src/modules/game/models/letter';
 import { ResultsStats } from '../src/modules/game/models/results_stats';
 import { Word } from '../src/modules/game/models/word';
-import { WordType } from '../src/modules/game/models/word_type';
 import { WordsList } from '../src/modules/game/models/words_list';
 import { WordLettersPathBuilder } from '../src/modules/game/utils/word_letters_path_builder';
+import { PlayedRound } from './played_round';
 
 const GENERATED_ROUNDS = 300;
 const RICH_ROUNDS = 100;
 const RICH_ROUND_WORDS = 300;
 const DENSE_REPEATS = 200;
 const PLAY_SECONDS = 145;
+const TRACED_WORD_TARGET = 0.05;
+// The slow phone the targets are set for is taken as this machine at this CPU throttling.
+const CPU_SLOWDOWN = 4;
 // Every traceable dictionary word on these grids; the first is a 300-word source, the others
 // are dense grids of a few repeated letters.
 const RICH_GRID = 'serspatglinesers';
@@ -132,36 +136,6 @@ function richRounds(words: WordList): BenchRound[] {
   });
 }
 
-type Verdict = 'already' | 'wrong' | Word;
-
-/**
- * Stand-in for the word board's test of a traced word: the traced text looked up among the
- * found words, then the other, common and theme lists, an accepted word scored and logged.
- */
-class TracedWordReferee {
-  private readonly found: Word[] = [];
-  private gamelog = '';
-
-  constructor(private readonly round: BenchRound) {}
-
-  test(cells: readonly Letter[], second: number): Verdict {
-    const text = cells.map((cell) => cell.l.toLowerCase()).join('');
-    if (this.found.some((word) => word.w === text)) return 'already';
-    const { otherWords, commonWords, themeWords } = this.round;
-    let type: WordType;
-    let index = otherWords.indexOf(text);
-    if (index >= 0) type = WordType.notCommon;
-    else if ((index = commonWords.indexOf(text)) >= 0) type = WordType.common;
-    // A theme word keeps the index -1 that it has among the other words.
-    else if (themeWords.includes(text)) type = WordType.theme;
-    else return 'wrong';
-    const word = new Word(text, type, true);
-    this.found.push(word);
-    this.gamelog += `T${second}${type === WordType.common ? 'C' : 'O'}${index}`;
-    return word;
-  }
-}
-
 function allWords(round: BenchRound): string[] {
   return [...round.commonWords, ...round.otherWords, ...round.themeWords];
 }
@@ -206,15 +180,16 @@ function traces(round: BenchRound, random: Random): Letter[][] {
   return random.shuffle([...spelled, ...misses]);
 }
 
-function tracedWordMs(round: BenchRound, traced: readonly Letter[][]): number {
-  const referee = new TracedWordReferee(round);
-  let verdicts = 0;
+// Each trace goes to the word board of a round started by the play control, and from there to
+// the grid and the letter-use bonus, as on the play screen.
+async function tracedWordMs(round: BenchRound, traced: readonly Letter[][]): Promise<number> {
+  const played = await PlayedRound.start(round.game);
   const ms = elapsed(() => {
-    traced.forEach((cells, index) => {
-      if (referee.test(cells, index) !== 'wrong') verdicts++;
-    });
+    for (const cells of traced) played.trace(cells);
   });
-  if (verdicts === 0) throw new Error('no traced word was accepted');
+  const found = played.found;
+  await played.close();
+  if (found === 0) throw new Error('no traced word was accepted');
   return ms / traced.length;
 }
 
@@ -274,11 +249,11 @@ interface Measured {
   readonly statistics: number[];
 }
 
-function measure(rounds: readonly BenchRound[], seed: number): Measured {
+async function measure(rounds: readonly BenchRound[], seed: number): Promise<Measured> {
   const random = new Random(seed);
   const measured: Measured = { tracedWord: [], paths: [], statistics: [] };
   for (const round of rounds) {
-    measured.tracedWord.push(tracedWordMs(round, traces(round, random)));
+    measured.tracedWord.push(await tracedWordMs(round, traces(round, random)));
     measured.paths.push(pathsMs(round));
     measured.statistics.push(statisticsMs(round, playedResults(round, random)));
   }
@@ -293,9 +268,13 @@ function verdict(value: number, target: number): string {
   return value < target ? `under the ${target} ms target` : `OVER the ${target} ms target`;
 }
 
-function report(title: string, rounds: readonly BenchRound[], seed: number): Measured {
-  measure(rounds, seed); // warm-up, so the compiler has settled before the timed pass
-  const measured = measure(rounds, seed);
+async function report(
+  title: string,
+  rounds: readonly BenchRound[],
+  seed: number,
+): Promise<Measured> {
+  await measure(rounds, seed); // warm-up, so the compiler has settled before the timed pass
+  const measured = await measure(rounds, seed);
   const sizes = rounds.map((round) => allWords(round).length);
   console.log(
     `\n${title}: ${rounds.length} rounds, ${Math.min(...sizes)} to ${Math.max(...sizes)} words (median ${median(sizes)})`,
@@ -337,23 +316,23 @@ function sameLetterSearch(): void {
   console.log(`  slowest: ${ms(slowest)}`);
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const started = performance.now();
   const words = englishWordList();
   console.log('Quorvel game benchmark');
   console.log(
-    'The traced-word test is a stand-in for the word board: the traced text looked up in the',
+    "A traced word goes through the app's own word board, grid and letter-use bonus, on a round",
   );
-  console.log("round's found, other, common and theme lists, an accepted word scored and logged.");
+  console.log('started by the play control.');
 
-  const generated = report("Rounds from the stand-in's generator", generatedRounds(words), 1);
-  const rich = report(
+  const generated = await report("Rounds from the stand-in's generator", generatedRounds(words), 1);
+  const rich = await report(
     `${RICH_ROUND_WORDS}-word rounds on the grid ${RICH_GRID}`,
     richRounds(words),
     2,
   );
   const dense = DENSE_GRIDS.map((grid) => benchRound('', gridWords(grid, words), [], grid));
-  const denseMeasured = report(
+  const denseMeasured = await report(
     `Dense grids of repeated letters (${DENSE_GRIDS.join(', ')})`,
     Array.from({ length: 100 }, (_, i) => cyclic(dense, i)),
     3,
@@ -363,7 +342,10 @@ function main(): void {
   const traced = median([...generated.tracedWord, ...rich.tracedWord, ...denseMeasured.tracedWord]);
   const paths300 = median(rich.paths);
   console.log('\nTargets:');
-  console.log(`  traced word tested: ${ms(traced)}, ${verdict(traced, 0.05)}`);
+  console.log(`  traced word tested: ${ms(traced)}, ${verdict(traced, TRACED_WORD_TARGET)}`);
+  console.log(
+    `  the same at 4x CPU (a quarter of the target here): ${verdict(traced, TRACED_WORD_TARGET / CPU_SLOWDOWN)}`,
+  );
   console.log(
     `  every path of a ${RICH_ROUND_WORDS}-word round: ${ms(paths300)}, ${verdict(paths300, 5)}`,
   );
@@ -371,4 +353,7 @@ function main(): void {
   console.log(`\nDone in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
