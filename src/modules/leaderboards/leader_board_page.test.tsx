@@ -425,6 +425,13 @@ describe('LeaderBoardPage on a long board', () => {
     });
   }
 
+  /** Lets the board's rows be made: a long board is made over several tasks. */
+  async function untilDrawn(): Promise<void> {
+    for (let task = 0; task < 10 && rows().length === 0; task++) {
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    }
+  }
+
   /** The rows whose box meets the list's view. */
   const inView = () =>
     rows().filter((row) => {
@@ -463,6 +470,7 @@ describe('LeaderBoardPage on a long board', () => {
     layOut();
     fixture.gameBoard = roundBoard(boardNames);
     await show();
+    await untilDrawn();
     expect(names().slice(0, 3)).toEqual(['p0', 'p1', 'p2']);
     expect(rows().length).toBeLessThan(100);
 
@@ -487,6 +495,7 @@ describe('LeaderBoardPage on a long board', () => {
     await show(LeaderBoardType.game, {
       bloc: makeBloc(new AvatarRepository(held.api, 'pictures.test')),
     });
+    await untilDrawn();
     // The first lookups set out as the board was read, before any row was drawn.
     expect(held.asked).toEqual(['p0', 'p1', 'p2', 'p3']);
     await act(() => vi.advanceTimersByTimeAsync(100));
