@@ -398,8 +398,8 @@ describe('LeaderBoardPage on a long board', () => {
   const list = () => screen.getByRole('list');
 
   /**
-   * Lays the drawn rows out below the rows the list's padding stands for, in a list whose top is
-   * at 0 and that shows nine rows.
+   * Lays the list's children out one below the other, rows and the spacers that stand for the
+   * rows not drawn, in a list whose top is at 0 and that shows nine rows.
    */
   function layOut(): void {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
@@ -408,8 +408,13 @@ describe('LeaderBoardPage on a long board', () => {
       const list = this.closest<HTMLElement>('[role="list"]');
       let top = 0;
       if (this.getAttribute('role') === 'listitem' && list !== null) {
-        const place = [...list.children].indexOf(this);
-        top = Number.parseFloat(list.style.paddingTop || '0') + place * rowHeight - list.scrollTop;
+        const before = [...list.children].slice(0, [...list.children].indexOf(this));
+        const heights = before.map((child) =>
+          child instanceof HTMLElement && child.style.height !== ''
+            ? Number.parseFloat(child.style.height)
+            : rowHeight,
+        );
+        top = heights.reduce((sum, height) => sum + height, 0) - list.scrollTop;
       }
       return { top, bottom: top + rowHeight, height: rowHeight } as DOMRect;
     });

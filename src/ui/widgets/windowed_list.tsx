@@ -33,6 +33,12 @@ interface Slice {
   readonly last: number;
 }
 
+/**
+ * The most rows taken to be in view at once. A list laid out before its height is bounded
+ * reports the height of all its rows; this keeps it from drawing them all.
+ */
+const maxRowsInView = 60;
+
 /** The index of the row that covers `y`, given each row's top; the last row below the end. */
 function rowAt(tops: Float64Array, count: number, y: number): number {
   let low = 0;
@@ -48,7 +54,7 @@ function rowAt(tops: Float64Array, count: number, y: number): number {
 /**
  * A vertical list that draws only the rows in and near its view, so a list of thousands of rows
  * draws as fast as one of a screenful. The rows above and below the drawn ones are stood in for
- * by the list's padding, from their measured heights or the estimate. The window moves in steps
+ * by spacers, from their measured heights or the estimate. The window moves in steps
  * of several rows, not at every scroll event.
  */
 export function WindowedList({
@@ -92,7 +98,11 @@ export function WindowedList({
       const scrollTop = element.scrollTop;
       const first = around ?? rowAt(tops.current, count, scrollTop);
       const viewEnd = (tops.current[first] ?? 0) + Math.max(element.clientHeight, 1);
-      const last = Math.min(count - 1, Math.max(first, rowAt(tops.current, count, viewEnd - 1)));
+      const last = Math.min(
+        count - 1,
+        first + maxRowsInView,
+        Math.max(first, rowAt(tops.current, count, viewEnd - 1)),
+      );
       setSlice((drawn) => {
         const margin = overscan >> 1;
         const coversTop = drawn.start === 0 || first - drawn.start >= margin;
@@ -113,7 +123,7 @@ export function WindowedList({
     (index: number): HTMLElement | null => {
       const element = scroller.current;
       if (element === null || index < start || index >= end) return null;
-      const row = element.children[index - start];
+      const row = element.children[index - start + (start > 0 ? 1 : 0)];
       return row instanceof HTMLElement ? row : null;
     },
     [scroller, start, end],
@@ -170,18 +180,15 @@ export function WindowedList({
   for (let i = start; i < end; i++) {
     rows.push(renderRow(i, i < slice.first ? slice.first - i : Math.max(0, i - slice.last)));
   }
+  // Spacers, not padding, stand in for the rows not drawn: a flex item cannot shrink below its
+  // padding, so padding would stretch a bounded list to the height of all its rows.
+  const above = rowTops[start] ?? 0;
+  const below = (rowTops[count] ?? 0) - (rowTops[end] ?? 0);
   return (
-    <div
-      ref={scroller}
-      className={className}
-      role="list"
-      onScroll={() => sync()}
-      style={{
-        paddingTop: rowTops[start] ?? 0,
-        paddingBottom: (rowTops[count] ?? 0) - (rowTops[end] ?? 0),
-      }}
-    >
+    <div ref={scroller} className={className} role="list" onScroll={() => sync()}>
+      {start > 0 ? <div aria-hidden style={{ height: above }} /> : null}
       {rows}
+      {below > 0 ? <div aria-hidden style={{ height: below }} /> : null}
     </div>
   );
 }
