@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { Failure } from '../failure';
+import { want } from '../utils/request_queue';
 import { AvatarRepository } from './avatar_repository';
 import { failureOf, Harness, ok, pendingReply, type Reply } from './repository_test_support';
 
@@ -83,6 +84,49 @@ describe('AvatarRepository.getAvatarUriFromName', () => {
     first.arrive('{"s":"OK","c":1}');
     expect([await a, await b]).toEqual([address(1), address(2)]);
     expect(await repository.getAvatarUriFromName('bob')).toBe(address(1));
+  });
+});
+
+describe('AvatarRepository.getAvatarUriFromName on a long board', () => {
+  const asked = (harness: Harness) =>
+    harness.http.requests.map((url) => new URL(url).searchParams.get('n'));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('asks four at a time, a wanted name ahead of the line, and never more', async () => {
+    const harness = new Harness();
+    const arrivals = new Map<string, (body: string) => void>();
+    harness.reply('getAvatar', () => {
+      const pending = pendingReply();
+      arrivals.set(asked(harness).at(-1) ?? '', pending.arrive);
+      return pending.reply;
+    });
+    const repository = avatars(harness);
+    const names = Array.from({ length: 12 }, (_, i) => `p${i}`);
+    const lookups = names.map((name) => repository.getAvatarUriFromName(name));
+    await harness.untilAsked('getAvatar', 4);
+    await settle();
+    expect(asked(harness)).toEqual(['p0', 'p1', 'p2', 'p3']);
+
+    want(lookups[9]!);
+    arrivals.get('p2')!('{"s":"OK","c":2}');
+    await harness.untilAsked('getAvatar', 5);
+    await settle();
+    expect(asked(harness)).toEqual(['p0', 'p1', 'p2', 'p3', 'p9']);
+    expect(await lookups[2]).toBe(address(2));
+
+    // The rest follow in line, still four at most at once.
+    const answered = new Set(['p2']);
+    while (answered.size < names.length) {
+      await settle();
+      const inFlight = asked(harness).filter((name) => name !== null && !answered.has(name));
+      expect(inFlight.length).toBeLessThanOrEqual(4);
+      const next = inFlight[0]!;
+      arrivals.get(next)!('{"s":"OK","c":5}');
+      answered.add(next);
+    }
+    const order = ['p0', 'p1', 'p2', 'p3', 'p9', 'p4', 'p5', 'p6', 'p7', 'p8', 'p10', 'p11'];
+    expect(asked(harness)).toEqual(order);
+    expect(await Promise.all(lookups)).toHaveLength(12);
   });
 });
 

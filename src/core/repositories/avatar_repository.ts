@@ -2,6 +2,10 @@ import { config } from '../../config';
 import { recordNonFatalError } from '../../error_reporter';
 import type { AvailableAvatars } from '../../models/available_avatars';
 import type { Api } from '../data/api/api';
+import { RequestQueue } from '../utils/request_queue';
+
+/** Lookups in flight at once: a board of thousands of rows asks a few at a time. */
+export const avatarLookupsAtOnce = 4;
 
 /**
  * Which avatar belongs to a player name, remembered per name for the app's life, and the
@@ -10,6 +14,7 @@ import type { Api } from '../data/api/api';
 export class AvatarRepository {
   private readonly _avatarIds = new Map<string, number>();
   private _avatars: AvailableAvatars | null = null;
+  private readonly _lookups = new RequestQueue(avatarLookupsAtOnce);
 
   constructor(
     private readonly _api: Api,
@@ -24,8 +29,18 @@ export class AvatarRepository {
     return avatars;
   }
 
-  /** The address of the player's picture; avatar 0's when the lookup fails. Never fails. */
-  async getAvatarUriFromName(userName: string): Promise<string> {
+  /**
+   * The address of the player's picture; avatar 0's when the lookup fails. Never fails. A lookup
+   * waits its turn; `want` on the promise moves it ahead.
+   */
+  getAvatarUriFromName(userName: string): Promise<string> {
+    const cached = this._avatarIds.get(userName);
+    if (cached !== undefined) return Promise.resolve(this._address(cached));
+    return this._lookups.add(() => this._lookUp(userName));
+  }
+
+  private async _lookUp(userName: string): Promise<string> {
+    // An earlier lookup of the name may have answered while this one waited.
     const cached = this._avatarIds.get(userName);
     if (cached !== undefined) return this._address(cached);
     try {

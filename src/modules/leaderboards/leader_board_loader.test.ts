@@ -340,4 +340,27 @@ describe('LeaderBoardLoader', () => {
     const items = await fixture.loader(LeaderBoardType.game).load();
     expect(items.map((item) => item.userName)).toEqual(['d&e', 'carl']);
   });
+
+  it('makes the rows of a long board over several tasks, letting the page run between them', async () => {
+    const names = Array.from({ length: 1200 }, (_, i) => `p${i}`);
+    const fixture = withReplies();
+    fixture.gameBoard = new GameLeaderBoard({
+      total: names.length,
+      scores: names.map((_, i) => 2000 - i),
+      bonusLevels: names.map(() => 0),
+      bestWords: names.map(() => 'cat'),
+      wordCounts: names.map(() => 3),
+      userNames: names,
+      tagLines: names.map(() => ''),
+      countries: names.map(() => 'de'),
+    });
+    const order: string[] = [];
+    const loading = fixture.loader(LeaderBoardType.game).load();
+    void loading.then(() => order.push('board'));
+    setTimeout(() => order.push('other task'), 0);
+    const items = await loading;
+    expect(order).toEqual(['other task', 'board']);
+    expect(items.map((item) => item.index)).toEqual(names.map((_, i) => i + 1));
+    expect(items.map((item) => item.userName)).toEqual(names);
+  });
 });

@@ -24,6 +24,21 @@ export type AvatarSource = Pick<AvatarRepository, 'getAvatarUriFromName'>;
 
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
+/** Rows made in one task: a board of thousands lets the page run between slices. */
+export const rowsPerSlice = 500;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** `make` for every row in order, yielding to the page after each slice. */
+async function sliced<T>(rows: number, make: (row: number) => T): Promise<T[]> {
+  const made: T[] = [];
+  for (let row = 0; row < rows; row++) {
+    if (row > 0 && row % rowsPerSlice === 0) await nextTask();
+    made.push(make(row));
+  }
+  return made;
+}
+
 /** The position number of a row: -1 for an empty text, the row's place for one that is no number. */
 function positionIndex(position: string, place: number): number {
   if (position === '') return gapRowIndex;
@@ -100,7 +115,7 @@ export class LeaderBoardLoader {
     }
   }
 
-  private _leaderBoardItems(board: LeaderBoard): LeaderBoardItem[] {
+  private _leaderBoardItems(board: LeaderBoard): Promise<LeaderBoardItem[]> {
     const rows = required(board.scores, 0).length;
     const scores = required(board.scores, rows);
     const userNames = required(board.userNames, rows);
@@ -109,7 +124,7 @@ export class LeaderBoardLoader {
     const positions = optional(board.positions, rows);
     const wordCounts = optional(board.wordCounts, rows);
     const bestWords = optional(board.bestWords, rows);
-    return Array.from({ length: rows }, (_, i) => {
+    return sliced(rows, (i) => {
       const bestWord = bestWords?.[i];
       const bonusLevel = entry(bonusLevels, i);
       return new LeaderBoardItem({
@@ -126,7 +141,7 @@ export class LeaderBoardLoader {
     });
   }
 
-  private _leaderBoardMonthlyTotals(board: LeaderBoardMonthlyTotals): LeaderBoardItem[] {
+  private _leaderBoardMonthlyTotals(board: LeaderBoardMonthlyTotals): Promise<LeaderBoardItem[]> {
     const rows = required(board.totalScores, 0).length;
     const totalScores = required(board.totalScores, rows);
     const userNames = required(board.userNames, rows);
@@ -134,9 +149,9 @@ export class LeaderBoardLoader {
     const positions = optional(board.positions, rows);
     const wordCounts = optional(board.wordCounts, rows);
     const bestWordScores = optional(board.bestWordScores, rows);
-    return Array.from(
-      { length: rows },
-      (_, i) =>
+    return sliced(
+      rows,
+      (i) =>
         new LeaderBoardItem({
           ...this._rowBase(entry(userNames, i), entry(countries, i)),
           index: positionIndex(positions?.[i] ?? '', i),
@@ -151,7 +166,7 @@ export class LeaderBoardLoader {
     );
   }
 
-  private _gameLeaderBoardItems(board: GameLeaderBoard): LeaderBoardItem[] {
+  private _gameLeaderBoardItems(board: GameLeaderBoard): Promise<LeaderBoardItem[]> {
     const rows = board.total;
     if (!Number.isInteger(rows) || rows < 0) throw new Failure(malformedLeaderBoard);
     const scores = required(board.scores, rows);
@@ -161,7 +176,7 @@ export class LeaderBoardLoader {
     const wordCounts = required(board.wordCounts, rows);
     const bestWords = required(board.bestWords, rows);
     const bonusLevels = required(board.bonusLevels, rows);
-    return Array.from({ length: rows }, (_, i) => {
+    return sliced(rows, (i) => {
       const bestWord = entry(bestWords, i);
       const bonusLevel = entry(bonusLevels, i);
       return new LeaderBoardItem({

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Api } from '../../core/data/api/api';
 import { ApiUtil } from '../../core/data/api/api_util';
+import { AvatarRepository } from '../../core/repositories/avatar_repository';
 import { WidgetHarness } from '../../test/widget_test_harness';
 import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
@@ -19,6 +21,7 @@ import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import { LoadLeaderBoardEvent } from './leader_board_events';
 import { LeaderBoardPage } from './leader_board_page';
+import type { AvatarSource } from './leader_board_loader';
 import { Fixture } from './leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 
@@ -70,7 +73,7 @@ afterEach(() => {
   overrideCrashReporter(undefined);
 });
 
-function makeBloc(): LeaderBoardBloc {
+function makeBloc(avatars: AvatarSource = fixture.avatars): LeaderBoardBloc {
   const record =
     (name: string) =>
     (...values: string[]) => {
@@ -80,7 +83,7 @@ function makeBloc(): LeaderBoardBloc {
   return new LeaderBoardBloc(
     fixture.boards,
     fixture.users,
-    fixture.avatars,
+    avatars,
     new AddBanBloc({ addTagLineBan: record('ban') }),
     new RemoveBanBloc({ removeTagLineBan: record('lift ban') }),
     new AddFriendBloc({ addFriend: record('add friend') }),
@@ -383,5 +386,134 @@ describe('LeaderBoardPage scroll to the player', () => {
     await pass(100);
     expect(names()).toEqual(['d', 'ann', 'b', 'a']);
     expect(list().scrollTop).toBe(0);
+  });
+});
+
+describe('LeaderBoardPage on a long board', () => {
+  const rowHeight = 72;
+  const viewRows = 9;
+  const total = 2000;
+  const own = 1500;
+  const boardNames = Array.from({ length: total }, (_, i) => (i === own ? 'ann' : `p${i}`));
+  const list = () => screen.getByRole('list');
+
+  /**
+   * Lays the list's children out one below the other, rows and the spacers that stand for the
+   * rows not drawn, in a list whose top is at 0 and that shows nine rows.
+   */
+  function layOut(): void {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const list = this.closest<HTMLElement>('[role="list"]');
+      let top = 0;
+      if (this.getAttribute('role') === 'listitem' && list !== null) {
+        const before = [...list.children].slice(0, [...list.children].indexOf(this));
+        const heights = before.map((child) =>
+          child instanceof HTMLElement && child.style.height !== ''
+            ? Number.parseFloat(child.style.height)
+            : rowHeight,
+        );
+        top = heights.reduce((sum, height) => sum + height, 0) - list.scrollTop;
+      }
+      return { top, bottom: top + rowHeight, height: rowHeight } as DOMRect;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? rowHeight : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'list' ? viewRows * rowHeight : 0;
+    });
+  }
+
+  /** Lets the board's rows be made: a long board is made over several tasks. */
+  async function untilDrawn(): Promise<void> {
+    for (let task = 0; task < 10 && rows().length === 0; task++) {
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    }
+  }
+
+  /** The rows whose box meets the list's view. */
+  const inView = () =>
+    rows().filter((row) => {
+      const { top, bottom } = row.getBoundingClientRect();
+      return bottom > 0 && top < viewRows * rowHeight;
+    });
+
+  /** An avatar server that holds every reply until the test lets the oldest one go. */
+  class HeldAvatars {
+    readonly asked: string[] = [];
+    private readonly _waiting: (() => void)[] = [];
+    inFlight = 0;
+    mostInFlight = 0;
+
+    readonly api = {
+      getAvatarIdForUsername: (name: string) => {
+        this.asked.push(name);
+        this.inFlight++;
+        this.mostInFlight = Math.max(this.mostInFlight, this.inFlight);
+        return new Promise<number>((resolve) =>
+          this._waiting.push(() => {
+            this.inFlight--;
+            resolve(1);
+          }),
+        );
+      },
+    } as Partial<Api> as Api;
+
+    async answerOldest(): Promise<void> {
+      this._waiting.shift()?.();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    }
+  }
+
+  it('draws only the rows near the view and brings the own row to the top', async () => {
+    layOut();
+    fixture.gameBoard = roundBoard(boardNames);
+    await show();
+    await untilDrawn();
+    expect(names().slice(0, 3)).toEqual(['p0', 'p1', 'p2']);
+    expect(rows().length).toBeLessThan(100);
+
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(rowOf('ann').getBoundingClientRect().top).toBe(0);
+    expect(inView().map((row) => within(row).getByTestId('name').textContent)).toEqual(
+      boardNames.slice(own, own + viewRows),
+    );
+    expect(rows().length).toBeLessThan(100);
+
+    // Back at the top, the first rows are drawn again.
+    list().scrollTop = 0;
+    fireEvent.scroll(list());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(names().slice(0, 3)).toEqual(['p0', 'p1', 'p2']);
+  });
+
+  it('looks avatars up four at a time, those of the rows in view first', async () => {
+    layOut();
+    fixture.gameBoard = roundBoard(boardNames);
+    const held = new HeldAvatars();
+    await show(LeaderBoardType.game, {
+      bloc: makeBloc(new AvatarRepository(held.api, 'pictures.test')),
+    });
+    await untilDrawn();
+    // The first lookups set out as the board was read, before any row was drawn.
+    expect(held.asked).toEqual(['p0', 'p1', 'p2', 'p3']);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(rowOf('ann').getBoundingClientRect().top).toBe(0);
+
+    for (let i = 0; i < 24; i++) await held.answerOldest();
+    // The own row shows the player's own avatar; the rest of the rows in view come first, then
+    // the drawn rows next to them.
+    expect(held.asked.slice(4, 12)).toEqual(boardNames.slice(own + 1, own + viewRows));
+    expect(held.asked.slice(12, 14)).toEqual([`p${own - 1}`, `p${own + viewRows}`]);
+    expect(held.asked.slice(4).every((name) => Math.abs(Number(name.slice(1)) - own) < 40)).toBe(
+      true,
+    );
+    expect(held.mostInFlight).toBe(4);
   });
 });

@@ -4,6 +4,8 @@ import { argbToCss } from '../../core/utils/colors';
 import { ProgressSpinner } from '../../ui/widgets/progress_spinner';
 import { PullToRefresh } from '../../ui/widgets/pull_to_refresh';
 import { ToolbarActionButton } from '../../ui/widgets/toolbar_action_button';
+import { WindowedList } from '../../ui/widgets/windowed_list';
+import type { WindowedListHandle } from '../../ui/widgets/windowed_list';
 import type { Subscription } from '../../platform/bloc/bloc';
 import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
 import { BasePage } from '../base/base_page';
@@ -41,22 +43,14 @@ import './leader_board_page.css';
 export const emptyLeaderBoardText = 'Leaderboard is empty';
 /** The rows are drawn by then, so the player's row can be found. */
 export const scrollDelayMilliseconds = 100;
+/** A row of one-line texts, closed; taller rows are measured once drawn. */
+const estimatedRowHeight = 72;
 
 export interface LeaderBoardPageProps extends BasePageProps<LeaderBoardBloc> {
   readonly loadOnInit: boolean;
   readonly type: LeaderBoardType;
   /** The content that the screenshot action captures; without it the page offers none. */
   readonly screenShotKey?: RefObject<HTMLElement | null>;
-}
-
-/**
- * Scrolls `scroller` so that `target`'s top meets its own, at once. Only the list moves: a
- * target outside it (the page itself) is in view already.
- */
-export function bringIntoView(scroller: HTMLElement | null, target: HTMLElement): void {
-  if (scroller === null || !scroller.contains(target) || scroller === target) return;
-  const offset = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-  scroller.scrollTop += offset;
 }
 
 /** React keys that stay with a row when the order is reversed; repeated names count up. */
@@ -87,8 +81,7 @@ export class LeaderBoardPage extends BasePage<
   private _subscriptions: Subscription[] = [];
   /** The list that scrolls the rows. */
   private readonly _scrollController = createRef<HTMLDivElement>();
-  private readonly _currentUserKey = createRef<HTMLDivElement>();
-  private readonly _firstItemKey = createRef<HTMLDivElement>();
+  private readonly _list = createRef<WindowedListHandle>();
   private readonly _pageKey = createRef<HTMLDivElement>();
   private _lastScrolledPosition = 0;
   private _scrollPosition = 0;
@@ -149,10 +142,15 @@ export class LeaderBoardPage extends BasePage<
 
   private _scrollToCurrentUser(): void {
     this._scrollTimer = undefined;
-    if (!this._shown) return;
-    const key = this._scrollPosition >= 1 ? this._currentUserKey : this._firstItemKey;
-    const target = key.current ?? this._pageKey.current;
-    if (target !== null) bringIntoView(this._scrollController.current, target);
+    const state = this.bloc.state;
+    if (!this._shown || !(state instanceof LeaderBoardLoadedState)) return;
+    if (this._scrollPosition < 1) {
+      this._list.current?.scrollToIndex(0);
+      return;
+    }
+    // An own row at the top is in view already.
+    const place = state.leaderBoardItems.findIndex((item) => item.isCurrentUser);
+    if (place > 0) this._list.current?.scrollToIndex(place);
   }
 
   protected override onDispose(): void {
@@ -207,7 +205,8 @@ export class LeaderBoardPage extends BasePage<
 
   private _board(state: LeaderBoardLoadedState): ReactNode {
     const textColor = this.theme.baseTextColor;
-    const keys = rowKeys(state.leaderBoardItems);
+    const items = state.leaderBoardItems;
+    const keys = rowKeys(items);
     return (
       <PullToRefresh
         onRefresh={this._refresh}
@@ -221,24 +220,26 @@ export class LeaderBoardPage extends BasePage<
           textColor={textColor}
         />
         <div className="qv-lb-page__divider" />
-        <div ref={this._scrollController} className="qv-lb-page__rows" role="list">
-          {state.leaderBoardItems.map((item, place) => (
-            <LeaderBoardItemWidget
-              key={keys[place]}
-              item={item}
-              isExpanded={item.isExpandedForSelectionOptions}
-              textColor={textColor}
-              rowRef={
-                place === 0
-                  ? this._firstItemKey
-                  : item.isCurrentUser
-                    ? this._currentUserKey
-                    : undefined
-              }
-              {...this._rowActions}
-            />
-          ))}
-        </div>
+        <WindowedList
+          ref={this._list}
+          scrollerRef={this._scrollController}
+          className="qv-lb-page__rows"
+          count={items.length}
+          estimatedRowHeight={estimatedRowHeight}
+          renderRow={(place, rank) => {
+            const item = items[place]!;
+            return (
+              <LeaderBoardItemWidget
+                key={keys[place]}
+                item={item}
+                isExpanded={item.isExpandedForSelectionOptions}
+                textColor={textColor}
+                avatarRank={rank}
+                {...this._rowActions}
+              />
+            );
+          }}
+        />
       </PullToRefresh>
     );
   }

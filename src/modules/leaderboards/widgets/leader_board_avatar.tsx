@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { want } from '../../../core/utils/request_queue';
 
 /** What the address's promise gave: an address, or null when it failed or gave none. */
 interface Settled {
@@ -8,9 +9,16 @@ interface Settled {
 
 /**
  * A row's avatar: the picture once its address is known, in a circle with a thin white rim;
- * nothing while the address is pending, when there is none, or when the picture fails.
+ * nothing while the address is pending, when there is none, or when the picture fails. While
+ * drawn, its lookup goes ahead of those of rows not drawn, the nearer `rank` the sooner.
  */
-export function LeaderBoardAvatar({ avatarUrl }: { avatarUrl: Promise<string> }) {
+export function LeaderBoardAvatar({
+  avatarUrl,
+  rank = 0,
+}: {
+  avatarUrl: Promise<string>;
+  rank?: number;
+}) {
   const [settled, setSettled] = useState<Settled | null>(null);
   const [failed, setFailed] = useState<Settled | null>(null);
 
@@ -29,6 +37,8 @@ export function LeaderBoardAvatar({ avatarUrl }: { avatarUrl: Promise<string> })
     };
   }, [avatarUrl]);
 
+  useEffect(() => want(avatarUrl, rank), [avatarUrl, rank]);
+
   const current = settled !== null && settled.from === avatarUrl ? settled : null;
   if (current === null || current.address === null || current === failed) return null;
   return (
@@ -39,6 +49,7 @@ export function LeaderBoardAvatar({ avatarUrl }: { avatarUrl: Promise<string> })
       width={42}
       height={42}
       draggable={false}
+      loading="lazy"
       onError={() => setFailed(current)}
     />
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CSSProperties, Ref } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
@@ -28,6 +29,8 @@ export interface LeaderBoardItemWidgetProps extends LeaderBoardItemActions {
   readonly textColor: Argb;
   /** Marks the row's view, so the page can bring it into sight. */
   readonly rowRef?: Ref<HTMLDivElement>;
+  /** How far the row is from the rows in view, 0 in view: nearer avatars are fetched first. */
+  readonly avatarRank?: number;
 }
 
 const ownRowColor = withAlpha(0xff1065ce, 100);
@@ -78,13 +81,15 @@ function Star({ color }: { color: Argb }) {
 /**
  * One leaderboard row: position, avatar, name and score, words with the best word and the
  * bonus stars, tag line and country. A tap opens or closes the action line, which every row
- * but the player's own offers.
+ * but the player's own offers. A row is drawn again only when its props change, so moving a long
+ * list's window leaves the rows it keeps alone.
  */
-export function LeaderBoardItemWidget({
+export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
   item,
   isExpanded,
   textColor,
   rowRef,
+  avatarRank = 0,
   ...actions
 }: LeaderBoardItemWidgetProps) {
   const { onPointerDown, ink } = useInkRipple();
@@ -115,7 +120,9 @@ export function LeaderBoardItemWidget({
         <span className="qv-lb-row__position" data-testid="position">
           {item.index === -1 ? gapPosition : String(item.index)}
         </span>
-        {item.index < 0 ? null : <LeaderBoardAvatar avatarUrl={item.userAvatar} />}
+        {item.index < 0 ? null : (
+          <LeaderBoardAvatar avatarUrl={item.userAvatar} rank={avatarRank} />
+        )}
         <span className="qv-lb-row__data">
           <span className="qv-lb-row__title">
             <span className="qv-lb-row__name" data-testid="name">
@@ -185,4 +192,4 @@ export function LeaderBoardItemWidget({
       ) : null}
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
+import { want } from '../../../core/utils/request_queue';
 import './avatar_widget.css';
 
 export interface AvatarWidgetProps {
@@ -46,8 +47,11 @@ export function AvatarWidget({ avatarUrl, onTap, size, padding = 8 }: AvatarWidg
         if (shown) setSettled({ from: avatarUrl, address: null });
       },
     );
+    // Shown, its lookup goes ahead of any waiting in line.
+    const withdraw = want(avatarUrl);
     return () => {
       shown = false;
+      withdraw();
     };
   }, [avatarUrl]);
 
