@@ -72,6 +72,27 @@ describe('Bloc', () => {
     expect(bloc.state.value).toBe(3);
   });
 
+  it.each([1, 3])(
+    'gives a state only to the listeners there were when it changed (%i of them)',
+    (listeners) => {
+      const bloc = new CounterBloc();
+      const seen: string[] = [];
+      for (let index = 0; index < listeners; index++) {
+        const subscription = bloc.listen((state) => {
+          seen.push(`${index}:${state.value}`);
+          // Joining and leaving during delivery takes effect from the next state on.
+          subscription.cancel();
+          bloc.listen((later) => seen.push(`late:${later.value}`));
+        });
+      }
+      bloc.add(new Increment());
+      expect(seen).toEqual(Array.from({ length: listeners }, (_, index) => `${index}:1`));
+      seen.length = 0;
+      bloc.add(new Increment());
+      expect(seen).toEqual(Array.from({ length: listeners }, () => 'late:2'));
+    },
+  );
+
   it('skips a state equal by value, but emits every new object of a class without equals', async () => {
     const counter = new CounterBloc();
     const counts: number[] = [];

@@ -66,6 +66,9 @@ export abstract class Bloc<E, S> implements StateStreamable<S>, Closable {
   private readonly _listeners = new Set<(state: S) => void>();
   private readonly _registrations: Registration<E, S>[] = [];
   private _closed = false;
+  // Handlers all emit the same way, so one emitter serves every event; making one per event
+  // would cost an allocation on every traced word.
+  private readonly _emitter: Emitter<S> = (state) => this.emit(state);
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -129,13 +132,18 @@ export abstract class Bloc<E, S> implements StateStreamable<S>, Closable {
     const current = this._state;
     this._state = state;
     Bloc.observer.onChange(this, current, state);
-    for (const listener of [...this._listeners]) listener(state);
+    const listeners = this._listeners;
+    // The listeners as they were when the state changed; a lone one needs no copy of the set.
+    if (listeners.size === 1) {
+      listeners.values().next().value?.(state);
+    } else if (listeners.size > 1) {
+      for (const listener of [...listeners]) listener(state);
+    }
   }
 
   private _run(handler: EventHandler<E, S>, event: E): void {
-    const emit: Emitter<S> = (state) => this.emit(state);
     try {
-      const result = handler(event, emit);
+      const result = handler(event, this._emitter);
       if (result instanceof Promise) result.catch((error: unknown) => this._fail(error));
     } catch (error) {
       this._fail(error);

@@ -172,7 +172,8 @@ export function recordClass<S extends FieldList, B extends AbstractClass = typeo
   // (every word of a round), hence the plain indexed loop over lists prepared once.
   function fill(target: object, init: Slots, old?: Slots): void {
     const slots = slotsOf(target);
-    for (const [index, key] of keys.entries()) {
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index] as string;
       const derive = derives[index];
       let value: unknown;
       if (derive !== undefined) {
@@ -220,6 +221,9 @@ export function valueClass<S extends FieldList, B extends AbstractClass = typeof
   const name = definition.name;
   const fields = Object.entries(definition.fields);
   const compared = fields.filter(([, spec]) => spec.compared !== false);
+  // Split once into plain lists, as states are compared on every emit.
+  const comparedKeys = compared.map(([key]) => key);
+  const comparedSpecs = compared.map(([, spec]) => spec);
   const printed = fields.filter(([, spec]) => spec.hidden !== true);
   const Base = recordClass(definition) as unknown as new (init: Slots) => object;
 
@@ -229,9 +233,15 @@ export function valueClass<S extends FieldList, B extends AbstractClass = typeof
       if (!(other instanceof Value) || other.constructor !== this.constructor) return false;
       const mine = slotsOf(this);
       const theirs = slotsOf(other);
-      return compared.every(([key, spec]) =>
-        spec.same ? spec.same(mine[key], theirs[key]) : statesEqual(mine[key], theirs[key]),
-      );
+      for (let index = 0; index < comparedKeys.length; index++) {
+        const key = comparedKeys[index] as string;
+        const spec = comparedSpecs[index];
+        const equal = spec?.same
+          ? spec.same(mine[key], theirs[key])
+          : statesEqual(mine[key], theirs[key]);
+        if (!equal) return false;
+      }
+      return true;
     }
 
     override toString(): string {
