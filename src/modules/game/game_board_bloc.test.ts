@@ -242,6 +242,49 @@ describe('GameBoardBloc verdicts', () => {
     expect(grid.state.letterAnimation).toBe(LetterAnimation.wrongGuessAnimation);
     expect(board.state.guessedWords).toEqual([]);
   });
+
+  it('judges long lists as short ones, and starts a new round with nothing found', () => {
+    const filler = (count: number) => Array.from({ length: count }, () => 'zzz');
+    const long: Round = {
+      commonWords: [...filler(8), 'hij'],
+      words: ['ghi', 'bcd', ...filler(6), 'bcd', 'fgh'],
+      themeWords: ['fgh', 'klm', ...filler(8)],
+    };
+    const { grid, board, trace } = setUp(long);
+    const animations: LetterAnimation[] = [];
+    for (const [text, second] of [
+      ['bcd', 1],
+      ['hij', 2],
+      ['fgh', 3],
+      ['klm', 4],
+      ['bcd', 5],
+      ['cde', 6],
+    ] as const) {
+      trace(text, second);
+      animations.push(grid.state.letterAnimation);
+    }
+    expect(board.state.gamelog).toBe('T1O1T2C8T3O9T4O-1');
+    expect(animations).toEqual([
+      ...Array.from({ length: 4 }, () => LetterAnimation.correctGuessAnimation),
+      LetterAnimation.alreadyGuessedAnimation,
+      LetterAnimation.wrongGuessAnimation,
+    ]);
+
+    board.add(
+      new InitWordsEvent({
+        theme: '',
+        commonWords: long.commonWords ?? [],
+        words: long.words ?? [],
+        themeWords: [],
+        startTimeMillis: START,
+      }),
+    );
+    trace('bcd', 7);
+    trace('klm', 8);
+    expect(board.state.gamelog).toBe('T1O1T2C8T3O9T4O-1T7O1');
+    expect(board.state.guessedWords.map((word) => word.w)).toEqual(['bcd']);
+    expect(grid.state.letterAnimation).toBe(LetterAnimation.wrongGuessAnimation);
+  });
 });
 
 describe('GameBoardBloc bonuses', () => {

@@ -21,6 +21,7 @@ import type { Letter } from './models/letter';
 import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog, WordLog } from './models/log';
 import { Word } from './models/word';
 import { WordType } from './models/word_type';
+import { positionOf } from './utils/text_positions';
 import { WordLettersPathBuilder } from './utils/word_letters_path_builder';
 
 /** Hints offer only words shorter than this. */
@@ -46,6 +47,10 @@ export class GameBoardBloc extends Bloc<GameBoardEvent, GameBoardState> {
   private readonly _random: () => number;
   /** Start of play in whole seconds; absent until the round's words arrive. */
   private _startTimeSec: number | undefined;
+  private _found: { readonly words: readonly Word[]; readonly texts: Set<string> } = {
+    words: Object.freeze([]),
+    texts: new Set(),
+  };
 
   constructor(
     readonly gameGridBloc: GameGridBloc,
@@ -94,23 +99,34 @@ export class GameBoardBloc extends Bloc<GameBoardEvent, GameBoardState> {
 
   private _guessWord(event: GuessWordEvent, emit: Emitter<GameBoardState>): void {
     const cells = event.word;
-    const text = cells.map((letter) => letter.l.toLowerCase()).join('');
+    let text = '';
+    for (const letter of cells) text += letter.l.toLowerCase();
     const state = this.state;
-    if (state.guessedWords.some((word) => word.w === text)) {
+    let index: number;
+    if (this._foundTexts(state.guessedWords).has(text)) {
       this.gameGridBloc.add(new WordAlreadyGuessedEvent(cells));
     } else if (text === '') {
       // An empty trace is never a word, even when a list holds an empty text.
       this.gameGridBloc.add(new WordWrongGuessEvent(cells));
-    } else if (state.words.includes(text)) {
-      this._accept(cells, text, WordType.notCommon, state.words.indexOf(text), emit);
-    } else if (state.commonWords.includes(text)) {
-      this._accept(cells, text, WordType.common, state.commonWords.indexOf(text), emit);
-    } else if (state.themeWords.includes(text)) {
+    } else if ((index = positionOf(state.words, text)) >= 0) {
+      this._accept(cells, text, WordType.notCommon, index, emit);
+    } else if ((index = positionOf(state.commonWords, text)) >= 0) {
+      this._accept(cells, text, WordType.common, index, emit);
+    } else if (positionOf(state.themeWords, text) >= 0) {
       // Theme words are counted among the other words; one that is not there logs -1.
-      this._accept(cells, text, WordType.theme, state.words.indexOf(text), emit);
+      this._accept(cells, text, WordType.theme, positionOf(state.words, text), emit);
     } else {
       this.gameGridBloc.add(new WordWrongGuessEvent(cells));
     }
+  }
+
+  // The texts of the found words, kept with the list they were read from and grown as words
+  // are accepted, so a repeat is told without a pass over every word found.
+  private _foundTexts(guessedWords: readonly Word[]): ReadonlySet<string> {
+    if (this._found.words !== guessedWords) {
+      this._found = { words: guessedWords, texts: new Set(guessedWords.map((word) => word.w)) };
+    }
+    return this._found.texts;
   }
 
   private _accept(
@@ -124,10 +140,14 @@ export class GameBoardBloc extends Bloc<GameBoardEvent, GameBoardState> {
     const word = new Word(text, type, true);
     const state = this.state;
     const kind = type === WordType.common ? 'C' : 'O';
+    const guessedWords = Object.freeze([...state.guessedWords, word]);
+    if (this._found.words === state.guessedWords) {
+      this._found = { words: guessedWords, texts: this._found.texts.add(text) };
+    }
     emit(
       state.copyWith({
         logs: Object.freeze([...state.logs, WordLog.fromWord(word)]),
-        guessedWords: Object.freeze([...state.guessedWords, word]),
+        guessedWords,
         gamelog: `${state.gamelog}T${this._secondsSinceStart()}${kind}${index}`,
       }),
     );
