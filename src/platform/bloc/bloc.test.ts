@@ -49,6 +49,68 @@ class PlainBloc extends Bloc<string, Plain> {
   }
 }
 
+abstract class Shape {}
+class Round extends Shape {}
+class Ball extends Round {}
+class Square extends Shape {}
+// Judges its instances by their contents, not by their class.
+class Large {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return value instanceof Square && (value as { size?: number }).size === 9;
+  }
+}
+
+/** Records which handlers each event ran, by name. */
+class ShapeBloc extends Bloc<Shape, string> {
+  readonly ran: string[] = [];
+  constructor(withLarge: boolean) {
+    super('');
+    this.on(Round, () => void this.ran.push('round'));
+    if (withLarge) this.on(Large, () => void this.ran.push('large'));
+    this.on(Shape, () => void this.ran.push('shape'));
+    this.on(Ball, () => {
+      this.ran.push('ball');
+      // A handler registered while an event is being handled still sees that event.
+      if (!this.ran.includes('late')) this.on(Shape, () => void this.ran.push('late'));
+    });
+  }
+}
+
+describe('Bloc event handlers', () => {
+  it.each([
+    [new Round(), false, ['round', 'shape']],
+    [new Ball(), false, ['round', 'shape', 'ball', 'late']],
+    [new Square(), false, ['shape']],
+    [Object.assign(new Square(), { size: 9 }), false, ['shape']],
+    [Object.assign(new Square(), { size: 9 }), true, ['large', 'shape']],
+  ])('runs the handlers %o is an instance of, in the order registered', (event, large, ran) => {
+    const bloc = new ShapeBloc(large);
+    bloc.add(event);
+    expect(bloc.ran).toEqual(ran);
+  });
+
+  it.each([
+    [
+      false,
+      [new Round(), new Ball(), new Round(), new Square()],
+      ['round shape', 'round shape ball late', 'round shape late', 'shape late'],
+    ],
+    [
+      true,
+      [new Square(), Object.assign(new Square(), { size: 9 }), new Square()],
+      ['shape', 'large shape', 'shape'],
+    ],
+  ])('matches every event anew (with a class judging its instances: %s)', (large, events, runs) => {
+    const bloc = new ShapeBloc(large);
+    const ran = events.map((event) => {
+      bloc.ran.length = 0;
+      bloc.add(event);
+      return bloc.ran.join(' ');
+    });
+    expect(ran).toEqual(runs);
+  });
+});
+
 describe('Bloc', () => {
   const uncaught = Bloc.onUncaughtError;
   // The clock stands: a flush runs every promise job and timer that is due now, and nothing later.

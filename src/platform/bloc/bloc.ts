@@ -30,6 +30,8 @@ interface Registration<E, S> {
   readonly handler: EventHandler<E, S>;
 }
 
+const plainInstanceOf = Function.prototype[Symbol.hasInstance];
+
 /** Value equality where the state defines `equals`, identity otherwise. */
 export function statesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -66,6 +68,10 @@ export abstract class Bloc<E, S> implements StateStreamable<S>, Closable {
   private readonly _listeners = new Set<(state: S) => void>();
   private readonly _registrations: Registration<E, S>[] = [];
   private _closed = false;
+  // The handlers an event runs follow from its class alone, so they are found once per class;
+  // a class that judges its own instances (Symbol.hasInstance) turns this off for the bloc.
+  private readonly _handledByClass = new Map<unknown, readonly Registration<E, S>[]>();
+  private _matchByClass = true;
   // Handlers all emit the same way, so one emitter serves every event; making one per event
   // would cost an allocation on every traced word.
   private readonly _emitter: Emitter<S> = (state) => this.emit(state);
@@ -85,7 +91,8 @@ export abstract class Bloc<E, S> implements StateStreamable<S>, Closable {
 
   /** Registers a handler for every event that is an instance of `eventClass`. */
   protected on<T extends E>(eventClass: EventClass<T>, handler: EventHandler<T, S>): void {
-    this._registrations.push({
+    if (eventClass[Symbol.hasInstance] !== plainInstanceOf) this._matchByClass = false;
+    this._register({
       matches: (event) => event instanceof eventClass,
       handler: handler as EventHandler<E, S>,
     });
@@ -93,14 +100,26 @@ export abstract class Bloc<E, S> implements StateStreamable<S>, Closable {
 
   /** Registers one handler for the base event type (every event). */
   protected onEvent(handler: EventHandler<E, S>): void {
-    this._registrations.push({ matches: () => true, handler });
+    this._register({ matches: () => true, handler });
   }
 
   add(event: E): void {
     if (this._closed) return;
     Bloc.observer.onEvent(this, event);
-    for (const registration of this._registrations) {
-      if (registration.matches(event)) this._run(registration.handler, event);
+    const registrations = this._registrations;
+    const handling = this._handlingByClass(event);
+    if (handling === undefined) {
+      for (const registration of registrations) {
+        if (registration.matches(event)) this._run(registration.handler, event);
+      }
+      return;
+    }
+    const known = registrations.length;
+    for (const registration of handling) this._run(registration.handler, event);
+    // Handlers registered while these ran see the event too.
+    for (let index = known; index < registrations.length; index++) {
+      const registration = registrations[index];
+      if (registration?.matches(event) === true) this._run(registration.handler, event);
     }
   }
 
@@ -139,6 +158,26 @@ export abstract class Bloc<E, S> implements StateStreamable<S>, Closable {
     } else if (listeners.size > 1) {
       for (const listener of [...listeners]) listener(state);
     }
+  }
+
+  private _register(registration: Registration<E, S>): void {
+    this._registrations.push(registration);
+    this._handledByClass.clear();
+  }
+
+  /** The handlers of the event's class, or undefined when they are to be matched one by one. */
+  private _handlingByClass(event: E): readonly Registration<E, S>[] | undefined {
+    const byClass =
+      this._matchByClass &&
+      ((typeof event === 'object' && event !== null) || typeof event === 'function');
+    if (!byClass) return undefined;
+    const eventClass: unknown = Object.getPrototypeOf(event);
+    let handling = this._handledByClass.get(eventClass);
+    if (handling === undefined) {
+      handling = this._registrations.filter((registration) => registration.matches(event));
+      this._handledByClass.set(eventClass, handling);
+    }
+    return handling;
   }
 
   private _run(handler: EventHandler<E, S>, event: E): void {
