@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
 import { scaledText } from '../../../ui/theme/text_scale';
@@ -48,27 +49,39 @@ export interface GameBoardWidgetProps {
   readonly defaultTextColor: Argb;
 }
 
+interface BoardRowProps {
+  readonly log: Log;
+  readonly defaultTextColor: Argb;
+  /** Every row but the oldest has a divider under it. */
+  readonly divided: boolean;
+}
+
+// An entry never changes once made, so a new word draws one new row, not the whole board.
+const BoardRow = memo(function BoardRow({ log, defaultTextColor, divided }: BoardRowProps) {
+  const [text, points] = entryTexts(log);
+  return (
+    <li
+      className="qv-board-list__row"
+      style={{
+        color: argbToCss(entryColor(log, defaultTextColor)),
+        fontSize: scaledText(14),
+        borderBottom: divided ? `1px solid ${argbToCss(DIVIDER)}` : undefined,
+      }}
+    >
+      <span className="qv-board-list__text">{text}</span>
+      <span className="qv-board-list__points">{points}</span>
+    </li>
+  );
+});
+
 /** The words found and bonuses earned in this round, newest first. */
 export function GameBoardWidget({ logs, defaultTextColor }: GameBoardWidgetProps) {
-  const divider = `1px solid ${argbToCss(DIVIDER)}`;
   const rows = [];
   for (let index = logs.length - 1; index >= 0; index--) {
     const log = logs[index];
     if (log === undefined) continue;
-    const [text, points] = entryTexts(log);
     rows.push(
-      <li
-        key={index}
-        className="qv-board-list__row"
-        style={{
-          color: argbToCss(entryColor(log, defaultTextColor)),
-          fontSize: scaledText(14),
-          borderBottom: index > 0 ? divider : undefined,
-        }}
-      >
-        <span className="qv-board-list__text">{text}</span>
-        <span className="qv-board-list__points">{points}</span>
-      </li>,
+      <BoardRow key={index} log={log} defaultTextColor={defaultTextColor} divided={index > 0} />,
     );
   }
   return <ul className="qv-board-list">{rows}</ul>;

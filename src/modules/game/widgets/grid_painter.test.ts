@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LetterAnimation } from '../models/letter_animation';
-import { cellLook } from './grid_painter';
+import { cellLook, GridPainter } from './grid_painter';
 import type { CellLook, CellState } from './grid_painter';
 
 const border = 0xff808080;
@@ -45,5 +45,79 @@ describe('cellLook', () => {
     ],
   ])('%s', (_name, state, look) => {
     expect(cellLook({ ...state, borderColor: border })).toEqual(look);
+  });
+});
+
+describe('GridPainter', () => {
+  const look = (tintOpacity: number, scale: number): CellLook => ({
+    fill: 0xff157eff,
+    tint: 0xff88c02e,
+    tintOpacity,
+    scale,
+    border,
+  });
+
+  function paintedTile() {
+    const painter = new GridPainter();
+    const box = document.createElement('div');
+    const tint = document.createElement('span');
+    const refs = painter.refsFor(0);
+    refs.box(box);
+    refs.tint(tint);
+    const writes: string[] = [];
+    for (const [element, name] of [
+      [box, 'box'],
+      [tint, 'tint'],
+    ] as const) {
+      for (const property of ['background', 'transform', 'borderColor', 'opacity'] as const) {
+        const style = element.style;
+        const initial = style[property];
+        let value = initial;
+        Object.defineProperty(style, property, {
+          configurable: true,
+          get: () => value,
+          set: (next: string) => {
+            value = next;
+            writes.push(`${name}.${property}=${next}`);
+          },
+        });
+      }
+    }
+    return { painter, refs, box, tint, writes };
+  }
+
+  it('writes only what changed from one animation frame to the next', () => {
+    const { painter, writes } = paintedTile();
+    painter.paintCells(1, () => look(0.25, 1.05));
+    expect(writes).toEqual([
+      'box.background=rgba(21, 126, 255, 1)',
+      `box.transform=scale(${0.9 * 1.05})`,
+      'box.borderColor=rgba(128, 128, 128, 1)',
+      'tint.background=rgba(136, 192, 46, 1)',
+      'tint.opacity=0.25',
+    ]);
+    writes.length = 0;
+    painter.paintCells(1, () => look(0.5, 1.1));
+    expect(writes).toEqual([`box.transform=scale(${0.9 * 1.1})`, 'tint.opacity=0.5']);
+    writes.length = 0;
+    painter.paintCells(1, () => look(0.5, 1.1));
+    expect(writes).toEqual([]);
+  });
+
+  it('paints a new element of a place in full', () => {
+    const { painter, refs, writes } = paintedTile();
+    painter.paintCells(1, () => look(0.5, 1.1));
+    const fresh = document.createElement('div');
+    refs.box(fresh);
+    painter.paintCells(1, () => look(0.5, 1.1));
+    expect(fresh.style.background).toBe('rgb(21, 126, 255)');
+    expect(fresh.style.transform).toBe(`scale(${0.9 * 1.1})`);
+    expect(fresh.style.borderColor).toBe('rgb(128, 128, 128)');
+    expect(writes.filter((entry) => entry.startsWith('tint.'))).toEqual([
+      'tint.background=rgba(136, 192, 46, 1)',
+      'tint.opacity=0.5',
+      'tint.background=rgba(136, 192, 46, 1)',
+      'tint.opacity=0.5',
+    ]);
   });
 });

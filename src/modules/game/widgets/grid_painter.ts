@@ -51,6 +51,26 @@ interface TileElements {
   tint: HTMLElement | null;
   /** What was last written, so an unchanged cell costs nothing. */
   painted: string;
+  /**
+   * Each property's last written value: an animation frame moves only the scale and the
+   * tint's opacity, and a write of an unchanged fill would still cost a style recalculation.
+   */
+  written: Partial<Record<TileProperty, string>>;
+}
+
+type TileProperty = 'fill' | 'transform' | 'border' | 'tint' | 'tintOpacity';
+
+/** Sets `style[name]` to `value` unless the tile's last write of `property` was that value. */
+function write(
+  tile: TileElements,
+  property: TileProperty,
+  style: CSSStyleDeclaration,
+  name: 'background' | 'transform' | 'borderColor' | 'opacity',
+  value: string,
+): void {
+  if (tile.written[property] === value) return;
+  tile.written[property] = value;
+  style[name] = value;
 }
 
 /** The refs a grid hands to the elements of one place. */
@@ -83,6 +103,7 @@ export class GridPainter {
       const tile = this._tile(place);
       const forget = () => {
         tile.painted = '';
+        tile.written = {};
       };
       refs = {
         cell: (element) => {
@@ -113,12 +134,13 @@ export class GridPainter {
       if (key === tile.painted) continue;
       tile.painted = key;
       const box = tile.box.style;
-      box.background = argbToCss(look.fill);
-      box.transform = `scale(${TILE_BOX_SHARE * look.scale})`;
-      box.borderColor = argbToCss(look.border);
+      write(tile, 'fill', box, 'background', argbToCss(look.fill));
+      write(tile, 'transform', box, 'transform', `scale(${TILE_BOX_SHARE * look.scale})`);
+      write(tile, 'border', box, 'borderColor', argbToCss(look.border));
       if (tile.tint !== null) {
-        tile.tint.style.background = argbToCss(look.tint);
-        tile.tint.style.opacity = String(look.tintOpacity);
+        const tint = tile.tint.style;
+        write(tile, 'tint', tint, 'background', argbToCss(look.tint));
+        write(tile, 'tintOpacity', tint, 'opacity', String(look.tintOpacity));
       }
     }
   }
@@ -139,7 +161,7 @@ export class GridPainter {
   private _tile(place: number): TileElements {
     let tile = this._tiles[place];
     if (tile === undefined) {
-      tile = { cell: null, box: null, tint: null, painted: '' };
+      tile = { cell: null, box: null, tint: null, painted: '', written: {} };
       this._tiles[place] = tile;
     }
     return tile;
