@@ -10,13 +10,13 @@ const e2eRoutes = fileURLToPath(new URL('./src/test/e2e_routes.tsx', import.meta
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    // What the game screen draws its first text with.
+    // What the game screen draws its first text with. The icon face needs none: its first
+    // source, the small woff2, comes inlined in the entry's style sheet.
     preloadFonts([
       'mulish-latin-400-normal.woff2',
       'mulish-latin-700-normal.woff2',
       'arimo-latin-400-italic.woff2',
       'arimo-latin-700-normal.woff2',
-      'quorvel_icons.ttf',
     ]),
   ],
   resolve: {

@@ -10,6 +10,8 @@ import { configureDependencies } from './app/configure_dependencies';
 import { extraRoutes } from './app/extra_routes';
 import { logError, recordFatalError } from './error_reporter';
 import './resources/fonts.css';
+// The play screen's rotate glyph is drawn in the icon font before any icon module is loaded.
+import './ui/icons/quorvel_icons.css';
 import './resources/global.css';
 
 type ViewErrorHook = (error: unknown, errorInfo: ErrorInfo) => void;

@@ -40,6 +40,14 @@ import { GameResultsBloc } from '../modules/game/game_results_bloc';
 import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { registerDependencies } from './configure_dependencies';
+import * as deferredBlocs from './deferred_blocs';
+
+/** The registry filled, with every bloc's module fetched as the screens fetch theirs. */
+async function loadedRegistry(): Promise<Locator> {
+  const registry = registerDependencies(new Locator());
+  await registry.loadAll();
+  return registry;
+}
 
 // ApiImpl implements the Api interface class without extending it; NtpProviderImpl is the
 // network-time lookup behind its abstract class.
@@ -83,13 +91,16 @@ const lazySingletons: ClassToken<object>[] = [
 ];
 
 describe('registerDependencies', () => {
-  it('makes nothing while it fills the registry, and every entry it fills resolves', () => {
+  it('makes nothing while it fills the registry, and every entry it fills resolves', async () => {
     const registry = new Locator();
     const get = vi.spyOn(registry, 'get');
     const getWithParams = vi.spyOn(registry, 'getWithParams');
+    const fetches = Object.values(deferredBlocs).map((bloc) => vi.spyOn(bloc, 'fetch'));
     registerDependencies(registry);
     expect(get).not.toHaveBeenCalled();
     expect(getWithParams).not.toHaveBeenCalled();
+    for (const fetch of fetches) expect(fetch).not.toHaveBeenCalled();
+    await registry.loadAll();
 
     // Every entry filled is in one of the lists that the tests below check by its kind.
     const covered = [...factories.map(([type]) => type), ...lazySingletons, AudioController];
@@ -100,8 +111,8 @@ describe('registerDependencies', () => {
     }
   });
 
-  it('makes a new object at every lookup of a factory entry', () => {
-    const registry = registerDependencies(new Locator());
+  it('makes a new object at every lookup of a factory entry', async () => {
+    const registry = await loadedRegistry();
     for (const [type, made] of factories) {
       const first: unknown = registry.get(type);
       expect(first).toBeInstanceOf(made);
@@ -110,8 +121,8 @@ describe('registerDependencies', () => {
     }
   });
 
-  it('keeps one instance of each lazy singleton for the app', () => {
-    const registry = registerDependencies(new Locator());
+  it('keeps one instance of each lazy singleton for the app', async () => {
+    const registry = await loadedRegistry();
     for (const type of lazySingletons) {
       const first: unknown = registry.get(type);
       expect(first).toBeInstanceOf(type);
@@ -120,8 +131,8 @@ describe('registerDependencies', () => {
     }
   });
 
-  it('gives a bloc it makes the one kept instance of each singleton and new objects of the factories', () => {
-    const registry = registerDependencies(new Locator());
+  it('gives a bloc it makes the one kept instance of each singleton and new objects of the factories', async () => {
+    const registry = await loadedRegistry();
     const status = registry.get(GameStatusBloc);
     const grid = registry.get(GameGridBloc);
 
@@ -149,12 +160,21 @@ describe('registerDependencies', () => {
     expect(boards).not.toContain(first.leaderBoardBloc);
   });
 
-  it('makes a new sound controller from its two texts at every lookup', () => {
-    const registry = registerDependencies(new Locator());
+  it('makes a new sound controller from its two texts at every lookup', async () => {
+    const registry = await loadedRegistry();
     const first = registry.getWithParams(AudioController, 'word.mp3', 'settingWordUse');
     const second = registry.getWithParams(AudioController, 'word.mp3', 'settingWordUse');
     expect(first).toBeInstanceOf(AudioController);
     expect(second).not.toBe(first);
     expect(() => registry.get(AudioController)).toThrow();
+  });
+
+  it('fetches with each bloc the blocs it is made of, so its screen can make it', async () => {
+    for (const [name, bloc] of Object.entries(deferredBlocs)) {
+      const registry = registerDependencies(new Locator());
+      expect(() => registry.get(bloc), name).toThrow(`${bloc.name} is not loaded yet`);
+      await registry.load(bloc);
+      expect(() => registry.get(bloc), name).not.toThrow();
+    }
   });
 });

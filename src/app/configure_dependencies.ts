@@ -19,33 +19,34 @@ import { RouterModule } from './router_module';
 import { RouterUtil } from '../core/router/router_util';
 import { NtpProvider } from '../core/utils/ntp/ntp_provider';
 import { NtpProviderImpl } from '../core/utils/ntp/ntp_provider_impl';
-import { AuthBloc } from '../modules/common/auth_bloc';
-import { NtpBloc } from '../modules/common/ntp_bloc';
-import { GameBoardBloc } from '../modules/game/game_board_bloc';
-import { GameGridBloc } from '../modules/game/game_grid_bloc';
-import { GameLoadingBloc } from '../modules/game/game_loading_bloc';
-import { GamePlayBloc } from '../modules/game/game_play_bloc';
-import { GameStatusBloc } from '../modules/game/game_status_bloc';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { ScreenPreferencesBloc } from '../ui/theme/screen_preferences_bloc';
 import { UserDataBloc } from '../modules/user/data/user_data_bloc';
 import {
-  AddBanBloc,
-  AddFriendBloc,
-  RemoveBanBloc,
-  RemoveFriendBloc,
-} from '../modules/users/player_actions';
-import { ReportUserBloc } from '../modules/users/report_user/report_user_bloc';
-import { LeaderBoardBloc } from '../modules/leaderboards/leader_board_bloc';
-import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
-import { GameResultsBloc } from '../modules/game/game_results_bloc';
-import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
-import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
+  addBanBloc,
+  addFriendBloc,
+  authBloc,
+  gameBoardBloc,
+  gameGridBloc,
+  gameLoadingBloc,
+  gamePlayBloc,
+  gameResultsBloc,
+  gameStatusBloc,
+  leaderBoardBloc,
+  leaderBoardsBloc,
+  ntpBloc,
+  removeBanBloc,
+  removeFriendBloc,
+  reportUserBloc,
+  resultsBoardBloc,
+  statisticsBloc,
+} from './deferred_blocs';
 import { locator } from './locator';
 
 /**
  * Every entry of the registry, in its fixed order. Nothing is made here: each entry is made
- * at its first lookup.
+ * at its first lookup. A bloc's module is fetched with the screen that needs it (see
+ * `Locator.load`); `needs` lists the blocs its maker looks up.
  */
 export function registerDependencies(registry: Locator): Locator {
   const routerModule = new RouterModule();
@@ -56,13 +57,17 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(EmptyBloc, () => new EmptyBloc());
   registry.registerFactory(PathRouter, () => routerModule.router());
   registry.registerLazySingleton(
-    LeaderBoardsBloc,
-    () => new LeaderBoardsBloc(() => registry.get(LeaderBoardBloc)),
+    leaderBoardsBloc,
+    (LeaderBoardsBloc) => new LeaderBoardsBloc(() => registry.get(leaderBoardBloc)),
+    [leaderBoardBloc],
   );
   registry.registerFactory(Mapper, () => new Mapper());
   registry.registerFactory(NtpProvider, () => new NtpProviderImpl());
   registry.registerFactory(Preferences, () => new PreferencesImpl());
-  registry.registerFactory(ResultsBoardBloc, () => new ResultsBoardBloc(registry.get(Preferences)));
+  registry.registerFactory(
+    resultsBoardBloc,
+    (ResultsBoardBloc) => new ResultsBoardBloc(registry.get(Preferences)),
+  );
   registry.registerFactory(RouterUtil, () => routerModule.routerUtil(registry.get(PathRouter)));
   registry.registerFactory(
     ScreenPreferencesBloc,
@@ -72,8 +77,14 @@ export function registerDependencies(registry: Locator): Locator {
     UserRepository,
     () => new UserRepository(registry.get(Preferences), registry.get(Mapper), registry.get(Api)),
   );
-  registry.registerFactory(AddBanBloc, () => new AddBanBloc(registry.get(UserRepository)));
-  registry.registerFactory(AddFriendBloc, () => new AddFriendBloc(registry.get(UserRepository)));
+  registry.registerFactory(
+    addBanBloc,
+    (AddBanBloc) => new AddBanBloc(registry.get(UserRepository)),
+  );
+  registry.registerFactory(
+    addFriendBloc,
+    (AddFriendBloc) => new AddFriendBloc(registry.get(UserRepository)),
+  );
   registry.registerFactory(
     Api,
     () =>
@@ -82,9 +93,15 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactoryParam(AudioController, (fileName: string, preferenceKey: string) =>
     audioModule.audioController(fileName, preferenceKey, registry.get(Preferences)),
   );
-  registry.registerLazySingleton(AuthBloc, () => new AuthBloc(registry.get(UserRepository)));
+  registry.registerLazySingleton(
+    authBloc,
+    (AuthBloc) => new AuthBloc(registry.get(UserRepository)),
+  );
   registry.registerLazySingleton(AvatarRepository, () => new AvatarRepository(registry.get(Api)));
-  registry.registerLazySingleton(GameGridBloc, () => new GameGridBloc(registry.get(Preferences)));
+  registry.registerLazySingleton(
+    gameGridBloc,
+    (GameGridBloc) => new GameGridBloc(registry.get(Preferences)),
+  );
   registry.registerFactory(
     GameRepository,
     () =>
@@ -108,64 +125,78 @@ export function registerDependencies(registry: Locator): Locator {
     NtpRepository,
     () => new NtpRepository(registry.get(Preferences), registry.get(NtpProvider)),
   );
-  registry.registerFactory(RemoveBanBloc, () => new RemoveBanBloc(registry.get(UserRepository)));
   registry.registerFactory(
-    RemoveFriendBloc,
-    () => new RemoveFriendBloc(registry.get(UserRepository)),
+    removeBanBloc,
+    (RemoveBanBloc) => new RemoveBanBloc(registry.get(UserRepository)),
   );
-  registry.registerFactory(ReportUserBloc, () => new ReportUserBloc(registry.get(UserRepository)));
-  registry.registerFactory(StatisticsBloc, () => {
+  registry.registerFactory(
+    removeFriendBloc,
+    (RemoveFriendBloc) => new RemoveFriendBloc(registry.get(UserRepository)),
+  );
+  registry.registerFactory(
+    reportUserBloc,
+    (ReportUserBloc) => new ReportUserBloc(registry.get(UserRepository)),
+  );
+  registry.registerFactory(statisticsBloc, (StatisticsBloc) => {
     const userRepository = registry.get(UserRepository);
     return new StatisticsBloc(registry.get(Preferences), userRepository);
   });
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
   registry.registerFactory(
-    GameBoardBloc,
-    () => new GameBoardBloc(registry.get(GameGridBloc), registry.get(Preferences)),
+    gameBoardBloc,
+    (GameBoardBloc) => new GameBoardBloc(registry.get(gameGridBloc), registry.get(Preferences)),
+    [gameGridBloc],
   );
   registry.registerFactory(
-    GameLoadingBloc,
-    () => new GameLoadingBloc(registry.get(GameRepository)),
+    gameLoadingBloc,
+    (GameLoadingBloc) => new GameLoadingBloc(registry.get(GameRepository)),
   );
   registry.registerFactory(
-    LeaderBoardBloc,
-    () =>
+    leaderBoardBloc,
+    (LeaderBoardBloc) =>
       new LeaderBoardBloc(
         registry.get(LeaderBoardsRepository),
         registry.get(UserRepository),
         registry.get(AvatarRepository),
-        registry.get(AddBanBloc),
-        registry.get(RemoveBanBloc),
-        registry.get(AddFriendBloc),
-        registry.get(RemoveFriendBloc),
-        registry.get(ReportUserBloc),
+        registry.get(addBanBloc),
+        registry.get(removeBanBloc),
+        registry.get(addFriendBloc),
+        registry.get(removeFriendBloc),
+        registry.get(reportUserBloc),
       ),
+    [addBanBloc, removeBanBloc, addFriendBloc, removeFriendBloc, reportUserBloc],
   );
-  registry.registerLazySingleton(NtpBloc, () => new NtpBloc(registry.get(NtpRepository)));
-  registry.registerLazySingleton(GameStatusBloc, () => new GameStatusBloc(registry.get(NtpBloc)));
+  registry.registerLazySingleton(ntpBloc, (NtpBloc) => new NtpBloc(registry.get(NtpRepository)));
+  registry.registerLazySingleton(
+    gameStatusBloc,
+    (GameStatusBloc) => new GameStatusBloc(registry.get(ntpBloc)),
+    [ntpBloc],
+  );
   registry.registerFactory(
-    GamePlayBloc,
-    () =>
+    gamePlayBloc,
+    (GamePlayBloc) =>
       new GamePlayBloc(
         registry.get(GameRepository),
-        registry.get(GameStatusBloc),
-        registry.get(GameGridBloc),
-        registry.get(GameBoardBloc),
+        registry.get(gameStatusBloc),
+        registry.get(gameGridBloc),
+        registry.get(gameBoardBloc),
       ),
+    [gameStatusBloc, gameGridBloc, gameBoardBloc],
   );
   registry.registerFactory(
-    GameResultsBloc,
-    () =>
+    gameResultsBloc,
+    (GameResultsBloc) =>
       new GameResultsBloc(
         registry.get(UserRepository),
         registry.get(GameRepository),
-        registry.get(GameStatusBloc),
-        registry.get(GameLoadingBloc),
-        registry.get(ResultsBoardBloc),
-        registry.get(StatisticsBloc),
-        registry.get(LeaderBoardBloc),
+        registry.get(gameStatusBloc),
+        registry.get(gameLoadingBloc),
+        registry.get(resultsBoardBloc),
+        registry.get(statisticsBloc),
+        registry.get(leaderBoardBloc),
         registry.get(Preferences),
       ),
+    [gameStatusBloc, gameLoadingBloc, resultsBoardBloc, statisticsBloc, leaderBoardBloc],
   );
 
   return registry;

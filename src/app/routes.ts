@@ -1,8 +1,23 @@
 import { createElement } from 'react';
+import type { ComponentType } from 'react';
+import type { AnyDeferredClass } from '../platform/locator/locator';
 import { PathRouter } from '../platform/router/path_router';
 import type { RouteHandler } from '../platform/router/path_router';
 import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
+import { gamePlayBloc, gameResultsBloc } from './deferred_blocs';
+import { locator } from './locator';
+
+/**
+ * A screen fetched with the blocs it takes from the registry, so that its lookups stay
+ * synchronous once it is built.
+ */
+function screenWithBlocs(
+  load: () => Promise<ComponentType>,
+  blocs: readonly AnyDeferredClass[],
+): RouteHandler {
+  return lazyScreen(async () => (await Promise.all([load(), locator.load(...blocs)]))[0]);
+}
 
 /**
  * The route table, in the order of definition. A screen's path joins the table when its
@@ -11,11 +26,17 @@ import { lazyScreen } from './lazy_screen';
 export const routeTable: readonly (readonly [string, RouteHandler])[] = [
   [
     '/game',
-    lazyScreen(async () => (await import('../modules/game/game_play_screen')).GamePlayScreen),
+    screenWithBlocs(
+      async () => (await import('../modules/game/game_play_screen')).GamePlayScreen,
+      [gamePlayBloc],
+    ),
   ],
   [
     '/game/results',
-    lazyScreen(async () => (await import('../modules/game/game_results_screen')).GameResultsScreen),
+    screenWithBlocs(
+      async () => (await import('../modules/game/game_results_screen')).GameResultsScreen,
+      [gameResultsBloc],
+    ),
   ],
 ];
 

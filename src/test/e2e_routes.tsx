@@ -1,8 +1,10 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import type { AnyDeferredClass } from '../platform/locator/locator';
 import type { RouteHandler } from '../platform/router/path_router';
 import { firstParam } from '../platform/router/path_router';
 import { locator } from '../app/locator';
+import { gameResultsBloc, leaderBoardBloc, leaderBoardsBloc } from '../app/deferred_blocs';
 import { Api } from '../core/data/api/api';
 import { Preferences } from '../core/data/preferences/preferences';
 import { GameRepository } from '../core/repositories/game_repository';
@@ -71,6 +73,30 @@ class FrameProbeScreen extends Screen<EmptyBloc, null, ScreenProps<EmptyBloc> & 
   }
 }
 
+/** Draws `build()` once the registry has fetched these blocs, as the app's own routes wait. */
+function AfterLoading({
+  blocs,
+  build,
+}: {
+  blocs: readonly AnyDeferredClass[];
+  build: () => ReactNode;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void locator.load(...blocs).then(() => {
+      if (mounted) setLoaded(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [blocs]);
+  return loaded ? build() : null;
+}
+
+const leaderBoardsProbeBlocs = [leaderBoardBloc, leaderBoardsBloc];
+const resultsProbeBlocs = [gameResultsBloc];
+
 const frameProbe: RouteHandler = (params) =>
   createElement(FrameProbeScreen, { label: firstParam(params, 'label', 'frame') });
 
@@ -101,19 +127,27 @@ export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
   [
     '/__e2e/leaderboards',
     (params) =>
-      createElement(LeaderBoardsProbeScreen, {
-        view: firstParam(params, 'view', 'tabs') === 'game' ? 'game' : 'tabs',
+      createElement(AfterLoading, {
+        blocs: leaderBoardsProbeBlocs,
+        build: () =>
+          createElement(LeaderBoardsProbeScreen, {
+            view: firstParam(params, 'view', 'tabs') === 'game' ? 'game' : 'tabs',
+          }),
       }),
   ],
   [
     '/__e2e/results',
     (params) =>
-      createElement(ResultsProbe, {
-        theme: firstParam(params, 'theme', 'darkTheme'),
-        alignment: firstParam(params, 'alignment', 'bottomRight'),
-        line: Number(firstParam(params, 'line', '4')),
-        welcome: firstParam(params, 'welcome', 'false') === 'true',
-        show40: firstParam(params, 'show40', 'false') === 'true',
+      createElement(AfterLoading, {
+        blocs: resultsProbeBlocs,
+        build: () =>
+          createElement(ResultsProbe, {
+            theme: firstParam(params, 'theme', 'darkTheme'),
+            alignment: firstParam(params, 'alignment', 'bottomRight'),
+            line: Number(firstParam(params, 'line', '4')),
+            welcome: firstParam(params, 'welcome', 'false') === 'true',
+            show40: firstParam(params, 'show40', 'false') === 'true',
+          }),
       }),
   ],
 ];

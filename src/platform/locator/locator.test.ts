@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InjectionToken, Locator } from './locator';
+import { DeferredClass, InjectionToken, Locator } from './locator';
+import type { ClassToken } from './locator';
 
 class Store {}
 class Clock {
@@ -70,5 +71,78 @@ describe('Locator', () => {
     expect(() => locator.get(Date)).toThrow('Date is not registered');
     expect(() => locator.registerFactory(Store, () => new Store())).toThrow('already registered');
     expect(locator.registrationOrder).toEqual(['Store', 'Clock', 'Sound', 'Api', 'chatHost']);
+  });
+});
+
+describe('Locator with deferred classes', () => {
+  class Engine {}
+  class Car {
+    constructor(readonly engine: Engine) {}
+  }
+
+  /** A deferred class whose module arrives when `arrive` is called, counting its fetches. */
+  function deferred<C extends ClassToken<object>>(name: string, type: C) {
+    const fetched = { count: 0 };
+    let fail = false;
+    const token = new DeferredClass(name, () => {
+      fetched.count += 1;
+      return fail ? Promise.reject(new Error(`${name} is offline`)) : Promise.resolve(type);
+    });
+    return { token, fetched, failNext: (value: boolean) => (fail = value) };
+  }
+
+  function cars() {
+    const engine = deferred('Engine', Engine);
+    const car = deferred('Car', Car);
+    const locator = new Locator();
+    locator.registerFactory(Store, () => new Store());
+    locator.registerLazySingleton(engine.token, (type) => new type());
+    locator.registerFactory(car.token, (type) => new type(locator.get(engine.token)), [
+      engine.token,
+    ]);
+    return { locator, engine, car };
+  }
+
+  it('keeps the order and fetches nothing at registration; nothing is made before the fetch', () => {
+    const { locator, engine, car } = cars();
+    expect(locator.registrationOrder).toEqual(['Store', 'Engine', 'Car']);
+    expect(engine.fetched.count + car.fetched.count).toBe(0);
+    expect(locator.isRegistered(car.token)).toBe(true);
+    expect(() => locator.get(car.token)).toThrow('Car is not loaded yet');
+    expect(() => locator.get(Car)).toThrow('Car is not registered');
+  });
+
+  it('fetches what an entry needs with it, and answers the class and the token alike', async () => {
+    const own = cars();
+    // A token of another registry names no entry here.
+    await expect(own.locator.load(cars().car.token)).rejects.toThrow('Car is not registered');
+    await own.locator.load(own.car.token);
+    expect(own.engine.fetched.count).toBe(1);
+    const made = own.locator.get(Car);
+    expect(made).toBeInstanceOf(Car);
+    expect(own.locator.get(own.car.token)).not.toBe(made);
+    expect(made.engine).toBe(own.locator.get(Engine));
+    expect(own.locator.get(own.engine.token)).toBe(made.engine);
+    expect(own.locator.isLazySingleton(Engine)).toBe(true);
+    expect(own.locator.isLazySingleton(Car)).toBe(false);
+    expect(own.locator.isKeptInstance(made.engine)).toBe(true);
+  });
+
+  it('fetches each module once however many loads ask for it', async () => {
+    const { locator, engine, car } = cars();
+    await Promise.all([locator.load(car.token), locator.load(engine.token, car.token)]);
+    await locator.loadAll();
+    expect([engine.fetched.count, car.fetched.count]).toEqual([1, 1]);
+  });
+
+  it('fetches again after a failed fetch', async () => {
+    const { locator, engine, car } = cars();
+    engine.failNext(true);
+    await expect(locator.load(car.token)).rejects.toThrow('Engine is offline');
+    expect(() => locator.get(Engine)).toThrow('Engine is not registered');
+    engine.failNext(false);
+    await locator.load(car.token);
+    expect(engine.fetched.count).toBe(2);
+    expect(locator.get(Car).engine).toBeInstanceOf(Engine);
   });
 });

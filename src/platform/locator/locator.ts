@@ -18,17 +18,51 @@ export class InjectionToken<T> {
 
 export type Token<T> = ClassToken<T> | InjectionToken<T>;
 
+/**
+ * A class whose module is fetched only when a screen needs it, so the entry chunk does not
+ * hold it. Its entry is registered in order like any other; `Locator.load` fetches the module,
+ * after which the class and this token both look the entry up.
+ */
+export class DeferredClass<C extends ClassToken<object>> {
+  constructor(
+    readonly name: string,
+    readonly fetch: () => Promise<C>,
+  ) {}
+
+  toString(): string {
+    return `DeferredClass(${this.name})`;
+  }
+}
+
+export type AnyDeferredClass = DeferredClass<ClassToken<object>>;
+
+/** A deferred entry's maker, bound once its class has arrived. */
+interface Deferral {
+  readonly type: AnyDeferredClass;
+  readonly make: (type: ClassToken<object>) => unknown;
+  /** The deferred entries the maker looks up. */
+  readonly needs: readonly AnyDeferredClass[];
+  loading?: Promise<void>;
+}
+
 type Entry =
-  | { kind: 'factory'; make: () => unknown }
-  | { kind: 'lazySingleton'; make: () => unknown; instance?: { value: unknown } }
+  | { kind: 'factory'; make: () => unknown; deferral?: Deferral }
+  | {
+      kind: 'lazySingleton';
+      make: () => unknown;
+      instance?: { value: unknown };
+      deferral?: Deferral;
+    }
   | { kind: 'factoryParam'; make: (first: unknown, second: unknown) => unknown }
   | { kind: 'named'; make: () => unknown };
 
-function tokenName(token: Token<unknown>): string {
-  return token instanceof InjectionToken ? token.name : token.name;
+type AnyToken = Token<unknown> | AnyDeferredClass;
+
+function tokenName(token: AnyToken): string {
+  return token.name;
 }
 
-function entryKey(token: Token<unknown>, instanceName?: string): unknown {
+function entryKey(token: AnyToken, instanceName?: string): unknown {
   return instanceName === undefined ? token : `named:${instanceName}`;
 }
 
@@ -37,12 +71,34 @@ export class Locator {
   // Registration order, kept for inspection.
   private readonly _order: string[] = [];
 
-  registerFactory<T>(token: Token<T>, make: () => T): void {
-    this._register(token, undefined, { kind: 'factory', make });
+  registerFactory<T>(token: Token<T>, make: () => T): void;
+  /** `needs` names the deferred entries that `make` looks up, fetched with this one. */
+  registerFactory<C extends ClassToken<object>>(
+    token: DeferredClass<C>,
+    make: (type: C) => InstanceType<C>,
+    needs?: readonly AnyDeferredClass[],
+  ): void;
+  registerFactory(
+    token: AnyToken,
+    make: (type: ClassToken<object>) => unknown,
+    needs: readonly AnyDeferredClass[] = [],
+  ): void {
+    this._register(token, undefined, this._maker('factory', token, make, needs));
   }
 
-  registerLazySingleton<T>(token: Token<T>, make: () => T): void {
-    this._register(token, undefined, { kind: 'lazySingleton', make });
+  registerLazySingleton<T>(token: Token<T>, make: () => T): void;
+  /** `needs` names the deferred entries that `make` looks up, fetched with this one. */
+  registerLazySingleton<C extends ClassToken<object>>(
+    token: DeferredClass<C>,
+    make: (type: C) => InstanceType<C>,
+    needs?: readonly AnyDeferredClass[],
+  ): void;
+  registerLazySingleton(
+    token: AnyToken,
+    make: (type: ClassToken<object>) => unknown,
+    needs: readonly AnyDeferredClass[] = [],
+  ): void {
+    this._register(token, undefined, this._maker('lazySingleton', token, make, needs));
   }
 
   registerFactoryParam<T, P1, P2>(token: Token<T>, make: (first: P1, second: P2) => T): void {
@@ -57,7 +113,10 @@ export class Locator {
     this._register(token, instanceName, { kind: 'named', make });
   }
 
-  get<T>(token: Token<T>, instanceName?: string): T {
+  get<T>(token: Token<T>, instanceName?: string): T;
+  get<C extends ClassToken<object>>(token: DeferredClass<C>): InstanceType<C>;
+  get(token: AnyDeferredClass): object;
+  get<T>(token: AnyToken, instanceName?: string): T {
     const entry = this._entry(token, instanceName);
     switch (entry.kind) {
       case 'factory':
@@ -82,12 +141,30 @@ export class Locator {
     return entry.make(first, second) as T;
   }
 
-  isRegistered(token: Token<unknown>, instanceName?: string): boolean {
+  /**
+   * Fetches the modules of these deferred entries and of the deferred entries they need; the
+   * entries can be made once it has resolved. A fetch that failed is tried again at the next
+   * call.
+   */
+  async load(...types: readonly AnyDeferredClass[]): Promise<void> {
+    await Promise.all(types.map((type) => this._load(type)));
+  }
+
+  /** Fetches the module of every deferred entry; for tests and harnesses that use them all. */
+  async loadAll(): Promise<void> {
+    const types = new Set<AnyDeferredClass>();
+    for (const entry of this._entries.values()) {
+      if ('deferral' in entry && entry.deferral !== undefined) types.add(entry.deferral.type);
+    }
+    await this.load(...types);
+  }
+
+  isRegistered(token: AnyToken, instanceName?: string): boolean {
     return this._entries.has(entryKey(token, instanceName));
   }
 
   /** Whether the registry keeps one instance of `token` for the app's life. */
-  isLazySingleton(token: Token<unknown>): boolean {
+  isLazySingleton(token: AnyToken): boolean {
     return this._entries.get(token)?.kind === 'lazySingleton';
   }
 
@@ -109,7 +186,43 @@ export class Locator {
     this._order.length = 0;
   }
 
-  private _register(token: Token<unknown>, instanceName: string | undefined, entry: Entry): void {
+  private _maker(
+    kind: 'factory' | 'lazySingleton',
+    token: AnyToken,
+    make: (type: ClassToken<object>) => unknown,
+    needs: readonly AnyDeferredClass[],
+  ): Entry {
+    if (!(token instanceof DeferredClass)) return { kind, make: make as () => unknown };
+    const name = token.name;
+    return {
+      kind,
+      make: () => {
+        throw new Error(`${name} is not loaded yet`);
+      },
+      deferral: { type: token, make, needs },
+    };
+  }
+
+  private _load(type: AnyDeferredClass): Promise<void> {
+    const entry = this._entries.get(type);
+    if (entry === undefined || !('deferral' in entry) || entry.deferral === undefined) {
+      return Promise.reject(new Error(`${type.name} is not registered`));
+    }
+    const deferral = entry.deferral;
+    deferral.loading ??= Promise.all([type.fetch(), this.load(...deferral.needs)]).then(
+      ([loaded]: [ClassToken<object>, void]) => {
+        entry.make = () => deferral.make(loaded);
+        this._entries.set(loaded, entry);
+      },
+      (error: unknown) => {
+        deferral.loading = undefined;
+        throw error;
+      },
+    );
+    return deferral.loading;
+  }
+
+  private _register(token: AnyToken, instanceName: string | undefined, entry: Entry): void {
     const key = entryKey(token, instanceName);
     if (this._entries.has(key)) {
       throw new Error(`${instanceName ?? tokenName(token)} is already registered`);
@@ -118,7 +231,7 @@ export class Locator {
     this._order.push(instanceName ?? tokenName(token));
   }
 
-  private _entry(token: Token<unknown>, instanceName: string | undefined): Entry {
+  private _entry(token: AnyToken, instanceName: string | undefined): Entry {
     const entry = this._entries.get(entryKey(token, instanceName));
     if (entry === undefined) {
       throw new Error(`${instanceName ?? tokenName(token)} is not registered`);
