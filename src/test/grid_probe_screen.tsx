@@ -17,7 +17,7 @@ import {
   InitWordsEvent,
 } from '../modules/game/game_board_events';
 import { GameGridBloc } from '../modules/game/game_grid_bloc';
-import type { GameGridState } from '../modules/game/game_grid_state';
+import { gridViewOf } from '../modules/game/widgets/grid_view';
 import {
   ClearWordAnimationEvent,
   FinishRotateGridEvent,
@@ -78,18 +78,6 @@ function makeRound() {
   (window as unknown as { __quorvelGridProbe: typeof handles }).__quorvelGridProbe = handles;
   return { gridBloc, boardBloc, audioProvider, letterUseAudios };
 }
-
-// As on the play screen: a new spelling rebuilds the header only.
-const gridViewOf = (state: GameGridState) => ({
-  letters: state.letters,
-  lettersToAnimate: state.lettersToAnimate,
-  letterAnimation: state.letterAnimation,
-  rotateGrid: state.rotateGrid,
-  tileTouchAreaFactor: state.tileTouchAreaFactor,
-  bonusCircleSizeFactor: state.bonusCircleSizeFactor,
-  gameGridScale: state.gameGridScale,
-  lowercase: state.lowercase,
-});
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12, minWidth: 0 };
 

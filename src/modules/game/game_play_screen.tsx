@@ -35,6 +35,7 @@ import {
   StartRotateGridEvent,
 } from './game_grid_events';
 import type { GameGridState } from './game_grid_state';
+import { gridViewOf } from './widgets/grid_view';
 import { GamePlayBloc } from './game_play_bloc';
 import { EndGameEvent, StartGameEvent } from './game_play_events';
 import {
@@ -453,20 +454,6 @@ function HeaderEnd({ parts }: { parts: PlayParts }) {
 function gridSideCss(scale: number, maxSide?: number): string {
   const widest = maxSide === undefined || scale <= 0 ? GRID_MAX_SIDE : maxSide / scale;
   return `calc(min(100%, ${Math.min(GRID_MAX_SIDE, widest)}px) * ${scale})`;
-}
-
-/** What the grid view draws; the traced spelling is left out, as the grid shows its own trace. */
-function gridViewOf(state: GameGridState) {
-  return {
-    letters: state.letters,
-    lettersToAnimate: state.lettersToAnimate,
-    letterAnimation: state.letterAnimation,
-    rotateGrid: state.rotateGrid,
-    tileTouchAreaFactor: state.tileTouchAreaFactor,
-    bonusCircleSizeFactor: state.bonusCircleSizeFactor,
-    gameGridScale: state.gameGridScale,
-    lowercase: state.lowercase,
-  };
 }
 
 const gridScaleOf = (state: GameGridState) => state.gameGridScale;
