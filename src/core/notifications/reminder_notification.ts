@@ -7,7 +7,7 @@ import { REMINDER_ID, type NotificationUtil } from './notification_util';
 export class ReminderNotification {
   constructor(
     private readonly _preferences: Preferences,
-    private readonly _notificationUtil: NotificationUtil,
+    readonly notificationUtil: NotificationUtil,
   ) {}
 
   /** Resolves once the preferences are read; the schedule itself goes on after that. */
@@ -15,8 +15,8 @@ export class ReminderNotification {
     const on = await readPreference(this._preferences, PreferenceKeys.reminderNotification);
     const days = await readPreference(this._preferences, PreferenceKeys.notificationDelay);
     // A failed channel reaches the uncaught-error hook; the schedule goes on without it.
-    void this._notificationUtil.initialize();
-    if (on) void this._notificationUtil.scheduleEveryFewDays(days);
-    else void this._notificationUtil.cancel(REMINDER_ID);
+    void this.notificationUtil.initialize();
+    if (on) void this.notificationUtil.scheduleEveryFewDays(days);
+    else void this.notificationUtil.cancel(REMINDER_ID);
   }
 }
