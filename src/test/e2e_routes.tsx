@@ -25,6 +25,7 @@ import { WidgetsProbeScreen } from './e2e_widgets_screen';
 import { GridProbeScreen } from './grid_probe_screen';
 import { LeaderBoardsProbeScreen } from './leader_boards_probe_screen';
 import { ResultsProbe } from './results_probe_screen';
+import { ReminderProbeScreen } from './reminder_probe_screen';
 
 /**
  * Screens that exist only in the end-to-end build, so the frame (routes, history, themes)
@@ -119,6 +120,7 @@ const e2eHandles = {
 export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
   ['/__e2e/frame', frameProbe],
   ['/__e2e/widgets', () => createElement(WidgetsProbeScreen, {})],
+  ['/__e2e/reminder', () => createElement(ReminderProbeScreen)],
   [
     '/__e2e/grid',
     (params) =>
