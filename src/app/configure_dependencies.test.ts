@@ -39,6 +39,7 @@ import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
 import { GameResultsBloc } from '../modules/game/game_results_bloc';
 import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
+import { UmpBloc } from '../modules/ump/ump_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -88,6 +89,7 @@ const lazySingletons: ClassToken<object>[] = [
   GameStatusBloc,
   GameGridBloc,
   LeaderBoardsBloc,
+  UmpBloc,
 ];
 
 describe('registerDependencies', () => {

@@ -40,6 +40,7 @@ import {
   reportUserBloc,
   resultsBoardBloc,
   statisticsBloc,
+  umpBloc,
 } from './deferred_blocs';
 import { locator } from './locator';
 
@@ -73,6 +74,7 @@ export function registerDependencies(registry: Locator): Locator {
     ScreenPreferencesBloc,
     () => new ScreenPreferencesBloc(registry.get(Preferences)),
   );
+  registry.registerLazySingleton(umpBloc, (UmpBloc) => new UmpBloc());
   registry.registerFactory(
     UserRepository,
     () => new UserRepository(registry.get(Preferences), registry.get(Mapper), registry.get(Api)),

@@ -72,3 +72,7 @@ export const statisticsBloc = new DeferredClass(
   'StatisticsBloc',
   async () => (await import('../modules/statistics/statistics_bloc')).StatisticsBloc,
 );
+export const umpBloc = new DeferredClass(
+  'UmpBloc',
+  async () => (await import('../modules/ump/ump_bloc')).UmpBloc,
+);

@@ -5,7 +5,7 @@ import { PathRouter } from '../platform/router/path_router';
 import type { RouteHandler } from '../platform/router/path_router';
 import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
-import { gamePlayBloc, gameResultsBloc } from './deferred_blocs';
+import { gamePlayBloc, gameResultsBloc, umpBloc } from './deferred_blocs';
 import { locator } from './locator';
 
 /**
@@ -37,6 +37,10 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
       async () => (await import('../modules/game/game_results_screen')).GameResultsScreen,
       [gameResultsBloc],
     ),
+  ],
+  [
+    '/ump',
+    screenWithBlocs(async () => (await import('../modules/ump/ump_screen')).UmpScreen, [umpBloc]),
   ],
 ];
 
