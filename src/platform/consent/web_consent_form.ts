@@ -47,6 +47,7 @@ export function showWebConsentForm(): Promise<void> {
     const close = document.createElement('button');
     close.type = 'button';
     close.textContent = 'Close';
+    close.setAttribute('style', 'font:inherit;padding:8px 20px;border-radius:4px');
     close.addEventListener('click', () => {
       overlay.remove();
       resolve();
