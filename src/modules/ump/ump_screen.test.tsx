@@ -105,6 +105,8 @@ describe('UmpScreen', () => {
     await rig.pass(TRANSITION);
     expect(screen.getByText('registration')).toBeInTheDocument();
     expect(rig.history.entries).toEqual(['/user/registration']);
+    // The registry keeps the bloc for the app's run: the replaced screen leaves it open.
+    expect(rig.bloc?.isClosed).toBe(false);
   });
 
   it('navigates once when a second navigate-away state follows', async () => {
