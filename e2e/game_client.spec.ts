@@ -80,3 +80,50 @@ test('an HTML error page for the player record gives the mapping text and keeps 
   );
   expect(outcome).toEqual({ failure: 'User not found', unchanged: true });
 });
+
+test('a game-server request that never gets its reply fails after the limit as an unreachable server', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const name = `e2e${Math.random().toString(36).slice(2, 8)}`;
+  const added = await control(request, standIn, 'players', { players: [{ name }] });
+  const player = itemAt(added.players as { key: string }[], 0);
+  const dropped = `${player.key}-dropped`;
+  await control(request, standIn, 'override', {
+    path: '/client/cu',
+    match: { k: player.key },
+    hang: true,
+  });
+  await control(request, standIn, 'override', {
+    path: '/client/cu',
+    match: { k: dropped },
+    drop: true,
+  });
+  await page.goto('/__e2e/frame');
+  const outcomes = await withApp(
+    page,
+    async (app, keys) => {
+      const api = app.locator.get(app.Api);
+      return Promise.all(
+        keys.map(async (key) => {
+          const started = performance.now();
+          try {
+            await api.getUser(key);
+            return { failure: '', seconds: 0 };
+          } catch (error) {
+            return { failure: String(error), seconds: (performance.now() - started) / 1000 };
+          }
+        }),
+      );
+    },
+    [player.key, dropped],
+  );
+  const hung = itemAt(outcomes, 0);
+  const unreachable = itemAt(outcomes, 1);
+  expect(unreachable.failure).toBe('TypeError: Failed to fetch');
+  expect(hung.failure).toBe('TypeError: Failed to fetch');
+  // The end-to-end build's limit is 5 s.
+  expect(hung.seconds).toBeGreaterThanOrEqual(4.9);
+  expect(hung.seconds).toBeLessThan(10);
+});

@@ -7,6 +7,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function positiveSetting(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export interface FirebaseOptions {
   readonly apiKey: string;
   readonly appId: string;
@@ -22,6 +27,11 @@ export const config = {
   gameServerHost: setting(env.VITE_GAME_SERVER_HOST, 'game.quorvel.com'),
   /** "https" in production; the stand-in may be reached over plain HTTP. */
   gameServerScheme: setting(env.VITE_GAME_SERVER_SCHEME, 'https'),
+  /**
+   * How long a game-server request may take before it fails as an unreachable server does. The
+   * end-to-end build shortens it so that its tests need not wait.
+   */
+  gameServerTimeLimitMillis: positiveSetting(env.VITE_GAME_SERVER_TIME_LIMIT_MS, 20_000),
   /** Host (and port) of the result collector, reached over plain HTTP. */
   resultCollector: setting(env.VITE_RESULT_COLLECTOR, 'results.quorvel.com'),
   /** Host (and port) of the avatar server, reached over plain HTTP. */

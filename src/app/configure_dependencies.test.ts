@@ -43,6 +43,7 @@ import { GameResultsBloc } from '../modules/game/game_results_bloc';
 import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { TutorialBloc } from '../modules/tutorial/tutorial_bloc';
+import { UmpBloc } from '../modules/ump/ump_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -95,6 +96,7 @@ const lazySingletons: ClassToken<object>[] = [
   GameGridBloc,
   LeaderBoardsBloc,
   TutorialBloc,
+  UmpBloc,
 ];
 
 describe('registerDependencies', () => {

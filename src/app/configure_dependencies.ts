@@ -43,6 +43,7 @@ import {
   resultsBoardBloc,
   statisticsBloc,
   tutorialBloc,
+  umpBloc,
 } from './deferred_blocs';
 import { locator } from './locator';
 
@@ -81,6 +82,7 @@ export function registerDependencies(registry: Locator): Locator {
     ScreenPreferencesBloc,
     () => new ScreenPreferencesBloc(registry.get(Preferences)),
   );
+  registry.registerLazySingleton(umpBloc, (UmpBloc) => new UmpBloc());
   registry.registerFactory(
     UserRepository,
     () => new UserRepository(registry.get(Preferences), registry.get(Mapper), registry.get(Api)),

@@ -76,3 +76,7 @@ export const tutorialBloc = new DeferredClass(
   'TutorialBloc',
   async () => (await import('../modules/tutorial/tutorial_bloc')).TutorialBloc,
 );
+export const umpBloc = new DeferredClass(
+  'UmpBloc',
+  async () => (await import('../modules/ump/ump_bloc')).UmpBloc,
+);

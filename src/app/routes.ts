@@ -6,7 +6,7 @@ import { firstParam } from '../platform/router/path_router';
 import type { RouteHandler, RouteParams } from '../platform/router/path_router';
 import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
-import { gamePlayBloc, gameResultsBloc, tutorialBloc } from './deferred_blocs';
+import { gamePlayBloc, gameResultsBloc, tutorialBloc, umpBloc } from './deferred_blocs';
 import { locator } from './locator';
 
 /**
@@ -47,6 +47,10 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
       [tutorialBloc],
       (params) => ({ atAppLaunch: firstParam(params, 'navigation', '') === 'atAppLaunch' }),
     ),
+  ],
+  [
+    '/ump',
+    screenWithBlocs(async () => (await import('../modules/ump/ump_screen')).UmpScreen, [umpBloc]),
   ],
 ];
 

@@ -4,8 +4,16 @@ export interface HttpResponse {
   readonly body: string;
 }
 
-/** Plain GET requests: no headers of our own, no time-out, no retry. */
+export interface HttpRequestOptions {
+  /**
+   * How long the whole request, its body included, may take. Past it the request is dropped
+   * and rejects exactly as one to an unreachable server does. No limit when absent.
+   */
+  readonly timeLimitMillis?: number;
+}
+
+/** Plain GET requests: no headers of our own, no retry. */
 export interface HttpClient {
   /** Rejects only when no reply arrives (a network failure or an address that does not parse). */
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }

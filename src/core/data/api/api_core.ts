@@ -13,6 +13,14 @@ export interface ApiCoreOptions {
   readonly httpClient?: HttpClient;
   /** The app's build number; the platform's package information when absent. */
   readonly buildNumber?: () => Promise<string>;
+  /** Each request's time limit unless it names its own; the configured one when absent. */
+  readonly timeLimitMillis?: number;
+}
+
+export interface RequestOptions {
+  readonly params?: QueryParams;
+  /** This request's own time limit; null for none, when its caller keeps a limit of its own. */
+  readonly timeLimitMillis?: number | null;
 }
 
 // A lone surrogate cannot be written as UTF-8; it is sent as U+FFFD instead of failing.
@@ -27,20 +35,23 @@ export function encodeQueryValue(value: string): string {
 export class ApiCore {
   private readonly _httpClient: HttpClient;
   private readonly _buildNumber: () => Promise<string>;
+  private readonly _timeLimitMillis: number;
 
-  constructor({ httpClient, buildNumber }: ApiCoreOptions = {}) {
+  constructor({ httpClient, buildNumber, timeLimitMillis }: ApiCoreOptions = {}) {
     this._httpClient = httpClient ?? new FetchHttpClient();
     this._buildNumber = buildNumber ?? (() => getBuildNumber(config.buildNumber));
+    this._timeLimitMillis = timeLimitMillis ?? config.gameServerTimeLimitMillis;
   }
 
   /**
    * GETs address + "?" + each "key=value&" in order + "v=" and the build number. The status is
-   * not looked at; a network failure rejects with the client's error.
+   * not looked at; a network failure rejects with the client's error, and so does a request
+   * past its time limit, so that a server that never answers fails as an unreachable one.
    */
   // An arrow function, so that the request line can name the frame below it by its identity.
   readonly get = async (
     address: string,
-    { params }: { params?: QueryParams } = {},
+    { params, timeLimitMillis }: RequestOptions = {},
   ): Promise<HttpResponse> => {
     const caller = callerFrame(this.get);
     let url = `${address}?`;
@@ -51,7 +62,11 @@ export class ApiCore {
     }
     url += `v=${await this._getVersion()}`;
     this._logRequest(url, caller, key);
-    const response = await this._httpClient.get(url);
+    const limit = timeLimitMillis === undefined ? this._timeLimitMillis : timeLimitMillis;
+    const response = await this._httpClient.get(
+      url,
+      limit === null ? {} : { timeLimitMillis: limit },
+    );
     this._logResponse(url, response, key);
     return response;
   };

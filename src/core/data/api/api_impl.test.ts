@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FetchHttpClient } from '../../../platform/http/fetch_http_client';
 import { RecordingHttpClient } from '../../../platform/http/recording_http_client';
 import { Failure } from '../../failure';
 import { Mapper } from '../mapper/mapper';
@@ -216,5 +217,56 @@ describe('ApiImpl.postResults', () => {
   it('is false when the collector does not answer "OK"', async () => {
     const { api } = makeApi('{"s":"FAIL"}');
     await expect(api.postResults('a', 'K1', 'de', '', 1, '', 1, 1, '', 1)).resolves.toBe(false);
+  });
+});
+
+describe('ApiImpl against a server that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** Every fetch hangs until its signal aborts it, as a real one does. */
+  function hangingApi(): Api {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof globalThis.fetch>(
+        (_url, init) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () =>
+              reject(new DOMException('The user aborted a request.', 'AbortError')),
+            );
+          }),
+      ),
+    );
+    return new ApiImpl(base, new Mapper(), {
+      httpClient: new FetchHttpClient(),
+      buildNumber: () => Promise.resolve('42'),
+      resultCollector: 'collector.test:8081',
+    });
+  }
+
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['getGame', (api) => api.getGame()],
+    ['getUser', (api) => api.getUser('K1')],
+    ['getGdprCountry', (api) => api.getGdprCountry()],
+  ])('fails %s after 20 s as an unreachable game server', async (_, call) => {
+    const outcome = vi.fn();
+    const settled = call(hangingApi()).catch(outcome);
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await settled;
+    expect(outcome).toHaveBeenCalledWith(new TypeError('Failed to fetch'));
+  });
+
+  it('leaves the result submission to the time limit of its caller', async () => {
+    const outcome = vi.fn();
+    void hangingApi()
+      .postResults('a', 'K1', 'de', null, 1, null, 0, 0, '', null)
+      .then(outcome, outcome);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(outcome).not.toHaveBeenCalled();
   });
 });

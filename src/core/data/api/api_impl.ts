@@ -210,8 +210,10 @@ export class ApiImpl extends ApiCore implements Api {
     gameLog: string,
     roomNumber: number | null,
   ): Promise<boolean> {
-    // The collector is a peer of its own and speaks plain HTTP.
+    // The collector is a peer of its own and speaks plain HTTP. The results screen holds the
+    // submission to a time limit of its own.
     const response = await this.get(`http://${this._resultCollector}/slurp/receive`, {
+      timeLimitMillis: null,
       params: [
         ['n', userName],
         ['k', key],
