@@ -39,6 +39,7 @@ import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
 import { GameResultsBloc } from '../modules/game/game_results_bloc';
 import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
+import { RegistrationBloc } from '../modules/registration/registration_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -65,6 +66,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [LeaderBoardsRepository, LeaderBoardsRepository],
   [UserDataBloc, UserDataBloc],
   [NtpRepository, NtpRepository],
+  [RegistrationBloc, RegistrationBloc],
   [GameBoardBloc, GameBoardBloc],
   [GameLoadingBloc, GameLoadingBloc],
   [GamePlayBloc, GamePlayBloc],
@@ -158,6 +160,14 @@ describe('registerDependencies', () => {
     const boards = [...registry.get(LeaderBoardsBloc).leaderBoardBlocs.values()];
     expect(new Set(boards).size).toBe(boards.length);
     expect(boards).not.toContain(first.leaderBoardBloc);
+  });
+
+  it('gives every registration bloc the one sign-in bloc', async () => {
+    const registry = await loadedRegistry();
+    const auth = registry.get(AuthBloc);
+    const [first, second] = [registry.get(RegistrationBloc), registry.get(RegistrationBloc)];
+    expect(first.authBloc).toBe(auth);
+    expect(second.authBloc).toBe(auth);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {
