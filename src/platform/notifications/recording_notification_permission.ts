@@ -3,11 +3,13 @@ import type {
   NotificationPermissionAnswer,
 } from './notification_permission';
 
-/** For tests: counts the requests and answers as told. */
+/** For tests: counts the requests and answers as told, at once or when a promise settles. */
 export class RecordingNotificationPermission implements NotificationPermission {
   requests = 0;
 
-  constructor(public answer: NotificationPermissionAnswer = 'granted') {}
+  constructor(
+    public answer: NotificationPermissionAnswer | Promise<NotificationPermissionAnswer> = 'granted',
+  ) {}
 
   request(): Promise<NotificationPermissionAnswer> {
     this.requests += 1;
