@@ -87,7 +87,10 @@ function FormInputs(props: RegistrationFormProps & { fontSize: number; textColor
   const { state, fontSize } = props;
   return (
     <>
-      <div className="qv-registration__field qv-registration__field--name">
+      <div
+        className="qv-registration__field qv-registration__field--name"
+        style={{ fontSize: scaledText(fontSize) }}
+      >
         <CustomTextField
           value={props.name}
           onChange={props.onNameChange}
@@ -98,7 +101,7 @@ function FormInputs(props: RegistrationFormProps & { fontSize: number; textColor
           fontSize={fontSize}
         />
       </div>
-      <div className="qv-registration__field">
+      <div className="qv-registration__field" style={{ fontSize: scaledText(fontSize) }}>
         <CustomTextField
           value={props.email}
           onChange={props.onEmailChange}
