@@ -174,6 +174,24 @@ describe('RegistrationScreen', () => {
     expect(frame.navigator.currentLocation).toBe('/home');
   });
 
+  it('moves on from the nickname to the address, and hides the keyboard after the address', () => {
+    nameInput().focus();
+    fireEvent.keyDown(nameInput(), { key: 'Enter' });
+    expect(emailInput()).toHaveFocus();
+    expect(keyboard.hides).toBe(0);
+    fireEvent.keyDown(emailInput(), { key: 'Enter' });
+    expect(keyboard.hides).toBe(1);
+  });
+
+  it.each([
+    [412, 915, '14px'],
+    [1280, 800, '16px'],
+  ])('writes the inputs at %i by %i in %s', (width, height, size) => {
+    setScreenSize(width, height);
+    expect(nameInput().style.fontSize).toBe(`calc(${size} * var(--qv-text-scale, 1))`);
+    expect(emailInput().style.fontSize).toBe(`calc(${size} * var(--qv-text-scale, 1))`);
+  });
+
   it('sets logo and title beside the inputs in landscape', () => {
     setScreenSize(915, 412);
     const title = screen.getByText(/Quorvel is multi-player!/);
