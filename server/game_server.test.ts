@@ -159,6 +159,74 @@ describe('each game-server endpoint', () => {
   });
 });
 
+describe('registration', () => {
+  const register = (name: string) =>
+    fetch(
+      harness.url('game', `/client/nu?a=1&n=${encodeURIComponent(name)}&e=x%40example.com&v=1`),
+    );
+  const listed = async () =>
+    ((await harness.control('state')).body.players as { name: string }[]).map(({ name }) => name);
+
+  it('creates a player once and refuses the name afterwards', async () => {
+    const first = (await (await register('Hal')).json()) as Record<string, unknown>;
+    expect(first).toMatchObject({ s: 'OK', u: 'Hal' });
+    expect(await listed()).toContain('Hal');
+    expect(await (await register('Hal')).json()).toEqual({ s: 'ERROR', m: 'exists' });
+    expect((await listed()).filter((name) => name === 'Hal')).toEqual(['Hal']);
+  });
+
+  it.each([
+    [
+      'Ivy',
+      'fails',
+      { status: 500, body: '<html>down</html>', contentType: 'text/html' },
+      500,
+      '<html>down</html>',
+    ],
+    [
+      'Kit',
+      'answers another body',
+      { body: { s: 'ERROR', m: 'Server busy' } },
+      200,
+      '{"s":"ERROR","m":"Server busy"}',
+    ],
+  ])(
+    'can be told to answer %s as it %s, creating nobody',
+    async (name, _what, reply, status, body) => {
+      await harness.control('override', {
+        path: '/client/nu',
+        match: { n: name },
+        times: 1,
+        ...reply,
+      });
+      const response = await register(name);
+      expect([response.status, await response.text()]).toEqual([status, body]);
+      expect(await listed()).not.toContain(name);
+      expect((await (await register(name)).json()) as Record<string, unknown>).toMatchObject({
+        s: 'OK',
+        u: name,
+      });
+    },
+  );
+
+  it('can be told to leave a registration unanswered', async () => {
+    await harness.control('override', { path: '/client/nu', match: { n: 'Joy' }, hang: true });
+    const outcome = await Promise.race([
+      // Left open until the stand-in closes, which then fails it.
+      register('Joy').then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
+    ]);
+    expect(outcome).toBe('waiting');
+    expect(await harness.control('clear', { path: '/client/nu' })).toMatchObject({
+      body: { cleared: 1 },
+    });
+    expect(await listed()).not.toContain('Joy');
+  });
+});
+
 describe('the result collector', () => {
   const receive = (query: string) => harness.json('results', `/slurp/receive?${query}&v=3`);
   const submission = (key: string, score: number) =>

@@ -44,6 +44,7 @@ import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { TutorialBloc } from '../modules/tutorial/tutorial_bloc';
 import { UmpBloc } from '../modules/ump/ump_bloc';
+import { RegistrationBloc } from '../modules/registration/registration_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -71,6 +72,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [LeaderBoardsRepository, LeaderBoardsRepository],
   [UserDataBloc, UserDataBloc],
   [NtpRepository, NtpRepository],
+  [RegistrationBloc, RegistrationBloc],
   [GameBoardBloc, GameBoardBloc],
   [GameLoadingBloc, GameLoadingBloc],
   [GamePlayBloc, GamePlayBloc],
@@ -199,6 +201,14 @@ describe('registerDependencies', () => {
     expect(registry.get(TutorialBloc)).toBe(tutorial);
     expect(registry.get(AuthBloc)).toBe(auth);
     expect(created).toEqual(['AuthBloc', 'TutorialBloc']);
+  });
+
+  it('gives every registration bloc the one sign-in bloc', async () => {
+    const registry = await loadedRegistry();
+    const auth = registry.get(AuthBloc);
+    const [first, second] = [registry.get(RegistrationBloc), registry.get(RegistrationBloc)];
+    expect(first.authBloc).toBe(auth);
+    expect(second.authBloc).toBe(auth);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -37,6 +37,7 @@ import {
   leaderBoardBloc,
   leaderBoardsBloc,
   ntpBloc,
+  registrationBloc,
   removeBanBloc,
   removeFriendBloc,
   reportUserBloc,
@@ -134,6 +135,17 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     NtpRepository,
     () => new NtpRepository(registry.get(Preferences), registry.get(NtpProvider)),
+  );
+  registry.registerFactory(
+    registrationBloc,
+    (RegistrationBloc) => {
+      const auth = registry.get(authBloc);
+      const userRepository = registry.get(UserRepository);
+      // Looked up but not kept: the bloc reaches the server through the repository.
+      registry.get(Api);
+      return new RegistrationBloc(auth, userRepository);
+    },
+    [authBloc],
   );
   registry.registerFactory(
     removeBanBloc,

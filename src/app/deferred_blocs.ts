@@ -12,6 +12,10 @@ export const ntpBloc = new DeferredClass(
   'NtpBloc',
   async () => (await import('../modules/common/ntp_bloc')).NtpBloc,
 );
+export const registrationBloc = new DeferredClass(
+  'RegistrationBloc',
+  async () => (await import('../modules/registration/registration_bloc')).RegistrationBloc,
+);
 export const gameBoardBloc = new DeferredClass(
   'GameBoardBloc',
   async () => (await import('../modules/game/game_board_bloc')).GameBoardBloc,

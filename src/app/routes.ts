@@ -6,7 +6,13 @@ import { firstParam } from '../platform/router/path_router';
 import type { RouteHandler, RouteParams } from '../platform/router/path_router';
 import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
-import { gamePlayBloc, gameResultsBloc, tutorialBloc, umpBloc } from './deferred_blocs';
+import {
+  gamePlayBloc,
+  gameResultsBloc,
+  registrationBloc,
+  tutorialBloc,
+  umpBloc,
+} from './deferred_blocs';
 import { locator } from './locator';
 
 /**
@@ -26,6 +32,13 @@ function screenWithBlocs<P extends object>(
  * screen exists; each screen's module is loaded when its route is first opened.
  */
 export const routeTable: readonly (readonly [string, RouteHandler])[] = [
+  [
+    '/user/registration',
+    screenWithBlocs(
+      async () => (await import('../modules/registration/registration_screen')).RegistrationScreen,
+      [registrationBloc],
+    ),
+  ],
   [
     '/game',
     screenWithBlocs(

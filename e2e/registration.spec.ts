@@ -1,0 +1,82 @@
+// Registration on a fresh profile (each test has a browser context of its own) against the
+// stand-in, which every test shares: names are unique per test.
+
+import type { APIRequestContext, Page } from '@playwright/test';
+import { withApp } from './app_handles';
+import { expect, test, type StandIn } from './fixtures';
+
+function unique(prefix: string): string {
+  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
+  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function fillForm(page: Page, name: string, email: string) {
+  await page.getByPlaceholder('Your Nickname (for Leaderboards)').fill(name);
+  await page.getByPlaceholder('Email Address (fake or real)').fill(email);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'CREATE USER' }).click();
+}
+
+test('an empty form shows its three messages', async ({ page, pageErrors }) => {
+  await page.goto('/user/registration');
+  await expect(page.getByText('Quorvel is multi-player!')).toBeVisible();
+  await page.getByRole('button', { name: 'CREATE USER' }).click();
+  await expect(page.getByText('Please fill in a unique User name')).toBeVisible();
+  await expect(page.getByText('Please fill in a unique Email Address')).toBeVisible();
+  await expect(page.getByText('Please agree to Terms of Service and Privacy Policy')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a taken name is marked "USED"', async ({ page, request, standIn }) => {
+  const taken = unique('Taken');
+  await control(request, standIn, 'players', { players: [{ name: taken }] });
+  await page.goto('/user/registration');
+  await fillForm(page, taken, 'someone@example.com');
+  await expect(page.getByText('USED', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByPlaceholder('Your Nickname (for Leaderboards)').fill(`${taken}x`);
+  await expect(page.getByText('USED', { exact: true })).toHaveCount(0);
+});
+
+test('a new name registers, is cached and leaves no way back to the form', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const name = unique('New');
+  await page.goto('/__e2e/frame?label=before');
+  await expect(page.getByTestId('label')).toHaveText('before');
+  await withApp(
+    page,
+    (app) => void app.locator.get(app.RouterUtil).goTo('/user/registration'),
+    null,
+  );
+  await expect(page).toHaveURL(/\/user\/registration$/);
+  await fillForm(page, name, 'new@example.com');
+
+  await expect(page).toHaveURL(/\/root$/);
+  await expect(page.getByText('Route has not been found')).toBeVisible();
+  const cached = await withApp(
+    page,
+    async (app) => {
+      const user = await app.locator.get(app.UserRepository).getUserCached();
+      return { name: user?.userName, hasKey: (user?.key ?? '') !== '' };
+    },
+    null,
+  );
+  expect(cached).toEqual({ name, hasKey: true });
+  const players = (await control(request, standIn, 'state', {})).players as { name: string }[];
+  expect(players.map((player) => player.name)).toContain(name);
+
+  await page.goBack();
+  await expect(page.getByTestId('label')).toHaveText('before');
+  expect(page.url()).not.toContain('/user/registration');
+  expect(pageErrors).toEqual([]);
+});
