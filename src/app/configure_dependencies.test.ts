@@ -27,6 +27,7 @@ import { GameGridBloc } from '../modules/game/game_grid_bloc';
 import { GameLoadingBloc } from '../modules/game/game_loading_bloc';
 import { GamePlayBloc } from '../modules/game/game_play_bloc';
 import { GameStatusBloc } from '../modules/game/game_status_bloc';
+import { GdprBloc } from '../modules/gdpr/gdpr_bloc';
 import {
   AddBanBloc,
   AddFriendBloc,
@@ -88,6 +89,7 @@ const lazySingletons: ClassToken<object>[] = [
   GameStatusBloc,
   GameGridBloc,
   LeaderBoardsBloc,
+  GdprBloc,
 ];
 
 describe('registerDependencies', () => {

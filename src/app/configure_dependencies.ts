@@ -32,6 +32,7 @@ import {
   gamePlayBloc,
   gameResultsBloc,
   gameStatusBloc,
+  gdprBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
   ntpBloc,
@@ -111,6 +112,10 @@ export function registerDependencies(registry: Locator): Locator {
         registry.get(Mapper),
         registry.get(Api),
       ),
+  );
+  registry.registerLazySingleton(
+    gdprBloc,
+    (GdprBloc) => new GdprBloc(registry.get(Api), registry.get(Preferences)),
   );
   registry.registerFactory(
     LeaderBoardsRepository,
