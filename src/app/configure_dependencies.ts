@@ -32,6 +32,7 @@ import {
   gamePlayBloc,
   gameResultsBloc,
   gameStatusBloc,
+  gdprAgreementsBloc,
   gdprBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
@@ -155,6 +156,16 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     gameLoadingBloc,
     (GameLoadingBloc) => new GameLoadingBloc(registry.get(GameRepository)),
+  );
+  registry.registerFactory(
+    gdprAgreementsBloc,
+    (GdprAgreementsBloc) =>
+      new GdprAgreementsBloc(
+        registry.get(Preferences),
+        registry.get(gdprBloc),
+        registry.get(authBloc),
+      ),
+    [gdprBloc, authBloc],
   );
   registry.registerFactory(
     leaderBoardBloc,
