@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Bloc } from '../platform/bloc/bloc';
 import { Locator } from '../platform/locator/locator';
 import type { ClassToken } from '../platform/locator/locator';
 import { PathRouter } from '../platform/router/path_router';
@@ -41,6 +42,7 @@ import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
 import { GameResultsBloc } from '../modules/game/game_results_bloc';
 import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
+import { TutorialBloc } from '../modules/tutorial/tutorial_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -92,6 +94,7 @@ const lazySingletons: ClassToken<object>[] = [
   GameGridBloc,
   LeaderBoardsBloc,
   GdprBloc,
+  TutorialBloc,
 ];
 
 describe('registerDependencies', () => {
@@ -172,6 +175,20 @@ describe('registerDependencies', () => {
     expect(second.gdprBloc).toBe(first.gdprBloc);
     expect(first.authBloc).toBe(registry.get(AuthBloc));
     expect(second.authBloc).toBe(first.authBloc);
+  });
+
+  it('makes the sign-in state with the tutorial, and keeps both', async () => {
+    const registry = await loadedRegistry();
+    const created: string[] = [];
+    vi.spyOn(Bloc.observer, 'onCreate').mockImplementation((bloc) => {
+      created.push(bloc.constructor.name);
+    });
+    const tutorial = registry.get(TutorialBloc);
+    expect(created).toEqual(['AuthBloc', 'TutorialBloc']);
+    const auth = registry.get(AuthBloc);
+    expect(registry.get(TutorialBloc)).toBe(tutorial);
+    expect(registry.get(AuthBloc)).toBe(auth);
+    expect(created).toEqual(['AuthBloc', 'TutorialBloc']);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -42,6 +42,7 @@ import {
   reportUserBloc,
   resultsBoardBloc,
   statisticsBloc,
+  tutorialBloc,
 } from './deferred_blocs';
 import { locator } from './locator';
 
@@ -147,6 +148,16 @@ export function registerDependencies(registry: Locator): Locator {
     const userRepository = registry.get(UserRepository);
     return new StatisticsBloc(registry.get(Preferences), userRepository);
   });
+  registry.registerLazySingleton(
+    tutorialBloc,
+    (TutorialBloc) => {
+      const preferences = registry.get(Preferences);
+      // Made with the tutorial so the start-up checks find it; not kept.
+      registry.get(authBloc);
+      return new TutorialBloc(preferences);
+    },
+    [authBloc],
+  );
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
   registry.registerFactory(
     gameBoardBloc,

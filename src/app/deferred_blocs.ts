@@ -80,3 +80,7 @@ export const statisticsBloc = new DeferredClass(
   'StatisticsBloc',
   async () => (await import('../modules/statistics/statistics_bloc')).StatisticsBloc,
 );
+export const tutorialBloc = new DeferredClass(
+  'TutorialBloc',
+  async () => (await import('../modules/tutorial/tutorial_bloc')).TutorialBloc,
+);
