@@ -2,21 +2,23 @@ import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import type { AnyDeferredClass } from '../platform/locator/locator';
 import { PathRouter } from '../platform/router/path_router';
-import type { RouteHandler } from '../platform/router/path_router';
+import { firstParam } from '../platform/router/path_router';
+import type { RouteHandler, RouteParams } from '../platform/router/path_router';
 import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
-import { gamePlayBloc, gameResultsBloc } from './deferred_blocs';
+import { gamePlayBloc, gameResultsBloc, gdprAgreementsBloc } from './deferred_blocs';
 import { locator } from './locator';
 
 /**
  * A screen fetched with the blocs it takes from the registry, so that its lookups stay
  * synchronous once it is built.
  */
-function screenWithBlocs(
-  load: () => Promise<ComponentType>,
+function screenWithBlocs<P extends object>(
+  load: () => Promise<ComponentType<P>>,
   blocs: readonly AnyDeferredClass[],
+  propsOf?: (params: RouteParams) => P,
 ): RouteHandler {
-  return lazyScreen(async () => (await Promise.all([load(), locator.load(...blocs)]))[0]);
+  return lazyScreen(async () => (await Promise.all([load(), locator.load(...blocs)]))[0], propsOf);
 }
 
 /**
@@ -36,6 +38,14 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/game/game_results_screen')).GameResultsScreen,
       [gameResultsBloc],
+    ),
+  ],
+  [
+    '/gdpr',
+    screenWithBlocs(
+      async () => (await import('../modules/gdpr/gdpr_agreements_screen')).GdprAgreementsScreen,
+      [gdprAgreementsBloc],
+      (params) => ({ viewOnly: firstParam(params, 'mode', 'check') === 'viewOnly' }),
     ),
   ],
 ];
