@@ -33,36 +33,38 @@ export function GdprAgreementPage({
   const textColor = argbToCss(theme.baseTextColor);
   const [first, second] = content.text;
   return (
-    <ShrinkLandscapeWidget widthFactor={0.6}>
-      <div className="qv-gdpr-page" data-testid={`gdpr-page-${content.preferencesKey}`}>
-        <div className="qv-gdpr-page-list">
-          <img
-            className="qv-gdpr-page-icon"
-            src={assetUrl(content.image)}
-            alt=""
-            width={90}
-            height={90}
-            draggable={false}
-          />
-          <div className="qv-gdpr-page-heading">
-            <h2 className="qv-gdpr-page-title" style={{ color: textColor }}>
-              {content.title.toUpperCase()}
-            </h2>
-            {!viewOnly && (
-              <AgreementTickBox
-                bloc={bloc}
-                preferencesKey={content.preferencesKey}
-                title={content.title}
-                color={argbToCss(theme.baseActiveColor)}
-              />
-            )}
+    <div className="qv-gdpr-page" data-testid={`gdpr-page-${content.preferencesKey}`}>
+      <div className="qv-gdpr-page-list">
+        <ShrinkLandscapeWidget widthFactor={0.6}>
+          <div className="qv-gdpr-page-content">
+            <img
+              className="qv-gdpr-page-icon"
+              src={assetUrl(content.image)}
+              alt=""
+              width={90}
+              height={90}
+              draggable={false}
+            />
+            <div className="qv-gdpr-page-heading">
+              <h2 className="qv-gdpr-page-title" style={{ color: textColor }}>
+                {content.title.toUpperCase()}
+              </h2>
+              {!viewOnly && (
+                <AgreementTickBox
+                  bloc={bloc}
+                  preferencesKey={content.preferencesKey}
+                  title={content.title}
+                  color={argbToCss(theme.baseActiveColor)}
+                />
+              )}
+            </div>
+            <p className="qv-gdpr-page-text" style={{ color: textColor }}>
+              {`${first}\n\n${second}`}
+            </p>
           </div>
-          <p className="qv-gdpr-page-text" style={{ color: textColor }}>
-            {`${first}\n\n${second}`}
-          </p>
-        </div>
+        </ShrinkLandscapeWidget>
       </div>
-    </ShrinkLandscapeWidget>
+    </div>
   );
 }
 
