@@ -97,3 +97,21 @@ test('a new player ticks the six agreements page by page and goes on to the cons
   expect(stored).toEqual([true, true, true, true, true, true]);
   expect(pageErrors).toEqual([]);
 });
+
+test('opened to be read, the agreements show no tick boxes and refuse no page with a dialog', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/gdpr?mode=viewOnly&');
+  await expect(top(page).getByRole('heading', { name: 'AGE OF CONSENT' })).toBeInViewport();
+  await expect(top(page).getByRole('heading')).toHaveCount(6);
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+
+  // Nothing was agreed to here: Next stays on the first page, silently.
+  await top(page).getByRole('button', { name: 'Next agreement' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: 'AGE OF CONSENT' })).toBeInViewport();
+  await expect(page).toHaveURL(/\/gdpr\?mode=viewOnly&$/);
+  expect(pageErrors).toEqual([]);
+});
