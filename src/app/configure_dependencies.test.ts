@@ -30,6 +30,8 @@ import { GameGridBloc } from '../modules/game/game_grid_bloc';
 import { GameLoadingBloc } from '../modules/game/game_loading_bloc';
 import { GamePlayBloc } from '../modules/game/game_play_bloc';
 import { GameStatusBloc } from '../modules/game/game_status_bloc';
+import { GdprAgreementsBloc } from '../modules/gdpr/gdpr_agreements_bloc';
+import { GdprBloc } from '../modules/gdpr/gdpr_bloc';
 import {
   AddBanBloc,
   AddFriendBloc,
@@ -85,6 +87,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [ResultsBoardBloc, ResultsBoardBloc],
   [StatisticsBloc, StatisticsBloc],
   [GameResultsBloc, GameResultsBloc],
+  [GdprAgreementsBloc, GdprAgreementsBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -97,6 +100,7 @@ const lazySingletons: ClassToken<object>[] = [
   GameStatusBloc,
   GameGridBloc,
   LeaderBoardsBloc,
+  GdprBloc,
   TutorialBloc,
   UmpBloc,
 ];
@@ -187,6 +191,16 @@ describe('registerDependencies', () => {
       'ReminderNotification',
       'ResultsBoardBloc',
     ]);
+  });
+
+  it('gives every agreements pager the one privacy check and the one sign-in state', async () => {
+    const registry = await loadedRegistry();
+    const first = registry.get(GdprAgreementsBloc);
+    const second = registry.get(GdprAgreementsBloc);
+    expect(first.gdprBloc).toBe(registry.get(GdprBloc));
+    expect(second.gdprBloc).toBe(first.gdprBloc);
+    expect(first.authBloc).toBe(registry.get(AuthBloc));
+    expect(second.authBloc).toBe(first.authBloc);
   });
 
   it('makes the sign-in state with the tutorial, and keeps both', async () => {

@@ -34,6 +34,8 @@ import {
   gamePlayBloc,
   gameResultsBloc,
   gameStatusBloc,
+  gdprAgreementsBloc,
+  gdprBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
   ntpBloc,
@@ -123,6 +125,10 @@ export function registerDependencies(registry: Locator): Locator {
         registry.get(Api),
       ),
   );
+  registry.registerLazySingleton(
+    gdprBloc,
+    (GdprBloc) => new GdprBloc(registry.get(Api), registry.get(Preferences)),
+  );
   registry.registerFactory(
     LeaderBoardsRepository,
     () =>
@@ -182,6 +188,16 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     gameLoadingBloc,
     (GameLoadingBloc) => new GameLoadingBloc(registry.get(GameRepository)),
+  );
+  registry.registerFactory(
+    gdprAgreementsBloc,
+    (GdprAgreementsBloc) =>
+      new GdprAgreementsBloc(
+        registry.get(Preferences),
+        registry.get(gdprBloc),
+        registry.get(authBloc),
+      ),
+    [gdprBloc, authBloc],
   );
   registry.registerFactory(
     leaderBoardBloc,

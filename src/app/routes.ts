@@ -9,6 +9,7 @@ import { lazyScreen } from './lazy_screen';
 import {
   gamePlayBloc,
   gameResultsBloc,
+  gdprAgreementsBloc,
   registrationBloc,
   tutorialBloc,
   umpBloc,
@@ -33,11 +34,31 @@ function screenWithBlocs<P extends object>(
  */
 export const routeTable: readonly (readonly [string, RouteHandler])[] = [
   [
+    '/gdpr',
+    screenWithBlocs(
+      async () => (await import('../modules/gdpr/gdpr_agreements_screen')).GdprAgreementsScreen,
+      [gdprAgreementsBloc],
+      (params) => ({ viewOnly: firstParam(params, 'mode', 'check') === 'viewOnly' }),
+    ),
+  ],
+  [
+    '/tutorial',
+    screenWithBlocs(
+      async () => (await import('../modules/tutorial/tutorial_screen')).TutorialScreen,
+      [tutorialBloc],
+      (params) => ({ atAppLaunch: firstParam(params, 'navigation', '') === 'atAppLaunch' }),
+    ),
+  ],
+  [
     '/user/registration',
     screenWithBlocs(
       async () => (await import('../modules/registration/registration_screen')).RegistrationScreen,
       [registrationBloc],
     ),
+  ],
+  [
+    '/ump',
+    screenWithBlocs(async () => (await import('../modules/ump/ump_screen')).UmpScreen, [umpBloc]),
   ],
   [
     '/game',
@@ -52,18 +73,6 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
       async () => (await import('../modules/game/game_results_screen')).GameResultsScreen,
       [gameResultsBloc],
     ),
-  ],
-  [
-    '/tutorial',
-    screenWithBlocs(
-      async () => (await import('../modules/tutorial/tutorial_screen')).TutorialScreen,
-      [tutorialBloc],
-      (params) => ({ atAppLaunch: firstParam(params, 'navigation', '') === 'atAppLaunch' }),
-    ),
-  ],
-  [
-    '/ump',
-    screenWithBlocs(async () => (await import('../modules/ump/ump_screen')).UmpScreen, [umpBloc]),
   ],
 ];
 

@@ -83,16 +83,19 @@ export function DialogMessage({
   text,
   size,
   centred = false,
+  lines = DIALOG_MESSAGE_LINES,
 }: {
   text: string;
   size: number;
   centred?: boolean;
+  /** The lines shown before the ellipsis; the app's own longer texts give more. */
+  lines?: number;
 }) {
   return (
     <p
       className="qv-clip-lines"
       style={{
-        ...clippedText(DIALOG_MESSAGE_LINES),
+        ...clippedText(lines),
         margin: 0,
         fontFamily: 'Muli',
         fontSize: size,

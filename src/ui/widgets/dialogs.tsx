@@ -15,12 +15,14 @@ export interface MessageDialogOptions {
   /** Runs when the system's Back closes the dialog. */
   readonly onDismiss?: () => void;
   readonly onOk?: () => void;
+  /** The lines of the message shown before it is cut short; a few by default. */
+  readonly messageLines?: number;
 }
 
 /** A title, an optional message and one button, which runs `onOk` and closes the dialog. */
 export function showMessageDialog(
   title: string,
-  { message = '', okTitle = 'Ok', onDismiss, onOk }: MessageDialogOptions = {},
+  { message = '', okTitle = 'Ok', onDismiss, onOk, messageLines }: MessageDialogOptions = {},
 ): ShownDialog {
   return openDialog(
     (close) => (
@@ -28,6 +30,7 @@ export function showMessageDialog(
         title={title}
         message={message}
         okTitle={okTitle}
+        messageLines={messageLines}
         onOk={() => {
           try {
             onOk?.();

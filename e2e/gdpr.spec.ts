@@ -1,0 +1,117 @@
+// The privacy agreements on the first-run road, against the stand-in's privacy check.
+
+import type { APIRequestContext, Page } from '@playwright/test';
+import { withApp } from './app_handles';
+import { expect, test, type StandIn } from './fixtures';
+
+const AGREEMENTS = [
+  'Age of Consent',
+  'Game Data',
+  'Crash Reporting',
+  'Country Code',
+  'Advertising',
+  'Personalised Advertising',
+];
+
+async function settings(request: APIRequestContext, standIn: StandIn, data: unknown) {
+  const response = await request.post(standIn.url('game', '/__control/settings'), { data });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+// The screen on top of the navigator's stack; the ones below stay mounted but inert.
+const top = (page: Page) => page.locator('.qv-route:not([inert])').last();
+
+test.afterEach(async ({ request, standIn }) => {
+  await settings(request, standIn, { gdprApplies: null });
+});
+
+test('a new player ticks the six agreements page by page and goes on to the consent step', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  expect((await settings(request, standIn, { gdprApplies: true })).gdprApplies).toBe(true);
+  // The privacy check as the app asks it: agreements apply.
+  const applies = await request.get(standIn.url('game', '/client/gdpr_country?v=1'));
+  expect(await applies.json()).toEqual({ s: 'OK', gdpr_applies: true });
+
+  await page.goto('/__e2e/frame?label=first');
+  await expect(top(page).getByTestId('label')).toHaveText('first');
+  await withApp(
+    page,
+    (app) => {
+      void app.locator.get(app.RouterUtil).goTo('/gdpr');
+    },
+    null,
+  );
+  await expect(page).toHaveURL(/\/gdpr$/);
+
+  // Nothing stored: the first page, every box unticked.
+  await expect(top(page).getByRole('checkbox')).toHaveCount(6);
+  for (const title of AGREEMENTS) {
+    await expect(top(page).getByRole('checkbox', { name: title, exact: true })).not.toBeChecked();
+  }
+
+  // Next on an unticked page asks, and stays.
+  await top(page).getByRole('button', { name: 'Next agreement' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Legal:' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText('I AM OVER AGE 16 OR HAVE CONSENT');
+  await dialog.getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(top(page).getByRole('checkbox', { name: 'Age of Consent' })).toBeChecked();
+
+  for (const [index, title] of AGREEMENTS.entries()) {
+    const box = top(page).getByRole('checkbox', { name: title, exact: true });
+    await expect(box).toBeInViewport();
+    if (index > 0) await box.check();
+    await expect(box).toBeChecked();
+    await top(page).getByRole('button', { name: 'Next agreement' }).click();
+  }
+
+  // The consent step replaces the agreements: Back leaves them behind.
+  await expect(page).toHaveURL(/\/ump$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/__e2e\/frame\?label=first$/);
+  await expect(top(page).getByTestId('label')).toHaveText('first');
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+
+  const stored = await withApp(
+    page,
+    async (app, keys) => {
+      const preferences = app.locator.get(app.Preferences);
+      return Promise.all(keys.map((key) => preferences.getBool(key, false)));
+    },
+    [
+      'gdprAgeOfConsent',
+      'gdprGameData',
+      'gdprCrashReporting',
+      'gdprCountryCode',
+      'gdprAdvertising',
+      'gdprPersonalisedAdvertising',
+    ],
+  );
+  expect(stored).toEqual([true, true, true, true, true, true]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('opened to be read, the agreements show no tick boxes and refuse no page with a dialog', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/gdpr?mode=viewOnly&');
+  await expect(top(page).getByRole('heading', { name: 'AGE OF CONSENT' })).toBeInViewport();
+  await expect(top(page).getByRole('heading')).toHaveCount(6);
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+
+  // Nothing was agreed to here: Next stays on the first page, silently.
+  await top(page).getByRole('button', { name: 'Next agreement' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: 'AGE OF CONSENT' })).toBeInViewport();
+  await expect(page).toHaveURL(/\/gdpr\?mode=viewOnly&$/);
+  expect(pageErrors).toEqual([]);
+});
