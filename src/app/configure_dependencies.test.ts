@@ -41,6 +41,7 @@ import { GameResultsBloc } from '../modules/game/game_results_bloc';
 import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { TutorialBloc } from '../modules/tutorial/tutorial_bloc';
+import { UserUpdateBloc } from '../modules/user/update/user_update_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -62,6 +63,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [RouterUtil, RouterUtil],
   [ScreenPreferencesBloc, ScreenPreferencesBloc],
   [UserRepository, UserRepository],
+  [UserUpdateBloc, UserUpdateBloc],
   [Api, ApiImpl],
   [GameRepository, GameRepository],
   [LeaderBoardsRepository, LeaderBoardsRepository],

@@ -41,6 +41,7 @@ import {
   resultsBoardBloc,
   statisticsBloc,
   tutorialBloc,
+  userUpdateBloc,
 } from './deferred_blocs';
 import { locator } from './locator';
 
@@ -77,6 +78,10 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     UserRepository,
     () => new UserRepository(registry.get(Preferences), registry.get(Mapper), registry.get(Api)),
+  );
+  registry.registerFactory(
+    userUpdateBloc,
+    (UserUpdateBloc) => new UserUpdateBloc(registry.get(UserRepository)),
   );
   registry.registerFactory(
     addBanBloc,

@@ -76,3 +76,7 @@ export const tutorialBloc = new DeferredClass(
   'TutorialBloc',
   async () => (await import('../modules/tutorial/tutorial_bloc')).TutorialBloc,
 );
+export const userUpdateBloc = new DeferredClass(
+  'UserUpdateBloc',
+  async () => (await import('../modules/user/update/user_update_bloc')).UserUpdateBloc,
+);
