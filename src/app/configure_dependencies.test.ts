@@ -28,6 +28,8 @@ import { GameGridBloc } from '../modules/game/game_grid_bloc';
 import { GameLoadingBloc } from '../modules/game/game_loading_bloc';
 import { GamePlayBloc } from '../modules/game/game_play_bloc';
 import { GameStatusBloc } from '../modules/game/game_status_bloc';
+import { GdprAgreementsBloc } from '../modules/gdpr/gdpr_agreements_bloc';
+import { GdprBloc } from '../modules/gdpr/gdpr_bloc';
 import {
   AddBanBloc,
   AddFriendBloc,
@@ -81,6 +83,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [ResultsBoardBloc, ResultsBoardBloc],
   [StatisticsBloc, StatisticsBloc],
   [GameResultsBloc, GameResultsBloc],
+  [GdprAgreementsBloc, GdprAgreementsBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -93,6 +96,7 @@ const lazySingletons: ClassToken<object>[] = [
   GameGridBloc,
   LeaderBoardsBloc,
   TutorialBloc,
+  GdprBloc,
 ];
 
 describe('registerDependencies', () => {
@@ -177,6 +181,16 @@ describe('registerDependencies', () => {
     expect(registry.get(TutorialBloc)).toBe(tutorial);
     expect(registry.get(AuthBloc)).toBe(auth);
     expect(created).toEqual(['AuthBloc', 'TutorialBloc']);
+  });
+
+  it('gives every agreements pager the one privacy check and the one sign-in state', async () => {
+    const registry = await loadedRegistry();
+    const first = registry.get(GdprAgreementsBloc);
+    const second = registry.get(GdprAgreementsBloc);
+    expect(first.gdprBloc).toBe(registry.get(GdprBloc));
+    expect(second.gdprBloc).toBe(first.gdprBloc);
+    expect(first.authBloc).toBe(registry.get(AuthBloc));
+    expect(second.authBloc).toBe(first.authBloc);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -32,6 +32,8 @@ import {
   gamePlayBloc,
   gameResultsBloc,
   gameStatusBloc,
+  gdprAgreementsBloc,
+  gdprBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
   ntpBloc,
@@ -118,6 +120,10 @@ export function registerDependencies(registry: Locator): Locator {
         registry.get(Api),
       ),
   );
+  registry.registerLazySingleton(
+    gdprBloc,
+    (GdprBloc) => new GdprBloc(registry.get(Api), registry.get(Preferences)),
+  );
   registry.registerFactory(
     LeaderBoardsRepository,
     () =>
@@ -166,6 +172,16 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     gameLoadingBloc,
     (GameLoadingBloc) => new GameLoadingBloc(registry.get(GameRepository)),
+  );
+  registry.registerFactory(
+    gdprAgreementsBloc,
+    (GdprAgreementsBloc) =>
+      new GdprAgreementsBloc(
+        registry.get(Preferences),
+        registry.get(gdprBloc),
+        registry.get(authBloc),
+      ),
+    [gdprBloc, authBloc],
   );
   registry.registerFactory(
     leaderBoardBloc,

@@ -36,6 +36,14 @@ export const gameResultsBloc = new DeferredClass(
   'GameResultsBloc',
   async () => (await import('../modules/game/game_results_bloc')).GameResultsBloc,
 );
+export const gdprBloc = new DeferredClass(
+  'GdprBloc',
+  async () => (await import('../modules/gdpr/gdpr_bloc')).GdprBloc,
+);
+export const gdprAgreementsBloc = new DeferredClass(
+  'GdprAgreementsBloc',
+  async () => (await import('../modules/gdpr/gdpr_agreements_bloc')).GdprAgreementsBloc,
+);
 export const resultsBoardBloc = new DeferredClass(
   'ResultsBoardBloc',
   async () => (await import('../modules/game/results_board_bloc')).ResultsBoardBloc,

@@ -1,0 +1,49 @@
+import { field, valueClass } from '../../platform/bloc/value_class';
+
+/** The events of `GdprAgreementsBloc`. */
+export abstract class GdprAgreementsEvent {
+  abstract toString(): string;
+}
+
+/** Read the stored agreements and open at the first accepted one. */
+export class InitAgreementsEvent extends GdprAgreementsEvent {
+  override toString(): string {
+    return 'InitAgreementsEvent';
+  }
+}
+
+/** The player ticked or unticked the agreement stored under `key`. */
+export class CheckAgreementEvent extends valueClass({
+  base: GdprAgreementsEvent,
+  name: 'CheckAgreementEvent',
+  fields: { key: field<string>(), checked: field<boolean>() },
+}) {
+  constructor(key: string, checked: boolean) {
+    super({ key, checked });
+  }
+}
+
+/** The next-page button was pressed. */
+export class NextAgreementEvent extends GdprAgreementsEvent {
+  override toString(): string {
+    return 'NextAgreementEvent';
+  }
+}
+
+/** The pager came to rest nearest another page. */
+export class SetCurrentAgreementEvent extends valueClass({
+  base: GdprAgreementsEvent,
+  name: 'SetCurrentAgreementEvent',
+  fields: { agreementIndex: field<number>() },
+}) {
+  constructor(agreementIndex: number) {
+    super({ agreementIndex });
+  }
+}
+
+/** The error dialog was closed with Back. */
+export class DismissAgreementErrorEvent extends GdprAgreementsEvent {
+  override toString(): string {
+    return 'DismissAgreementErrorEvent';
+  }
+}

@@ -1,0 +1,18 @@
+/** The events of `GdprBloc`. */
+export abstract class GdprEvent {
+  abstract toString(): string;
+}
+
+/** Decide whether the player must accept the privacy agreements before going on. */
+export class CheckGdprAgreementsNeededEvent extends GdprEvent {
+  override toString(): string {
+    return 'CheckGdprAgreementsNeededEvent';
+  }
+}
+
+/** The player has accepted the agreements on the agreements screen. */
+export class GdprAgreementsAcceptedEvent extends GdprEvent {
+  override toString(): string {
+    return 'GdprAgreementsAcceptedEvent';
+  }
+}
