@@ -16,6 +16,8 @@ export interface FirebaseOptions {
 }
 
 export const config = {
+  /** The Android application id; it also names the app's notification channel. */
+  applicationId: 'com.quorvel.app',
   /** Host (and port) of the game server, without scheme or path. */
   gameServerHost: setting(env.VITE_GAME_SERVER_HOST, 'game.quorvel.com'),
   /** "https" in production; the stand-in may be reached over plain HTTP. */

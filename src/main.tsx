@@ -4,6 +4,7 @@ import { Bloc } from './platform/bloc/bloc';
 import { initializeCloudPlatform } from './platform/firebase/cloud_platform';
 import { config, isFirebaseConfigured } from './config';
 import { FirebaseConfigRepository } from './core/repositories/config_repository';
+import { NotificationUtil } from './core/notifications/notification_util';
 import { RouterModule } from './app/router_module';
 import { App } from './app/app';
 import { configureDependencies } from './app/configure_dependencies';
@@ -70,9 +71,11 @@ function _runApp(): void {
 
 export async function main(): Promise<void> {
   RouterModule.extraRoutes = extraRoutes;
-  await configureDependencies();
+  const registry = await configureDependencies();
   await _initializeFirebase();
   await FirebaseConfigRepository.init();
+  // Not awaited: the app runs meanwhile, and a failure reaches the uncaught-error hook.
+  void registry.get(NotificationUtil).initialize();
   _runApp();
 }
 

@@ -6,6 +6,8 @@ import { PathRouter } from '../platform/router/path_router';
 import { Api } from '../core/data/api/api';
 import { ApiImpl } from '../core/data/api/api_impl';
 import { Mapper } from '../core/data/mapper/mapper';
+import { NotificationUtil } from '../core/notifications/notification_util';
+import { ReminderNotification } from '../core/notifications/reminder_notification';
 import { Preferences } from '../core/data/preferences/preferences';
 import { AvatarRepository } from '../core/repositories/avatar_repository';
 import { GameRepository } from '../core/repositories/game_repository';
@@ -62,6 +64,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [Mapper, Mapper],
   [NtpProvider, NtpProviderImpl],
   [Preferences, Preferences],
+  [ReminderNotification, ReminderNotification],
   [RouterUtil, RouterUtil],
   [ScreenPreferencesBloc, ScreenPreferencesBloc],
   [UserRepository, UserRepository],
@@ -89,6 +92,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
 const lazySingletons: ClassToken<object>[] = [
   AudioAssetCache,
   AudioProvider,
+  NotificationUtil,
   AuthBloc,
   AvatarRepository,
   NtpBloc,
@@ -191,6 +195,24 @@ describe('registerDependencies', () => {
     expect(second.gdprBloc).toBe(first.gdprBloc);
     expect(first.authBloc).toBe(registry.get(AuthBloc));
     expect(second.authBloc).toBe(first.authBloc);
+  });
+
+  it('gives every reminder the one notification service, registered where the table puts both', async () => {
+    const registry = await loadedRegistry();
+    const reminders = [registry.get(ReminderNotification), registry.get(ReminderNotification)];
+    expect(reminders[0]?.notificationUtil).toBe(registry.get(NotificationUtil));
+    expect(reminders[1]?.notificationUtil).toBe(reminders[0]?.notificationUtil);
+    const order = registry.registrationOrder;
+    expect(order.slice(order.indexOf('Mapper'), order.indexOf('NtpProvider') + 1)).toEqual([
+      'Mapper',
+      'NotificationUtil',
+      'NtpProvider',
+    ]);
+    expect(order.slice(order.indexOf('Preferences'), order.indexOf('Preferences') + 3)).toEqual([
+      'Preferences',
+      'ReminderNotification',
+      'ResultsBoardBloc',
+    ]);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -8,6 +8,8 @@ import { AudioProvider } from '../core/audio/audio_provider';
 import { Api } from '../core/data/api/api';
 import { ApiImpl } from '../core/data/api/api_impl';
 import { Mapper } from '../core/data/mapper/mapper';
+import { NotificationUtil } from '../core/notifications/notification_util';
+import { ReminderNotification } from '../core/notifications/reminder_notification';
 import { Preferences } from '../core/data/preferences/preferences';
 import { PreferencesImpl } from '../core/data/preferences/preferences_impl';
 import { AvatarRepository } from '../core/repositories/avatar_repository';
@@ -66,8 +68,13 @@ export function registerDependencies(registry: Locator): Locator {
     [leaderBoardBloc],
   );
   registry.registerFactory(Mapper, () => new Mapper());
+  registry.registerLazySingleton(NotificationUtil, () => new NotificationUtil());
   registry.registerFactory(NtpProvider, () => new NtpProviderImpl());
   registry.registerFactory(Preferences, () => new PreferencesImpl());
+  registry.registerFactory(
+    ReminderNotification,
+    () => new ReminderNotification(registry.get(Preferences), registry.get(NotificationUtil)),
+  );
   registry.registerFactory(
     resultsBoardBloc,
     (ResultsBoardBloc) => new ResultsBoardBloc(registry.get(Preferences)),

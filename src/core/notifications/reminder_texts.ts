@@ -1,0 +1,36 @@
+/** The reminder's title. */
+export const reminderTitle = '[Quorvel]';
+
+/** The reminder texts; the reminder's body is the first. */
+export const reminderTexts = [
+  'You have not played today!',
+  'Quorvel should be a controlled drug',
+  'Quorvel is so awesome, it is illegal in some countries',
+  'Time for world domination!',
+  'Got to aim for number 1',
+  'Diamond League and fame awaits you!',
+  'Can you beat your high score today?',
+  'Time to relax with a nice game!',
+  'Save the World! Play Quorvel!',
+  'Calling all Tagline readers!',
+  'Your daily addiction awaits...',
+  'Addictive game calling.. Please answer!',
+  'Mad at your SO? Play Quorvel!',
+  'Keep CALM and play Quorvel!',
+  'Time to Crush the competition!',
+  'Just a reminder... to.. play today!',
+  'You know you want to play',
+  'To play or not to play.  That is the question!',
+  'Diamond League and Fame await!',
+  'New, updated and improved!',
+  "Don't be afraid to be awesome!",
+  'Positive thinking!',
+  'Give your stress to Quorvel... and the leaderboard!',
+  'Realize that life is great and people are awesome!',
+  'Zen should be a Quorvel legal word!',
+  '#quorvel',
+  'Live, laugh and love',
+  'Perfection is not attainable, chase it anyway, catch excellence',
+  'If opportunity does not knock, build a door.  Then kick it down!',
+  'Believe you can and you are half way there.',
+] as const;
