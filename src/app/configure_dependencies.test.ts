@@ -46,6 +46,7 @@ import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { TutorialBloc } from '../modules/tutorial/tutorial_bloc';
 import { UserUpdateBloc } from '../modules/user/update/user_update_bloc';
+import { SplashBloc } from '../modules/splash/splash_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -69,6 +70,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [ScreenPreferencesBloc, ScreenPreferencesBloc],
   [UserRepository, UserRepository],
   [UserUpdateBloc, UserUpdateBloc],
+  [SplashBloc, SplashBloc],
   [Api, ApiImpl],
   [GameRepository, GameRepository],
   [LeaderBoardsRepository, LeaderBoardsRepository],
@@ -213,6 +215,19 @@ describe('registerDependencies', () => {
       'ReminderNotification',
       'ResultsBoardBloc',
     ]);
+  });
+
+  it("gives every splash bloc the app's one check blocs and a profile refresh of its own", async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(SplashBloc), registry.get(SplashBloc)];
+    for (const splash of [first, second]) {
+      expect(splash.ntpBloc).toBe(registry.get(NtpBloc));
+      expect(splash.authBloc).toBe(registry.get(AuthBloc));
+      expect(splash.gdprBloc).toBe(registry.get(GdprBloc));
+      expect(splash.tutorialBloc).toBe(registry.get(TutorialBloc));
+      expect(splash.userUpdateBloc).toBeInstanceOf(UserUpdateBloc);
+    }
+    expect(second.userUpdateBloc).not.toBe(first.userUpdateBloc);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -43,6 +43,7 @@ import {
   removeFriendBloc,
   reportUserBloc,
   resultsBoardBloc,
+  splashBloc,
   statisticsBloc,
   tutorialBloc,
   userUpdateBloc,
@@ -206,6 +207,18 @@ export function registerDependencies(registry: Locator): Locator {
     [addBanBloc, removeBanBloc, addFriendBloc, removeFriendBloc, reportUserBloc],
   );
   registry.registerLazySingleton(ntpBloc, (NtpBloc) => new NtpBloc(registry.get(NtpRepository)));
+  registry.registerFactory(
+    splashBloc,
+    (SplashBloc) =>
+      new SplashBloc(
+        registry.get(ntpBloc),
+        registry.get(authBloc),
+        registry.get(userUpdateBloc),
+        registry.get(gdprBloc),
+        registry.get(tutorialBloc),
+      ),
+    [ntpBloc, authBloc, userUpdateBloc, gdprBloc, tutorialBloc],
+  );
   registry.registerLazySingleton(
     gameStatusBloc,
     (GameStatusBloc) => new GameStatusBloc(registry.get(ntpBloc)),

@@ -88,3 +88,7 @@ export const userUpdateBloc = new DeferredClass(
   'UserUpdateBloc',
   async () => (await import('../modules/user/update/user_update_bloc')).UserUpdateBloc,
 );
+export const splashBloc = new DeferredClass(
+  'SplashBloc',
+  async () => (await import('../modules/splash/splash_bloc')).SplashBloc,
+);

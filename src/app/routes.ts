@@ -5,7 +5,7 @@ import { PathRouter } from '../platform/router/path_router';
 import type { RouteHandler } from '../platform/router/path_router';
 import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
-import { gamePlayBloc, gameResultsBloc } from './deferred_blocs';
+import { gamePlayBloc, gameResultsBloc, splashBloc } from './deferred_blocs';
 import { locator } from './locator';
 
 /**
@@ -24,6 +24,13 @@ function screenWithBlocs(
  * screen exists; each screen's module is loaded when its route is first opened.
  */
 export const routeTable: readonly (readonly [string, RouteHandler])[] = [
+  [
+    '/',
+    screenWithBlocs(
+      async () => (await import('../modules/splash/splash_screen')).SplashScreen,
+      [splashBloc],
+    ),
+  ],
   [
     '/game',
     screenWithBlocs(
