@@ -79,7 +79,10 @@ export class SplashScreen extends Screen<SplashBloc, SplashState> {
           <div className="qv-splash__gap" />
           {state.animProgress === 1.0 ? (
             <SplashProgressBar value={state.loadingProgress / SPLASH_LOADING_UNITS} />
-          ) : null}
+          ) : (
+            // Holds the bar's place, so the logo does not move when the bar comes.
+            <div className="qv-splash-progress__place" />
+          )}
         </div>
       </div>
     );
