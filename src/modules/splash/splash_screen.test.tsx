@@ -7,9 +7,12 @@ import { AudioProvider } from '../../core/audio/audio_provider';
 import { Preferences } from '../../core/data/preferences/preferences';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { RouterUtil } from '../../core/router/router_util';
+import { localTimeZone, makeLocalTimeZone } from '../../core/notifications/local_time_zone';
 import { AnimationFrameContext } from '../../platform/animation_frame';
 import { AudioAssetCache } from '../../platform/audio/audio_player';
 import { RecordingAudioCache } from '../../platform/audio/recording_audio';
+import type { CrashReport } from '../../platform/crash_reporting/crash_reporter';
+import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { LazyBloc } from '../../platform/bloc/react';
 import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
@@ -40,6 +43,10 @@ import { SplashBloc } from './splash_bloc';
 import { AnimProgressChangedEvent } from './splash_events';
 import { SplashScreen } from './splash_screen';
 import { CheckBlocs } from './splash_test_support';
+
+// The device's time-zone name, as the platform reports it.
+const device = vi.hoisted(() => ({ timeZone: 'Europe/Berlin' }));
+vi.mock('../../platform/time_zone', () => ({ deviceTimeZoneName: () => device.timeZone }));
 
 // The logo's frames every 50 ms meet each of its fades' ends exactly; it ends at 4.6 s.
 const FRAME = 50;
@@ -141,13 +148,27 @@ class SplashRig {
 
 let rig: SplashRig;
 
+function recordReports(): CrashReport[] {
+  const reports: CrashReport[] = [];
+  overrideCrashReporter({
+    recordError: (report) => {
+      reports.push(report);
+      return Promise.resolve();
+    },
+  });
+  return reports;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
+  device.timeZone = 'Europe/Berlin';
   setScreenSize(412, 915);
   rig = new SplashRig();
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
+  overrideCrashReporter(undefined);
   act(() => rig.navigator.dispose());
   setRootNavigator(undefined);
   locator.reset();
@@ -167,6 +188,32 @@ describe('SplashScreen start-up', () => {
     expect(rig.audio.plays.map((play) => play.assetPath)).toEqual(['audio/vesk_logo.mp3']);
     expect(rig.audio.loadAllCalls[0]).toContain('audio/vesk_logo.mp3');
   });
+
+  it.each<[string, string, string, string[]]>([
+    ['a zone it knows', 'America/New_York', 'America/New_York', []],
+    ['no zone', '', 'Asia/Tokyo', ['RangeError: The device gave no time-zone name']],
+    [
+      'an unknown zone',
+      'Mars/Olympus',
+      'Asia/Tokyo',
+      ['RangeError: Invalid time zone specified: Mars/Olympus'],
+    ],
+  ])(
+    'with a device that names %s, sets the local zone to %s',
+    async (_case, named, local, reported) => {
+      const reports = recordReports();
+      makeLocalTimeZone('Asia/Tokyo');
+      device.timeZone = named;
+      await rig.open();
+      expect(localTimeZone()).toBe(local);
+      expect(reports.map((report) => report.message)).toEqual(reported);
+      expect(new Set(reports.map((report) => report.reason))).toEqual(
+        new Set(reported.length === 0 ? [] : ['splash_screen::_setTimeZone']),
+      );
+      // The start-up goes on all the same.
+      expect(rig.checks.log).toHaveLength(5);
+    },
+  );
 
   it('neither loads nor plays the logo sound while it is switched off', async () => {
     await rig.preferences.setBool('settingVeskLogoSound', false);
