@@ -199,7 +199,7 @@ describe('SplashScreen start-up', () => {
       ['RangeError: Invalid time zone specified: Mars/Olympus'],
     ],
   ])(
-    'with a device that names %s, sets the local zone to %s',
+    'with a device that names %s, sets the zone it can and reports the rest',
     async (_case, named, local, reported) => {
       const reports = recordReports();
       makeLocalTimeZone('Asia/Tokyo');
