@@ -47,6 +47,8 @@ import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { TutorialBloc } from '../modules/tutorial/tutorial_bloc';
 import { UmpBloc } from '../modules/ump/ump_bloc';
 import { RegistrationBloc } from '../modules/registration/registration_bloc';
+import { UserUpdateBloc } from '../modules/user/update/user_update_bloc';
+import { SplashBloc } from '../modules/splash/splash_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -69,6 +71,8 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [RouterUtil, RouterUtil],
   [ScreenPreferencesBloc, ScreenPreferencesBloc],
   [UserRepository, UserRepository],
+  [UserUpdateBloc, UserUpdateBloc],
+  [SplashBloc, SplashBloc],
   [Api, ApiImpl],
   [GameRepository, GameRepository],
   [LeaderBoardsRepository, LeaderBoardsRepository],
@@ -223,6 +227,19 @@ describe('registerDependencies', () => {
     const [first, second] = [registry.get(RegistrationBloc), registry.get(RegistrationBloc)];
     expect(first.authBloc).toBe(auth);
     expect(second.authBloc).toBe(auth);
+  });
+
+  it("gives every splash bloc the app's one check blocs and a profile refresh of its own", async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(SplashBloc), registry.get(SplashBloc)];
+    for (const splash of [first, second]) {
+      expect(splash.ntpBloc).toBe(registry.get(NtpBloc));
+      expect(splash.authBloc).toBe(registry.get(AuthBloc));
+      expect(splash.gdprBloc).toBe(registry.get(GdprBloc));
+      expect(splash.tutorialBloc).toBe(registry.get(TutorialBloc));
+      expect(splash.userUpdateBloc).toBeInstanceOf(UserUpdateBloc);
+    }
+    expect(second.userUpdateBloc).not.toBe(first.userUpdateBloc);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -44,9 +44,11 @@ import {
   removeFriendBloc,
   reportUserBloc,
   resultsBoardBloc,
+  splashBloc,
   statisticsBloc,
   tutorialBloc,
   umpBloc,
+  userUpdateBloc,
 } from './deferred_blocs';
 import { locator } from './locator';
 
@@ -89,6 +91,10 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     UserRepository,
     () => new UserRepository(registry.get(Preferences), registry.get(Mapper), registry.get(Api)),
+  );
+  registry.registerFactory(
+    userUpdateBloc,
+    (UserUpdateBloc) => new UserUpdateBloc(registry.get(UserRepository)),
   );
   registry.registerFactory(
     addBanBloc,
@@ -215,6 +221,18 @@ export function registerDependencies(registry: Locator): Locator {
     [addBanBloc, removeBanBloc, addFriendBloc, removeFriendBloc, reportUserBloc],
   );
   registry.registerLazySingleton(ntpBloc, (NtpBloc) => new NtpBloc(registry.get(NtpRepository)));
+  registry.registerFactory(
+    splashBloc,
+    (SplashBloc) =>
+      new SplashBloc(
+        registry.get(ntpBloc),
+        registry.get(authBloc),
+        registry.get(userUpdateBloc),
+        registry.get(gdprBloc),
+        registry.get(tutorialBloc),
+      ),
+    [ntpBloc, authBloc, userUpdateBloc, gdprBloc, tutorialBloc],
+  );
   registry.registerLazySingleton(
     gameStatusBloc,
     (GameStatusBloc) => new GameStatusBloc(registry.get(ntpBloc)),

@@ -92,3 +92,11 @@ export const umpBloc = new DeferredClass(
   'UmpBloc',
   async () => (await import('../modules/ump/ump_bloc')).UmpBloc,
 );
+export const userUpdateBloc = new DeferredClass(
+  'UserUpdateBloc',
+  async () => (await import('../modules/user/update/user_update_bloc')).UserUpdateBloc,
+);
+export const splashBloc = new DeferredClass(
+  'SplashBloc',
+  async () => (await import('../modules/splash/splash_bloc')).SplashBloc,
+);

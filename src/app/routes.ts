@@ -11,6 +11,7 @@ import {
   gameResultsBloc,
   gdprAgreementsBloc,
   registrationBloc,
+  splashBloc,
   tutorialBloc,
   umpBloc,
 } from './deferred_blocs';
@@ -33,6 +34,13 @@ function screenWithBlocs<P extends object>(
  * screen exists; each screen's module is loaded when its route is first opened.
  */
 export const routeTable: readonly (readonly [string, RouteHandler])[] = [
+  [
+    '/',
+    screenWithBlocs(
+      async () => (await import('../modules/splash/splash_screen')).SplashScreen,
+      [splashBloc],
+    ),
+  ],
   [
     '/gdpr',
     screenWithBlocs(

@@ -149,6 +149,32 @@ describe('UserRepository reading the server', () => {
     expect(await harness.stored('user')).toBe(before);
   });
 
+  it.each<[string, string, string, string, string | null]>([
+    // case, account cached while the reply is out, key then stored, tag line then stored, result
+    ['another account', 'LEGACY', 'LEGACY', 'legacy line', null],
+    ['the same account', accountKey, accountKey, 'fresh', 'fresh'],
+  ])(
+    'updateUserFromServer, when %s is cached while its reply is out, keeps that account',
+    async (_case, cachedMeanwhile, storedKey, storedTagLine, result) => {
+      const harness = new Harness();
+      await harness.cachePlayer();
+      const refreshReply = pendingReply();
+      const replies: Reply[] = [
+        refreshReply.reply,
+        ok(JSON.stringify({ ...playerJson, k: cachedMeanwhile, tl: 'legacy line' })),
+      ];
+      harness.reply('cu', () => replies.shift() ?? ok('{"s":"ERR"}'));
+      const refresh = harness.userRepository().updateUserFromServer();
+      await harness.untilAsked('cu');
+      // Start-up takes over the previous app's account meanwhile, through another instance.
+      await harness.userRepository().createUserFromLegacyKey(cachedMeanwhile);
+      refreshReply.arrive(JSON.stringify({ ...playerJson, tl: 'fresh' }));
+      const refreshed = await refresh;
+      expect(await harness.storedPlayer()).toMatchObject({ k: storedKey, tl: storedTagLine });
+      expect(refreshed?.tagLine ?? null).toBe(result);
+    },
+  );
+
   it("createUser stores nothing and passes the server's own message on", async () => {
     const harness = new Harness();
     harness.reply('nu', ok(JSON.stringify({ ...playerJson, k: 'NEW' })));

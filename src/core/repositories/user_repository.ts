@@ -134,14 +134,16 @@ export class UserRepository {
     return this._api.getUser(key);
   }
 
-  /** The player's record from the server, now cached; null, with no request, when none is cached. */
+  /**
+   * The player's record from the server, now cached; null, with no request, when none is
+   * cached, and null when another account was cached while the request was out.
+   */
   updateUserFromServer(): Promise<User | null> {
     return this._inLanes(everyLane, async () => {
       const cached = await this.getUserCached();
       if (cached === null) return null;
       const user = await this.getUser(cached.key);
-      await this.cacheUser(user);
-      return user;
+      return (await this._cacheIfStillCached(cached.key, user)) ? user : null;
     });
   }
 
@@ -304,6 +306,16 @@ export class UserRepository {
     } catch {
       throw new Failure(failure);
     }
+  }
+
+  // Start-up may cache another account (the previous app's, a new registration) while a fetch
+  // is out; that account must not be replaced by the record of the one it replaced.
+  private _cacheIfStillCached(key: string, user: User): Promise<boolean> {
+    return this._lock.run(userKey.key, async () => {
+      if ((await this.getUserCached())?.key !== key) return false;
+      await this._writeUser(user);
+      return true;
+    });
   }
 
   private _writeUser(user: User): Promise<boolean> {

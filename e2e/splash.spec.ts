@@ -1,0 +1,93 @@
+// The app's first screen: the logo while the start-up checks run, then the first real screen
+// in its place. The screens it leads to may not exist yet; the address shows where it went.
+
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+
+function unique(prefix: string): string {
+  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+async function addPlayer(request: APIRequestContext, standIn: StandIn, name: string) {
+  const key = `${name}-key`;
+  const response = await request.post(standIn.url('game', '/__control/players'), {
+    data: { players: [{ name, key, country: 'GB', tagLine: 'back again' }] },
+  });
+  expect(response.status()).toBe(200);
+  return key;
+}
+
+/** The preferences a player leaves behind, written where the app's web store keeps them. */
+async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    // Only the app's own pages: the blank page before them has no storage.
+    if (!location.protocol.startsWith('http')) return;
+    for (const [key, value] of Object.entries(stored)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, values);
+}
+
+const agreementsStored = Object.fromEntries(
+  [
+    'gdprAgeOfConsent',
+    'gdprGameData',
+    'gdprCrashReporting',
+    'gdprCountryCode',
+    'gdprAdvertising',
+    'gdprPersonalisedAdvertising',
+  ].map((key) => [key, 'b:true']),
+);
+
+test('a returning player goes from the splash to the root screen, and Back does not return', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const name = unique('back');
+  const key = await addPlayer(request, standIn, name);
+  const player = { k: key, u: name, c: 'GB', tl: 'old line', avt: 0, f: [], r: 'Gold', s: 'OK' };
+  await storePreferences(page, {
+    user: `s:${JSON.stringify(player)}`,
+    tutorialRead: 'b:true',
+    ...agreementsStored,
+  });
+  const refreshed = page.waitForRequest((sent) => sent.url().includes(`/client/cu?k=${key}&`));
+
+  await page.goto('/');
+  await expect(page.locator('.qv-vesk-logo img')).toHaveCount(7);
+  await refreshed;
+  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+  // The refresh stored the record the server keeps.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user')))
+    .toContain('"tl":"back again"');
+
+  expect(pageErrors).toEqual([]);
+  // The splash replaced itself: Back leaves the app for the page before it.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('a fresh profile goes from the splash to the tutorial', async ({ page, pageErrors }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tutorial\?navigation=atAppLaunch&$/, { timeout: 15_000 });
+  await expect(page.locator('.qv-vesk-logo')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the splash shows its bar once the logo has ended, and waits for a check that never answers', async ({
+  page,
+}) => {
+  const player = { k: unique('held'), u: 'held', c: 'GB', r: 'Gold', s: 'OK' };
+  await storePreferences(page, { user: `s:${JSON.stringify(player)}`, tutorialRead: 'b:true' });
+  // The profile refresh's request never gets a reply.
+  await page.route('**/client/cu?**', () => undefined);
+  await page.goto('/');
+  const bar = page.getByRole('progressbar');
+  await expect(bar).toBeVisible({ timeout: 10_000 });
+  await expect(bar).toHaveAttribute('aria-valuenow', '78');
+  await page.waitForTimeout(1_000);
+  await expect(page).toHaveURL(/:\d+\/$/);
+});
