@@ -207,18 +207,20 @@ describe('registerDependencies', () => {
     expect(second.authBloc).toBe(first.authBloc);
   });
 
-  it('makes the sign-in state with the tutorial, and keeps both', async () => {
+  it('makes the sign-in state and the privacy check with the tutorial, and keeps them', async () => {
     const registry = await loadedRegistry();
     const created: string[] = [];
     vi.spyOn(Bloc.observer, 'onCreate').mockImplementation((bloc) => {
       created.push(bloc.constructor.name);
     });
     const tutorial = registry.get(TutorialBloc);
-    expect(created).toEqual(['AuthBloc', 'TutorialBloc']);
+    expect(created).toEqual(['AuthBloc', 'GdprBloc', 'TutorialBloc']);
     const auth = registry.get(AuthBloc);
+    const gdpr = registry.get(GdprBloc);
     expect(registry.get(TutorialBloc)).toBe(tutorial);
     expect(registry.get(AuthBloc)).toBe(auth);
-    expect(created).toEqual(['AuthBloc', 'TutorialBloc']);
+    expect(registry.get(GdprBloc)).toBe(gdpr);
+    expect(created).toEqual(['AuthBloc', 'GdprBloc', 'TutorialBloc']);
   });
 
   it('gives every registration bloc the one sign-in bloc', async () => {

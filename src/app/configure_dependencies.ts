@@ -179,11 +179,12 @@ export function registerDependencies(registry: Locator): Locator {
     tutorialBloc,
     (TutorialBloc) => {
       const preferences = registry.get(Preferences);
-      // Made with the tutorial so the start-up checks find it; not kept.
+      // Made with the tutorial so the start-up checks find them; not kept.
       registry.get(authBloc);
+      registry.get(gdprBloc);
       return new TutorialBloc(preferences);
     },
-    [authBloc],
+    [authBloc, gdprBloc],
   );
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
   registry.registerFactory(
