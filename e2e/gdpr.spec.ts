@@ -71,8 +71,9 @@ test('a new player ticks the six agreements page by page and goes on to the cons
     await top(page).getByRole('button', { name: 'Next agreement' }).click();
   }
 
-  // The consent step replaces the agreements: Back leaves them behind.
-  await expect(page).toHaveURL(/\/ump$/);
+  // The consent step replaces the agreements, and leads on to registration: Back leaves
+  // them all behind.
+  await expect(page).toHaveURL(/\/user\/registration$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/__e2e\/frame\?label=first$/);

@@ -77,17 +77,28 @@ test('a fresh profile goes from the splash to the tutorial', async ({ page, page
   expect(pageErrors).toEqual([]);
 });
 
-test('the splash shows its bar once the logo has ended, and waits for a check that never answers', async ({
+test('a profile refresh that never gets its reply fails at the time limit, and the splash goes on', async ({
   page,
 }) => {
-  const player = { k: unique('held'), u: 'held', c: 'GB', r: 'Gold', s: 'OK' };
-  await storePreferences(page, { user: `s:${JSON.stringify(player)}`, tutorialRead: 'b:true' });
-  // The profile refresh's request never gets a reply.
+  const player = { k: unique('held'), u: 'held', c: 'GB', tl: 'kept', r: 'Gold', s: 'OK' };
+  await storePreferences(page, {
+    user: `s:${JSON.stringify(player)}`,
+    tutorialRead: 'b:true',
+    ...agreementsStored,
+  });
+  // The game server takes the refresh and never answers it.
   await page.route('**/client/cu?**', () => undefined);
   await page.goto('/');
-  const bar = page.getByRole('progressbar');
-  await expect(bar).toBeVisible({ timeout: 10_000 });
-  await expect(bar).toHaveAttribute('aria-valuenow', '78');
-  await page.waitForTimeout(1_000);
-  await expect(page).toHaveURL(/:\d+\/$/);
+  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+  const reasons = await page.evaluate(() =>
+    (
+      (window as unknown as { __quorvelCrashReports?: { reason: string }[] })
+        .__quorvelCrashReports ?? []
+    ).map(({ reason }) => reason),
+  );
+  expect(reasons).toContain('user_update_bloc::_updateUser');
+  // The failed refresh left the cached record as it was.
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toContain(
+    '"tl":"kept"',
+  );
 });

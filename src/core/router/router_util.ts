@@ -22,7 +22,17 @@ export class RouterUtil {
   constructor(
     private readonly _router: PathRouter,
     private readonly _navigator: () => Navigator = rootNavigator,
+    private readonly _isCallerShown: () => boolean = () => true,
   ) {}
+
+  /**
+   * The same router for a screen that may have left: once `isShown` turns false its
+   * navigations are dropped. A screen still sliding out after Back would otherwise replace
+   * or close the screen that is now on top.
+   */
+  whileShown(isShown: () => boolean): RouterUtil {
+    return new RouterUtil(this._router, this._navigator, isShown);
+  }
 
   /**
    * The path, then "?" and each parameter as key=value& when parameters are given. Values are
@@ -37,12 +47,15 @@ export class RouterUtil {
 
   /** Opens the route; the promise settles when the opened screen is closed again. */
   goTo(route: string, options: GoToOptions = {}): Promise<unknown> {
+    // A navigation dropped this way never settles: nothing was opened to be closed.
+    if (!this._isCallerShown()) return new Promise<unknown>(() => {});
     const full = RouterUtil.fullRoute(route, options.params);
     const match = this._router.match(full);
     return this._navigator().push(full, { replace: options.replace, element: match.build() });
   }
 
   goBack(): void {
+    if (!this._isCallerShown()) return;
     this._navigator().pop();
   }
 }

@@ -38,7 +38,7 @@ export abstract class BasePage<
   }
 
   override render(): ReactNode {
-    return (
+    return this.withRoute(() => (
       <ScreenThemeContext.Consumer>
         {(theme) => {
           // The theme is read while drawing and by handlers between draws.
@@ -46,6 +46,6 @@ export abstract class BasePage<
           return this.buildView();
         }}
       </ScreenThemeContext.Consumer>
-    );
+    ));
   }
 }

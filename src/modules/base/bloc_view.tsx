@@ -1,6 +1,9 @@
 import { Component } from 'react';
+import type { ReactNode } from 'react';
 import type { Closable, StateStreamable, Subscription } from '../../platform/bloc/bloc';
 import type { Locator, Token } from '../../platform/locator/locator';
+import { RouteContext } from '../../platform/router/navigator_view';
+import type { RouteHandle } from '../../platform/router/navigator_view';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { RouterUtil } from '../../core/router/router_util';
 import { AppScopeContext, requireAppScope } from '../../ui/theme/app_scope';
@@ -39,6 +42,7 @@ export abstract class BlocView<
   readonly bloc: B;
   readonly isBlocDisposable: boolean;
   private _stateSubscription: Subscription | undefined;
+  private _route: RouteHandle | null = null;
 
   constructor(props: P, context?: AppScope | null) {
     super(props);
@@ -58,8 +62,21 @@ export abstract class BlocView<
 
   protected onDispose(): void {}
 
+  /** Navigations of a view whose screen has left the stack are dropped. */
   getRouter(): RouterUtil {
-    return this.registry.get(RouterUtil);
+    return this.registry.get(RouterUtil).whileShown(() => this._route?.isOnStack() ?? true);
+  }
+
+  /** Draws `build` knowing the route the view is drawn in. */
+  protected withRoute(build: () => ReactNode): ReactNode {
+    return (
+      <RouteContext.Consumer>
+        {(route) => {
+          this._route = route;
+          return build();
+        }}
+      </RouteContext.Consumer>
+    );
   }
 
   getAudioProvider(): AudioProvider {

@@ -1,9 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../platform/bloc/bloc';
 import { LazyBloc } from '../../platform/bloc/react';
 import { locator } from '../../app/locator';
+import { RouterUtil } from '../../core/router/router_util';
+import { Navigator } from '../../platform/router/navigator';
+import { NavigatorView } from '../../platform/router/navigator_view';
+import { PathRouter } from '../../platform/router/path_router';
+import { MemoryRouteHistory } from '../../platform/router/route_history';
 import { setScreenSize } from '../../test/widget_test_harness';
 import { currentAllowedOrientations } from '../../platform/screen_orientation';
 import { AppScopeContext } from '../../ui/theme/app_scope';
@@ -125,6 +130,79 @@ describe('Screen', () => {
       const frame = container.querySelector<HTMLElement>('.qv-screen')!;
       expect(frame.style.getPropertyValue('--qv-text-scale')).toBe(textScale);
       expect(currentAllowedOrientations()).toBe(orientations);
+    },
+  );
+});
+
+/** Replaces itself with "/next" at the state "leave", or goes back at "back". */
+class LeavingScreen extends Screen<LabelBloc, Label> {
+  protected override get blocType() {
+    return LabelBloc;
+  }
+  protected override onStateChanged(state: Label): void {
+    if (state.text === 'leave') void this.getRouter().goTo('/next', { replace: true });
+    if (state.text === 'back') this.getRouter().goBack();
+  }
+  protected override buildView(): ReactNode {
+    return <p>{this.bloc.state.text}</p>;
+  }
+}
+
+describe('a screen that has left the stack', () => {
+  let navigator: Navigator;
+  const made: LabelBloc[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    made.length = 0;
+    const router = new PathRouter(() => <p>not found</p>);
+    router.define('/first', () => <p>first</p>);
+    router.define('/middle', () => <p>middle</p>);
+    router.define('/next', () => <p>next</p>);
+    router.define('/leaving', () => <LeavingScreen />);
+    navigator = new Navigator(new MemoryRouteHistory('/first'), (location) =>
+      router.match(location).build(),
+    );
+    locator.registerFactory(LabelBloc, () => {
+      const bloc = new LabelBloc();
+      made.push(bloc);
+      return bloc;
+    });
+    locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => navigator));
+    render(inApp(<NavigatorView navigator={navigator} />));
+    act(() => void navigator.push('/middle'));
+    act(() => void navigator.push('/leaving'));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+  });
+  afterEach(() => {
+    locator.reset();
+    vi.useRealTimers();
+  });
+
+  const locations = () => navigator.entries.map((entry) => entry.location);
+
+  it('navigates while it is shown', () => {
+    act(() => made[0]?.add('leave'));
+    expect(navigator.currentLocation).toBe('/next');
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(locations()).toEqual(['/first', '/middle', '/next']);
+  });
+
+  it.each(['leave', 'back'])(
+    'drops a navigation ("%s") made while it slides out after Back',
+    (text) => {
+      act(() => void navigator.pop());
+      // Still drawn for its slide out, and still listening to its bloc.
+      expect(locations()).toEqual(['/first', '/middle', '/leaving']);
+      act(() => made[0]?.add(text));
+      expect(navigator.currentLocation).toBe('/middle');
+      act(() => {
+        vi.advanceTimersByTime(400);
+      });
+      expect(locations()).toEqual(['/first', '/middle']);
     },
   );
 });

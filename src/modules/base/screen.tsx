@@ -60,14 +60,14 @@ export abstract class Screen<
   }
 
   override render(): ReactNode {
-    return (
+    return this.withRoute(() => (
       <ScreenFrame
         preferences={this.screenPreferencesBloc}
         contentRef={this.screenShotKey}
         resizeForKeyboard={this.resizeForKeyboard}
         build={(theme) => this.buildView(theme)}
       />
-    );
+    ));
   }
 }
 

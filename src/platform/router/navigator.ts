@@ -79,6 +79,11 @@ export class Navigator {
     return this._topRoute()?.location ?? '/';
   }
 
+  /** Whether the screen of route `id` is still on the stack (not closed, nor replaced). */
+  isOnStack(id: number): boolean {
+    return this._stack.some((record) => record.kind === 'route' && record.id === id);
+  }
+
   /** Whether Back has a screen or dialog to close. */
   get canPop(): boolean {
     return this._stack.length > 1;

@@ -1,4 +1,4 @@
-import { Component, createContext, useContext, useSyncExternalStore } from 'react';
+import { Component, createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { TRANSITION_MILLISECONDS } from './navigator';
 import type { Navigator, RouteEntry } from './navigator';
@@ -14,6 +14,14 @@ export function useNavigator(): Navigator {
 }
 
 export { NavigatorContext };
+
+/** The route a view is drawn in: whether its screen is still on the navigator's stack. */
+export interface RouteHandle {
+  isOnStack(): boolean;
+}
+
+/** The route around the caller; null outside a navigator (a view drawn on its own). */
+export const RouteContext = createContext<RouteHandle | null>(null);
 
 const transition: CSSProperties = {
   animationDuration: `${TRANSITION_MILLISECONDS}ms`,
@@ -32,7 +40,19 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
-function RouteSlot({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+function RouteSlot({
+  navigator,
+  entry,
+  isTop,
+}: {
+  navigator: Navigator;
+  entry: RouteEntry;
+  isTop: boolean;
+}) {
+  const handle = useMemo<RouteHandle>(
+    () => ({ isOnStack: () => navigator.isOnStack(entry.id) }),
+    [navigator, entry.id],
+  );
   return (
     <div
       className={`qv-route qv-route--${entry.phase}`}
@@ -41,7 +61,9 @@ function RouteSlot({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
       inert={!isTop || entry.phase === 'exiting'}
       aria-hidden={!isTop}
     >
-      <RouteErrorBoundary>{entry.element}</RouteErrorBoundary>
+      <RouteErrorBoundary>
+        <RouteContext.Provider value={handle}>{entry.element}</RouteContext.Provider>
+      </RouteErrorBoundary>
     </div>
   );
 }
@@ -65,7 +87,7 @@ export function NavigatorView({
     <NavigatorContext.Provider value={navigator}>
       <div className="qv-navigator">
         {entries.map((entry) => (
-          <RouteSlot key={entry.id} entry={entry} isTop={entry === top} />
+          <RouteSlot key={entry.id} navigator={navigator} entry={entry} isTop={entry === top} />
         ))}
       </div>
       {children}
