@@ -8,6 +8,7 @@ import { RouterModule } from './app/router_module';
 import { App } from './app/app';
 import { configureDependencies } from './app/configure_dependencies';
 import { extraRoutes } from './app/extra_routes';
+import { prefetchRoute } from './app/routes';
 import { logError, recordFatalError } from './error_reporter';
 import './resources/fonts.css';
 // The play screen's rotate glyph is drawn in the icon font before any icon module is loaded.
@@ -71,6 +72,8 @@ function _runApp(): void {
 export async function main(): Promise<void> {
   RouterModule.extraRoutes = extraRoutes;
   await configureDependencies();
+  // The first screen's modules load while the rest of the start runs.
+  void prefetchRoute(window.location.pathname);
   await _initializeFirebase();
   await FirebaseConfigRepository.init();
   _runApp();

@@ -19,18 +19,33 @@ function screenWithBlocs(
   return lazyScreen(async () => (await Promise.all([load(), locator.load(...blocs)]))[0]);
 }
 
+const loadPlayScreen = async () =>
+  (await import('../modules/game/game_play_screen')).GamePlayScreen;
+
+/**
+ * The modules of the routes a start may open first, fetched while the app starts instead of
+ * once the route is built. Call after the registry is configured.
+ */
+const routePrefetches: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/game': () => Promise.all([loadPlayScreen(), locator.load(gamePlayBloc)]),
+};
+
+/** Starts fetching the modules of the route at `path`, when it has any; never rejects. */
+export function prefetchRoute(path: string): Promise<void> {
+  const prefetch = Object.hasOwn(routePrefetches, path) ? routePrefetches[path] : undefined;
+  // A failed fetch is tried again, and reported, when the route itself is opened.
+  return (prefetch?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * The route table, in the order of definition. A screen's path joins the table when its
  * screen exists; each screen's module is loaded when its route is first opened.
  */
 export const routeTable: readonly (readonly [string, RouteHandler])[] = [
-  [
-    '/game',
-    screenWithBlocs(
-      async () => (await import('../modules/game/game_play_screen')).GamePlayScreen,
-      [gamePlayBloc],
-    ),
-  ],
+  ['/game', screenWithBlocs(loadPlayScreen, [gamePlayBloc])],
   [
     '/game/results',
     screenWithBlocs(

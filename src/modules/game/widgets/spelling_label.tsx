@@ -30,9 +30,12 @@ export function SpellingLabel<S>({
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
+    // One text node whose data changes: a new node would need its style worked out afresh.
+    const node = element.ownerDocument.createTextNode('');
+    element.replaceChildren(node);
     const show = (state: S) => {
       const text = latest.current(state);
-      if (element.textContent !== text) element.textContent = text;
+      if (node.data !== text) node.data = text;
     };
     show(bloc.state);
     const subscription = bloc.listen(show);
