@@ -733,6 +733,15 @@ describe('GameGridWidget cell animation', () => {
   });
 });
 
+describe('GameGridWidget letter size', () => {
+  it('hands the letters the side of a cell as measured', () => {
+    const grid = renderGrid();
+    expect(grid.grid.style.getPropertyValue('--qv-cell-side')).toBe('100px');
+    grid.update({ gridSize: 5, letters: Letter.graphList('abcdefghijklmnopqrstuvwxy') });
+    expect(grid.grid.style.getPropertyValue('--qv-cell-side')).toBe('80px');
+  });
+});
+
 describe('GameGridWidget quarter turn', () => {
   it.each([
     // ms into the turn, grid angle, cell scale

@@ -356,7 +356,7 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   const frameStyle = {
     '--qv-grid-scale': String(props.gameGridScale),
     '--qv-grid-max': `${GRID_MAX_SIDE}px`,
-    '--qv-grid-cells': String(gridSize),
+    '--qv-cell-side': `${layout.side / gridSize}px`,
   } as CSSProperties;
 
   return (
