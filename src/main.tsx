@@ -9,6 +9,7 @@ import { RouterModule } from './app/router_module';
 import { App } from './app/app';
 import { configureDependencies } from './app/configure_dependencies';
 import { extraRoutes } from './app/extra_routes';
+import { prefetchRoute } from './app/routes';
 import { logError, recordFatalError } from './error_reporter';
 import './resources/fonts.css';
 // The play screen's rotate glyph is drawn in the icon font before any icon module is loaded.
@@ -72,6 +73,8 @@ function _runApp(): void {
 export async function main(): Promise<void> {
   RouterModule.extraRoutes = extraRoutes;
   const registry = await configureDependencies();
+  // The first screen's modules load while the rest of the start runs.
+  void prefetchRoute(window.location.pathname);
   await _initializeFirebase();
   await FirebaseConfigRepository.init();
   // Not awaited: the app runs meanwhile, and a failure reaches the uncaught-error hook.

@@ -1,8 +1,15 @@
 import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { parseRoute } from '../platform/router/path_router';
-import { routeTable } from './routes';
+import { GameGridBloc } from '../modules/game/game_grid_bloc';
+import { GamePlayBloc } from '../modules/game/game_play_bloc';
+import { GameResultsBloc } from '../modules/game/game_results_bloc';
+import { SplashBloc } from '../modules/splash/splash_bloc';
+import { TutorialBloc } from '../modules/tutorial/tutorial_bloc';
+import { registerDependencies } from './configure_dependencies';
+import { locator } from './locator';
+import { prefetchRoute, routeTable } from './routes';
 
 /** The props the route hands its screen, read from the element it builds. */
 function screenProps(fullRoute: string): unknown {
@@ -31,5 +38,37 @@ describe('route table', () => {
 
   it('gives a screen that reads no parameter no props', () => {
     expect(screenProps('/game?navigation=atAppLaunch')).toEqual({});
+  });
+});
+
+afterEach(() => locator.reset());
+
+describe('prefetchRoute', () => {
+  it("fetches the play screen's bloc and the blocs it needs ahead of the route", async () => {
+    registerDependencies(locator);
+    expect(locator.isRegistered(GamePlayBloc)).toBe(false);
+    await prefetchRoute('/game');
+    expect(locator.isRegistered(GamePlayBloc)).toBe(true);
+    expect(locator.isRegistered(GameGridBloc)).toBe(true);
+    expect(locator.isRegistered(GameResultsBloc)).toBe(false);
+  });
+
+  it("fetches the splash's bloc and the check blocs it needs ahead of the first route", async () => {
+    registerDependencies(locator);
+    expect(locator.isRegistered(SplashBloc)).toBe(false);
+    await prefetchRoute('/');
+    expect(locator.isRegistered(SplashBloc)).toBe(true);
+    expect(locator.isRegistered(TutorialBloc)).toBe(true);
+    expect(locator.isRegistered(GamePlayBloc)).toBe(false);
+  });
+
+  it('fetches nothing for a route without prefetches, and never rejects', async () => {
+    registerDependencies(locator);
+    await prefetchRoute('/game/results');
+    await prefetchRoute('/nowhere');
+    expect(locator.isRegistered(GameResultsBloc)).toBe(false);
+    locator.reset();
+    // Before the registry is configured the bloc cannot be fetched; the route tries again.
+    await expect(prefetchRoute('/game')).resolves.toBeUndefined();
   });
 });

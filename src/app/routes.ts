@@ -29,18 +29,36 @@ function screenWithBlocs<P extends object>(
   return lazyScreen(async () => (await Promise.all([load(), locator.load(...blocs)]))[0], propsOf);
 }
 
+const loadPlayScreen = async () =>
+  (await import('../modules/game/game_play_screen')).GamePlayScreen;
+
+const loadSplashScreen = async () => (await import('../modules/splash/splash_screen')).SplashScreen;
+
+/**
+ * The modules of the routes a start may open first, fetched while the app starts instead of
+ * once the route is built. Call after the registry is configured.
+ */
+const routePrefetches: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/': () => Promise.all([loadSplashScreen(), locator.load(splashBloc)]),
+  '/game': () => Promise.all([loadPlayScreen(), locator.load(gamePlayBloc)]),
+};
+
+/** Starts fetching the modules of the route at `path`, when it has any; never rejects. */
+export function prefetchRoute(path: string): Promise<void> {
+  const prefetch = Object.hasOwn(routePrefetches, path) ? routePrefetches[path] : undefined;
+  // A failed fetch is tried again, and reported, when the route itself is opened.
+  return (prefetch?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * The route table, in the order of definition. A screen's path joins the table when its
  * screen exists; each screen's module is loaded when its route is first opened.
  */
 export const routeTable: readonly (readonly [string, RouteHandler])[] = [
-  [
-    '/',
-    screenWithBlocs(
-      async () => (await import('../modules/splash/splash_screen')).SplashScreen,
-      [splashBloc],
-    ),
-  ],
+  ['/', screenWithBlocs(loadSplashScreen, [splashBloc])],
   [
     '/gdpr',
     screenWithBlocs(
@@ -68,13 +86,7 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     '/ump',
     screenWithBlocs(async () => (await import('../modules/ump/ump_screen')).UmpScreen, [umpBloc]),
   ],
-  [
-    '/game',
-    screenWithBlocs(
-      async () => (await import('../modules/game/game_play_screen')).GamePlayScreen,
-      [gamePlayBloc],
-    ),
-  ],
+  ['/game', screenWithBlocs(loadPlayScreen, [gamePlayBloc])],
   [
     '/game/results',
     screenWithBlocs(

@@ -1,4 +1,6 @@
 import { createContext, useContext } from 'react';
+import { browserCompositorAnimations } from './compositor_animation';
+import type { CompositorAnimations } from './compositor_animation';
 
 export type FrameCallback = () => void;
 
@@ -15,6 +17,11 @@ export interface AnimationFrameSource {
   requestFrameAt(time: number, callback: FrameCallback): number;
   /** Cancels a callback of either kind that has not run yet. */
   cancelFrame(handle: number): void;
+  /**
+   * Effects that run on this source's clock without waking its frames. Only a source on the
+   * browser's own clock has them; elsewhere an animation is drawn frame by frame.
+   */
+  readonly compositor?: CompositorAnimations;
 }
 
 /**
@@ -25,6 +32,7 @@ class BrowserAnimationFrameSource implements AnimationFrameSource {
   private _nextHandle = 1;
   // What cancels each callback still waiting: its timer, then its frame.
   private readonly _pending = new Map<number, () => void>();
+  readonly compositor = browserCompositorAnimations();
 
   now(): number {
     return Math.floor(Date.now());

@@ -45,6 +45,27 @@ export function cellAnimationValue(elapsed: number, timing: CellAnimationTiming)
   return 0;
 }
 
+/** A point the animation's value passes through; `offset` is the share of the whole run. */
+export interface CellAnimationKey {
+  readonly offset: number;
+  readonly value: number;
+}
+
+/**
+ * The points between which the value runs in straight lines: up, held, back down. Keyframes
+ * at these points, linear between them, give `cellAnimationValue` at every time.
+ */
+export function cellAnimationKeys(timing: CellAnimationTiming): readonly CellAnimationKey[] {
+  const duration = cellAnimationDuration(timing);
+  if (duration <= 0) return [];
+  return [
+    { offset: 0, value: 0 },
+    { offset: timing.riseMillis / duration, value: 1 },
+    { offset: (timing.riseMillis + timing.holdMillis) / duration, value: 1 },
+    { offset: 1, value: 0 },
+  ];
+}
+
 const targets: Readonly<Record<LetterAnimation, Argb>> = Object.freeze({
   [LetterAnimation.noAnimation]: GridColors.idleCell,
   [LetterAnimation.wrongGuessAnimation]: GridColors.wrongWord,

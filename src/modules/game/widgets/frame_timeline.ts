@@ -7,6 +7,7 @@ export type TimelineStep = (elapsed: number) => boolean;
 export class FrameTimeline {
   private _handle: number | null = null;
   private _run = 0;
+  private _release: (() => void) | null = null;
 
   constructor(private readonly _frames: AnimationFrameSource) {}
 
@@ -27,9 +28,33 @@ export class FrameTimeline {
     advance(0);
   }
 
+  /**
+   * Stops any run and starts one drawn elsewhere (on the compositor), sleeping until the first
+   * frame `durationMillis` from now, where `end` is called. `release` is called once the run is
+   * over, by its end (before `end`) or by a stop.
+   */
+  hold(durationMillis: number, end: () => void, release: () => void): void {
+    this.stop();
+    const run = this._run;
+    this._release = release;
+    this._handle = this._frames.requestFrameAt(this._frames.now() + durationMillis, () => {
+      this._handle = null;
+      if (run !== this._run) return;
+      this._releaseRun();
+      end();
+    });
+  }
+
   stop(): void {
     this._run += 1;
     if (this._handle !== null) this._frames.cancelFrame(this._handle);
     this._handle = null;
+    this._releaseRun();
+  }
+
+  private _releaseRun(): void {
+    const release = this._release;
+    this._release = null;
+    release?.();
   }
 }

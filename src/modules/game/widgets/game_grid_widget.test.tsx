@@ -8,6 +8,10 @@ import {
   clearRecordedCrashReports,
   recordedCrashReports,
 } from '../../../platform/crash_reporting/crash_reporting';
+import type {
+  CompositorAnimations,
+  CompositorKeyframe,
+} from '../../../platform/compositor_animation';
 import { FakeAnimationFrameSource } from '../../../platform/fake_animation_frame';
 import {
   cellPoint,
@@ -67,8 +71,10 @@ beforeEach(() => {
     .mockReturnValue(new DOMRect(box.left, box.top, box.side, box.side));
 });
 
-function renderGrid(overrides: Partial<GameGridWidgetProps> = {}) {
-  const frames = new FakeAnimationFrameSource(0);
+function renderGrid(
+  overrides: Partial<GameGridWidgetProps> = {},
+  frames = new FakeAnimationFrameSource(0),
+) {
   const soundsPlayed: number[] = [];
   const audios = Array.from({ length: 8 }, (_, index) => new RecordingAudio(soundsPlayed, index));
   const spellings: string[] = [];
@@ -484,6 +490,122 @@ describe('GameGridWidget with a second finger on the grid', () => {
   });
 });
 
+/** A frame source whose compositor notes every run it is handed and whether it was ended. */
+class CompositingFrames extends FakeAnimationFrameSource {
+  readonly runs: {
+    element: HTMLElement;
+    keyframes: readonly CompositorKeyframe[];
+    duration: number;
+    ended: boolean;
+  }[] = [];
+
+  readonly compositor: CompositorAnimations = {
+    run: (element, keyframes, duration) => {
+      const run = { element, keyframes, duration, ended: false };
+      this.runs.push(run);
+      return () => {
+        run.ended = true;
+      };
+    },
+  };
+}
+
+describe('GameGridWidget cell animation on a compositor', () => {
+  function renderCompositing(overrides: Partial<GameGridWidgetProps>) {
+    const frames = new CompositingFrames(0);
+    const grid = renderGrid(overrides, frames);
+    const runsOf = (element: HTMLElement) => frames.runs.filter((run) => run.element === element);
+    return { ...grid, frames, runsOf };
+  }
+
+  it('hands an accepted word to the compositor once and paints again only at its end', () => {
+    const grid = renderCompositing({
+      lettersToAnimate: [0, 5],
+      letterAnimation: LetterAnimation.correctGuessAnimation,
+    });
+    for (const place of [0, 5]) {
+      expect(grid.runsOf(grid.tileBox(place))).toEqual([
+        {
+          element: grid.tileBox(place),
+          keyframes: [
+            { offset: 0, transform: 'scale(0.9)' },
+            { offset: 0.25, transform: `scale(${0.9 * 1.1})` },
+            { offset: 0.75, transform: `scale(${0.9 * 1.1})` },
+            { offset: 1, transform: 'scale(0.9)' },
+          ],
+          duration: 400,
+          ended: false,
+        },
+      ]);
+      expect(grid.runsOf(grid.tint(place)).map((run) => run.keyframes)).toEqual([
+        [
+          { offset: 0, opacity: 0 },
+          { offset: 0.25, opacity: 1 },
+          { offset: 0.75, opacity: 1 },
+          { offset: 1, opacity: 0 },
+        ],
+      ]);
+      expect(grid.tint(place).style.background).toBe(css(0xff88c02e));
+      expect(grid.tileBox(place).style.borderColor).toBe(css(border));
+    }
+    expect(grid.runsOf(grid.tileBox(1))).toEqual([]);
+    expect(grid.runsOf(grid.tint(1))).toEqual([]);
+    // Nothing wakes in between: one frame is asked for, at the end.
+    expect(grid.frames.pendingFrames).toBe(1);
+    grid.at(200);
+    expect(grid.tint(0).style.opacity).toBe('0');
+    grid.at(399);
+    expect(grid.onLettersAnimationEnd).not.toHaveBeenCalled();
+    grid.at(400);
+    expect(grid.onLettersAnimationEnd).toHaveBeenCalledTimes(1);
+    expect(grid.frames.runs.every((run) => run.ended)).toBe(true);
+    expect(grid.tileBox(0).style.borderColor).toBe(css(GridColors.transparent));
+    expect(grid.frames.pendingFrames).toBe(0);
+  });
+
+  it('leaves the size of a hinted cell alone and fades its tint in over the rise', () => {
+    const grid = renderCompositing({
+      lettersToAnimate: [3],
+      letterAnimation: LetterAnimation.hint,
+    });
+    expect(grid.runsOf(grid.tileBox(3))).toEqual([]);
+    expect(grid.runsOf(grid.tint(3)).map((run) => [run.keyframes, run.duration])).toEqual([
+      [
+        [
+          { offset: 0, opacity: 0 },
+          { offset: 1000 / 2100, opacity: 1 },
+          { offset: 1100 / 2100, opacity: 1 },
+          { offset: 1, opacity: 0 },
+        ],
+        2100,
+      ],
+    ]);
+    expect(grid.tileBox(3).style.borderColor).toBe(css(GridColors.transparent));
+  });
+
+  it('ends the runs of a word when the next verdict comes, and when removed', () => {
+    const grid = renderCompositing({
+      lettersToAnimate: [1, 2],
+      letterAnimation: LetterAnimation.wrongGuessAnimation,
+    });
+    const first = [...grid.frames.runs];
+    expect(first).toHaveLength(4);
+    grid.at(100);
+    grid.update({
+      lettersToAnimate: [2, 3],
+      letterAnimation: LetterAnimation.alreadyGuessedAnimation,
+    });
+    expect(first.every((run) => run.ended)).toBe(true);
+    expect(grid.onLettersAnimationEnd).not.toHaveBeenCalled();
+    expect(grid.tileBox(1).style.borderColor).toBe(css(GridColors.transparent));
+    const second = grid.frames.runs.slice(first.length);
+    expect(second.map((run) => run.element)).toEqual([grid.tint(2), grid.tint(3)]);
+    grid.unmount();
+    expect(second.every((run) => run.ended)).toBe(true);
+    expect(grid.frames.pendingFrames).toBe(0);
+  });
+});
+
 describe('GameGridWidget cell animation', () => {
   it.each<[LetterAnimation, number, number, number, number, boolean]>([
     // kind, rise ms, hold ms, target, growth at the peak, border shown
@@ -608,6 +730,15 @@ describe('GameGridWidget cell animation', () => {
     expect(recordedCrashReports().map((report) => report.reason)).toContain(
       'game_grid_widget::_setupLettersAnimation',
     );
+  });
+});
+
+describe('GameGridWidget letter size', () => {
+  it('hands the letters the side of a cell as measured', () => {
+    const grid = renderGrid();
+    expect(grid.grid.style.getPropertyValue('--qv-cell-side')).toBe('100px');
+    grid.update({ gridSize: 5, letters: Letter.graphList('abcdefghijklmnopqrstuvwxy') });
+    expect(grid.grid.style.getPropertyValue('--qv-cell-side')).toBe('80px');
   });
 });
 

@@ -9,6 +9,7 @@ import type { Letter } from '../models/letter';
 import { LetterAnimation } from '../models/letter_animation';
 import {
   cellAnimationDuration,
+  cellAnimationKeys,
   cellAnimationTiming,
   cellAnimationValue,
   GRID_TURN_MILLIS,
@@ -18,6 +19,7 @@ import {
 import { FrameTimeline } from './frame_timeline';
 import { GridColors } from './grid_colors';
 import { cellLook, GridPainter } from './grid_painter';
+import type { CellLook } from './grid_painter';
 import { GridTrace, gridMetrics } from './grid_trace';
 import type { GridPoint } from './grid_trace';
 import { LetterTileWidget } from './letter_tile_widget';
@@ -123,6 +125,28 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   const lettersTimeline = useMemo(() => new FrameTimeline(frames), [frames]);
   const turnTimeline = useMemo(() => new FrameTimeline(frames), [frames]);
 
+  /** How `place` looks in the animation at `value`, or null when the animation leaves it out. */
+  const animatedLook = useCallback(
+    (place: number, value: number): CellLook | null => {
+      const {
+        letters: cells,
+        lettersToAnimate: animatedCells,
+        letterAnimation: kind,
+      } = latest.current;
+      const i = cells[place]?.i ?? -1;
+      if (!animatedCells.includes(i)) return null;
+      const { borderColor } = latest.current;
+      return cellLook({
+        selected: trace.selection.includes(i),
+        animated: true,
+        value,
+        kind,
+        borderColor,
+      });
+    },
+    [trace],
+  );
+
   const paintCells = useCallback(() => {
     const {
       letters: cells,
@@ -156,11 +180,29 @@ export function GameGridWidget(props: GameGridWidgetProps) {
       const current = cellAnimationTiming(latest.current.letterAnimation, timing.current);
       timing.current = current;
       const duration = cellAnimationDuration(current);
+      const end = () => {
+        cellFrame.current = atRest;
+        paintCells();
+        latest.current.onLettersAnimationEnd();
+      };
+      const compositor = frames.compositor;
+      if (compositor !== undefined) {
+        // Painted once at the start; the compositor moves the sizes and tints from there, and
+        // the page wakes again only at the end.
+        cellFrame.current = { active: true, value: 0 };
+        paintCells();
+        const cells = latest.current.letters.length;
+        const keys = cellAnimationKeys(current);
+        lettersTimeline.hold(
+          duration,
+          end,
+          painter.animateOnCompositor(compositor, cells, animatedLook, keys, duration),
+        );
+        return;
+      }
       lettersTimeline.start((elapsed) => {
         if (elapsed >= duration) {
-          cellFrame.current = atRest;
-          paintCells();
-          latest.current.onLettersAnimationEnd();
+          end();
           return false;
         }
         cellFrame.current = { active: true, value: cellAnimationValue(elapsed, current) };
@@ -170,7 +212,7 @@ export function GameGridWidget(props: GameGridWidgetProps) {
     } catch (error) {
       recordNonFatalError(error, 'game_grid_widget::_setupLettersAnimation');
     }
-  }, [lettersTimeline, paintCells]);
+  }, [animatedLook, frames, lettersTimeline, paintCells, painter]);
 
   const setupGridRotationAnimation = useCallback(
     (turn: boolean) => {
@@ -314,6 +356,7 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   const frameStyle = {
     '--qv-grid-scale': String(props.gameGridScale),
     '--qv-grid-max': `${GRID_MAX_SIDE}px`,
+    '--qv-cell-side': `${layout.side / gridSize}px`,
   } as CSSProperties;
 
   return (

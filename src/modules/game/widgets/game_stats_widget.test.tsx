@@ -104,6 +104,19 @@ describe('GameStatsWidget', () => {
     expect(lines()).toEqual(['0 of 8 total', '0 of 3 common']);
   });
 
+  it('follows each new letter of a stroke in the shown spelling, and starts afresh', async () => {
+    const stats = await renderStats();
+    const shown: (string | null)[] = [];
+    for (const spelling of ['C', 'CA', 'CAT', 'CA']) {
+      await stats.send(new LettersSpellingEvent(spelling));
+      shown.push(screen.getByTestId('letters-spelling').textContent);
+    }
+    expect(shown).toEqual(['C', 'CA', 'CAT', 'CA']);
+    await stats.send(new LettersSpellingEvent(''));
+    await stats.send(new LettersSpellingEvent('qu'));
+    expect(screen.getByTestId('letters-spelling').textContent).toBe('QU');
+  });
+
   it('always shows the counts with the spelling view switched off', async () => {
     const stats = await renderStats(false);
     await stats.send(new LettersSpellingEvent('CAT'));

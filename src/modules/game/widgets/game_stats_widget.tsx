@@ -9,6 +9,7 @@ import type { GameBoardBloc } from '../game_board_bloc';
 import type { GameBoardState } from '../game_board_state';
 import type { GameGridBloc } from '../game_grid_bloc';
 import type { GameGridState } from '../game_grid_state';
+import { SpellingLabel } from './spelling_label';
 import './game_stats_widget.css';
 
 export const WORDS_TITLE = 'Words';
@@ -45,6 +46,8 @@ export interface GameStatsWidgetProps {
 /** The traced letters when the header shows them, else "". */
 const shownSpelling = (grid: GameGridState) =>
   grid.showLetterSpelling ? grid.lettersSpelling : '';
+const spellingShown = (grid: GameGridState) => shownSpelling(grid) !== '';
+const spellingText = (grid: GameGridState) => shownSpelling(grid).toUpperCase();
 
 function BonusDot({ color, name }: { color: Argb; name: string }) {
   return (
@@ -55,12 +58,29 @@ function BonusDot({ color, name }: { color: Argb; name: string }) {
   );
 }
 
+/** The found and total counts, with a dot for each letter-use bonus earned. */
+function Counts({ gameBoardBloc, theme }: { gameBoardBloc: GameBoardBloc; theme: ScreenTheme }) {
+  const board = useBlocState(gameBoardBloc);
+  return (
+    <div
+      className="qv-stats__counts"
+      style={{ color: argbToCss(theme.baseTextLight1Color), fontSize: scaledText(14) }}
+    >
+      <span className="qv-stats__line">{totalCountText(board)}</span>
+      <span className="qv-stats__line">
+        {commonCountText(board)}
+        {board.lettersUsedAtLeastOnceBonus && <BonusDot color={USED_ONCE_DOT} name="once" />}
+        {board.lettersUsedAtLeastTwiceBonus && <BonusDot color={USED_TWICE_DOT} name="twice" />}
+      </span>
+    </div>
+  );
+}
+
 /** The "Words" header: the letters being traced, or the found and total counts. */
 export function GameStatsWidget({ gamePlayBloc, theme, leading }: GameStatsWidgetProps) {
-  const lettersSpelling = useBlocSelector(gamePlayBloc.gameGridBloc, shownSpelling);
-  const board = useBlocState(gamePlayBloc.gameBoardBloc);
+  // Rebuilt only when the spelling comes or goes; the label follows each letter by itself.
+  const spelling = useBlocSelector(gamePlayBloc.gameGridBloc, spellingShown);
   const baseText = argbToCss(theme.baseTextColor);
-  const spelling = lettersSpelling !== '';
   return (
     <div className="qv-stats">
       <div className="qv-stats__title-row">
@@ -71,31 +91,19 @@ export function GameStatsWidget({ gamePlayBloc, theme, leading }: GameStatsWidge
       </div>
       <div className="qv-stats__area">
         {spelling ? (
-          <span
+          <SpellingLabel
+            bloc={gamePlayBloc.gameGridBloc}
+            textOf={spellingText}
             className="qv-stats__spelling"
-            data-testid="letters-spelling"
+            testId="letters-spelling"
             style={{
               color: baseText,
               background: argbToCss(theme.baseBackgroundColor),
               fontSize: scaledText(16),
             }}
-          >
-            {lettersSpelling.toUpperCase()}
-          </span>
+          />
         ) : (
-          <div
-            className="qv-stats__counts"
-            style={{ color: argbToCss(theme.baseTextLight1Color), fontSize: scaledText(14) }}
-          >
-            <span className="qv-stats__line">{totalCountText(board)}</span>
-            <span className="qv-stats__line">
-              {commonCountText(board)}
-              {board.lettersUsedAtLeastOnceBonus && <BonusDot color={USED_ONCE_DOT} name="once" />}
-              {board.lettersUsedAtLeastTwiceBonus && (
-                <BonusDot color={USED_TWICE_DOT} name="twice" />
-              )}
-            </span>
-          </div>
+          <Counts gameBoardBloc={gamePlayBloc.gameBoardBloc} theme={theme} />
         )}
       </div>
     </div>

@@ -1,7 +1,9 @@
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
+import type { CompositorAnimations } from '../../../platform/compositor_animation';
 import { LetterAnimation } from '../models/letter_animation';
 import { cellAnimationGrowth, cellAnimationTarget, gridTurnCellScale } from './cell_animation';
+import type { CellAnimationKey } from './cell_animation';
 import { GridColors } from './grid_colors';
 import { TILE_BOX_SHARE } from './letter_tile_widget';
 
@@ -59,6 +61,8 @@ interface TileElements {
 }
 
 type TileProperty = 'fill' | 'transform' | 'border' | 'tint' | 'tintOpacity';
+
+const boxTransform = (look: CellLook) => `scale(${TILE_BOX_SHARE * look.scale})`;
 
 /** Sets `style[name]` to `value` unless the tile's last write of `property` was that value. */
 function write(
@@ -135,7 +139,7 @@ export class GridPainter {
       tile.painted = key;
       const box = tile.box.style;
       write(tile, 'fill', box, 'background', argbToCss(look.fill));
-      write(tile, 'transform', box, 'transform', `scale(${TILE_BOX_SHARE * look.scale})`);
+      write(tile, 'transform', box, 'transform', boxTransform(look));
       write(tile, 'border', box, 'borderColor', argbToCss(look.border));
       if (tile.tint !== null) {
         const tint = tile.tint.style;
@@ -143,6 +147,45 @@ export class GridPainter {
         write(tile, 'tintOpacity', tint, 'opacity', String(look.tintOpacity));
       }
     }
+  }
+
+  /**
+   * Hands the size and the tint's opacity of the places that `lookAt` gives a look to over to
+   * the compositor for one run of `durationMillis`: at each key, the look for its value. The
+   * fill, the tint's colour and the border stay as last painted. Returns what ends the run.
+   */
+  animateOnCompositor(
+    compositor: CompositorAnimations,
+    count: number,
+    lookAt: (place: number, value: number) => CellLook | null,
+    keys: readonly CellAnimationKey[],
+    durationMillis: number,
+  ): () => void {
+    const ends: (() => void)[] = [];
+    for (let place = 0; place < count; place++) {
+      const tile = this._tiles[place];
+      const start = tile?.box == null ? null : lookAt(place, 0);
+      if (tile?.box == null || start === null) continue;
+      const looks = keys.map((key) => ({
+        offset: key.offset,
+        look: lookAt(place, key.value) ?? start,
+      }));
+      const transforms = looks.map(({ offset, look }) => ({
+        offset,
+        transform: boxTransform(look),
+      }));
+      // A kind that keeps the size leaves the box alone.
+      if (transforms.some((frame) => frame.transform !== boxTransform(start))) {
+        ends.push(compositor.run(tile.box, transforms, durationMillis));
+      }
+      if (tile.tint !== null) {
+        const opacities = looks.map(({ offset, look }) => ({ offset, opacity: look.tintOpacity }));
+        ends.push(compositor.run(tile.tint, opacities, durationMillis));
+      }
+    }
+    return () => {
+      for (const end of ends) end();
+    };
   }
 
   /** Turns the board by `angle` degrees and each cell back, shrunk as the turn goes. */
