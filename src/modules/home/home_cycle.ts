@@ -75,21 +75,24 @@ export class HomeCycle {
   /** A tap on the play button. */
   onPlayPressed(): void {
     const { gameType, gameStatus } = this._blocs.gameStatusBloc.state;
-    switch (playButtonAction(gameType, gameStatus)) {
-      case 'play':
-        this._options.navigateToGame();
-        break;
-      case 'auto':
-        this._updateGameStatus(true);
-        break;
-      case 'none':
-        break;
-    }
+    const action = playButtonAction(gameType, gameStatus);
+    if (action === 'play') this.play();
+    else if (action === 'auto') this.auto();
+  }
+
+  /** Opens the play screen. */
+  play(): void {
+    this._options.navigateToGame();
+  }
+
+  /** Between rounds: the next round opens by itself when it starts. */
+  auto(): void {
+    this._updateGameStatus(true);
   }
 
   /** The count-down of this kind below the play button reached zero. */
   onCountDownEnd(countDown: Exclude<PhaseCountDown, null>): void {
-    if (countDown === 'auto') this._options.navigateToGame();
+    if (countDown === 'auto') this.play();
     else this._updateGameStatus(false);
   }
 
