@@ -49,6 +49,7 @@ import { UmpBloc } from '../modules/ump/ump_bloc';
 import { RegistrationBloc } from '../modules/registration/registration_bloc';
 import { UserUpdateBloc } from '../modules/user/update/user_update_bloc';
 import { SplashBloc } from '../modules/splash/splash_bloc';
+import { TagLineBloc } from '../modules/user/tag_line/tag_line_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -92,6 +93,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [StatisticsBloc, StatisticsBloc],
   [GameResultsBloc, GameResultsBloc],
   [GdprAgreementsBloc, GdprAgreementsBloc],
+  [TagLineBloc, TagLineBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -242,6 +244,15 @@ describe('registerDependencies', () => {
       expect(splash.userUpdateBloc).toBeInstanceOf(UserUpdateBloc);
     }
     expect(second.userUpdateBloc).not.toBe(first.userUpdateBloc);
+  });
+
+  it('gives every tag-line bloc a player header of its own, registered after the splash bloc', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(TagLineBloc), registry.get(TagLineBloc)];
+    expect(first.userDataBloc).toBeInstanceOf(UserDataBloc);
+    expect(second.userDataBloc).not.toBe(first.userDataBloc);
+    const order = registry.registrationOrder;
+    expect(order[order.indexOf('SplashBloc') + 1]).toBe('TagLineBloc');
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -46,6 +46,7 @@ import {
   resultsBoardBloc,
   splashBloc,
   statisticsBloc,
+  tagLineBloc,
   tutorialBloc,
   umpBloc,
   userUpdateBloc,
@@ -233,6 +234,10 @@ export function registerDependencies(registry: Locator): Locator {
         registry.get(tutorialBloc),
       ),
     [ntpBloc, authBloc, userUpdateBloc, gdprBloc, tutorialBloc],
+  );
+  registry.registerFactory(
+    tagLineBloc,
+    (TagLineBloc) => new TagLineBloc(registry.get(UserDataBloc), registry.get(UserRepository)),
   );
   registry.registerLazySingleton(
     gameStatusBloc,

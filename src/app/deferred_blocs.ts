@@ -100,3 +100,7 @@ export const splashBloc = new DeferredClass(
   'SplashBloc',
   async () => (await import('../modules/splash/splash_bloc')).SplashBloc,
 );
+export const tagLineBloc = new DeferredClass(
+  'TagLineBloc',
+  async () => (await import('../modules/user/tag_line/tag_line_bloc')).TagLineBloc,
+);
