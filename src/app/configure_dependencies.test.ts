@@ -50,6 +50,7 @@ import { RegistrationBloc } from '../modules/registration/registration_bloc';
 import { UserUpdateBloc } from '../modules/user/update/user_update_bloc';
 import { SplashBloc } from '../modules/splash/splash_bloc';
 import { TagLineBloc } from '../modules/user/tag_line/tag_line_bloc';
+import { HomeBloc } from '../modules/home/home_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -94,6 +95,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [GameResultsBloc, GameResultsBloc],
   [GdprAgreementsBloc, GdprAgreementsBloc],
   [TagLineBloc, TagLineBloc],
+  [HomeBloc, HomeBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -253,6 +255,21 @@ describe('registerDependencies', () => {
     expect(second.userDataBloc).not.toBe(first.userDataBloc);
     const order = registry.registrationOrder;
     expect(order[order.indexOf('SplashBloc') + 1]).toBe('TagLineBloc');
+  });
+
+  it('gives every home bloc the one game cycle and blocs of its own, registered after the cycle', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(HomeBloc), registry.get(HomeBloc)];
+    expect(first.gameStatusBloc).toBe(registry.get(GameStatusBloc));
+    expect(second.gameStatusBloc).toBe(first.gameStatusBloc);
+    expect(first.gameLoadingBloc).toBeInstanceOf(GameLoadingBloc);
+    expect(second.gameLoadingBloc).not.toBe(first.gameLoadingBloc);
+    expect(second.userDataBloc).not.toBe(first.userDataBloc);
+    expect(second.tagLineBloc).not.toBe(first.tagLineBloc);
+    // The tag-line bloc has a player header of its own, apart from the page's.
+    expect(first.tagLineBloc.userDataBloc).not.toBe(first.userDataBloc);
+    const order = registry.registrationOrder;
+    expect(order[order.indexOf('GameStatusBloc') + 1]).toBe('HomeBloc');
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -36,6 +36,7 @@ import {
   gameStatusBloc,
   gdprAgreementsBloc,
   gdprBloc,
+  homeBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
   ntpBloc,
@@ -243,6 +244,20 @@ export function registerDependencies(registry: Locator): Locator {
     gameStatusBloc,
     (GameStatusBloc) => new GameStatusBloc(registry.get(ntpBloc)),
     [ntpBloc],
+  );
+  registry.registerFactory(
+    homeBloc,
+    (HomeBloc) => {
+      // Looked up but not kept: the page's blocs reach the player through their own.
+      registry.get(UserRepository);
+      return new HomeBloc(
+        registry.get(gameStatusBloc),
+        registry.get(gameLoadingBloc),
+        registry.get(UserDataBloc),
+        registry.get(tagLineBloc),
+      );
+    },
+    [gameStatusBloc, gameLoadingBloc, tagLineBloc],
   );
   registry.registerFactory(
     gamePlayBloc,

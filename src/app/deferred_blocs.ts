@@ -104,3 +104,7 @@ export const tagLineBloc = new DeferredClass(
   'TagLineBloc',
   async () => (await import('../modules/user/tag_line/tag_line_bloc')).TagLineBloc,
 );
+export const homeBloc = new DeferredClass(
+  'HomeBloc',
+  async () => (await import('../modules/home/home_bloc')).HomeBloc,
+);

@@ -3,7 +3,7 @@ import { NtpState } from '../common/ntp_state';
 import { GameLoadingBloc } from '../game/game_loading_bloc';
 import { GameStatusBloc } from '../game/game_status_bloc';
 import { UserDataBloc } from '../user/data/user_data_bloc';
-import { EmptyBloc } from '../common/empty_bloc';
+import { TagLineBloc } from '../user/tag_line/tag_line_bloc';
 import { HomeBloc } from './home_bloc';
 
 describe('HomeBloc', () => {
@@ -17,7 +17,13 @@ describe('HomeBloc', () => {
       getUserCached: () => Promise.resolve(null),
       updateUserFromServer: () => Promise.resolve(null),
     });
-    const tagLineBloc = new EmptyBloc();
+    const tagLineBloc = new TagLineBloc(
+      new UserDataBloc({
+        getUserCached: () => Promise.resolve(null),
+        updateUserFromServer: () => Promise.resolve(null),
+      }),
+      { setTagLine: () => Promise.resolve() },
+    );
     const bloc = new HomeBloc(gameStatusBloc, gameLoadingBloc, userDataBloc, tagLineBloc);
     expect(bloc.state.toString()).toBe('HomeState');
 
@@ -27,7 +33,8 @@ describe('HomeBloc', () => {
       gameLoadingBloc.isClosed,
       userDataBloc.isClosed,
       tagLineBloc.isClosed,
+      tagLineBloc.userDataBloc.isClosed,
       gameStatusBloc.isClosed,
-    ]).toEqual([true, true, true, true, false]);
+    ]).toEqual([true, true, true, true, true, false]);
   });
 });

@@ -1,8 +1,8 @@
-import type { Closable } from '../../platform/bloc/bloc';
 import { Bloc } from '../../platform/bloc/bloc';
 import type { GameLoadingBloc } from '../game/game_loading_bloc';
 import type { GameStatusBloc } from '../game/game_status_bloc';
 import type { UserDataBloc } from '../user/data/user_data_bloc';
+import type { TagLineBloc } from '../user/tag_line/tag_line_bloc';
 import type { HomeEvent } from './home_events';
 import { HomeState } from './home_state';
 
@@ -10,12 +10,12 @@ import { HomeState } from './home_state';
  * The blocs the home page works with. It never emits: all of the page's logic lives in the
  * page. The game cycle is app-wide; the other three belong to this bloc.
  */
-export class HomeBloc<T extends Closable = Closable> extends Bloc<HomeEvent, HomeState> {
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(
     readonly gameStatusBloc: GameStatusBloc,
     readonly gameLoadingBloc: GameLoadingBloc,
     readonly userDataBloc: UserDataBloc,
-    readonly tagLineBloc: T,
+    readonly tagLineBloc: TagLineBloc,
   ) {
     super(new HomeState());
     this.onEvent(() => undefined);

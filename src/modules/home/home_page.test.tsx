@@ -11,7 +11,6 @@ import { overrideCrashReporter } from '../../platform/crash_reporting/crash_repo
 import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
 import { PathRouter } from '../../platform/router/path_router';
 import { setScreenSize, WidgetHarness } from '../../test/widget_test_harness';
-import { EmptyBloc } from '../common/empty_bloc';
 import { NtpState } from '../common/ntp_state';
 import { GameLoadingBloc } from '../game/game_loading_bloc';
 import { GameStatusBloc } from '../game/game_status_bloc';
@@ -20,6 +19,7 @@ import { SoloUnlimitedGameType } from '../game/models/game_type';
 import { ScreenPreferencesEvents } from '../../ui/theme/screen_preferences_events';
 import { UserDataBloc } from '../user/data/user_data_bloc';
 import { UserDataScopeContext } from '../user/data/user_data_scope';
+import { TagLineBloc } from '../user/tag_line/tag_line_bloc';
 import { HomeBloc } from './home_bloc';
 import { HomePage } from './home_page';
 
@@ -46,11 +46,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function userData(user: User | null): UserDataBloc {
+function userData(user: User | null, refreshes: string[] = []): UserDataBloc {
   return new UserDataBloc(
     {
       getUserCached: () => Promise.resolve(user),
-      updateUserFromServer: () => Promise.resolve(user),
+      updateUserFromServer: () => {
+        refreshes.push('refresh');
+        return Promise.resolve(user);
+      },
     },
     new ApiUtil('pictures.test'),
   );
@@ -69,7 +72,8 @@ async function show({
   user = player,
   gameStatusBloc = newGameStatusBloc(),
 }: { user?: User | null; gameStatusBloc?: GameStatusBloc } = {}) {
-  const pageData = userData(user);
+  const refreshes: string[] = [];
+  const pageData = userData(user, refreshes);
   const fetches: string[] = [];
   const bloc = new HomeBloc(
     gameStatusBloc,
@@ -81,7 +85,7 @@ async function show({
       cacheGame: () => Promise.resolve(true),
     }),
     pageData,
-    new EmptyBloc(),
+    new TagLineBloc(userData(user), { setTagLine: () => Promise.resolve() }),
   );
   const page = createRef<HomePage>();
   const view = harness.render(
@@ -92,7 +96,7 @@ async function show({
     </AnimationFrameContext.Provider>,
   );
   await act(() => vi.advanceTimersByTimeAsync(0));
-  return { bloc, page, view, fetches, gameStatusBloc };
+  return { bloc, page, view, fetches, refreshes, gameStatusBloc };
 }
 
 function newGameStatusBloc(): GameStatusBloc {
@@ -119,6 +123,19 @@ describe('HomePage', () => {
   it('shows a tag line the player has set, as text', async () => {
     await show({ user: player.copyWith({ tagLine: '<b>tea</b> & cake' }) });
     expect(screen.getByTestId('home-tag-line').textContent).toBe('<b>tea</b> & cake');
+  });
+
+  it('a tap on the tag line opens its editor on the present text; closing it refreshes the header', async () => {
+    const { refreshes } = await show({ user: player.copyWith({ tagLine: 'tea & cake' }) });
+    // The page's header fetched the record once when it was made.
+    expect(refreshes).toEqual(['refresh']);
+    fireEvent.click(screen.getByTestId('home-tag-line'));
+    const editor = screen.getByRole('dialog');
+    expect(within(editor).getByRole('textbox', { name: 'Tagline' })).toHaveValue('tea & cake');
+    fireEvent.click(within(editor).getByRole('button', { name: 'CANCEL' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(refreshes).toEqual(['refresh', 'refresh']);
   });
 
   it('between rounds waits, turns to auto on a tap and opens the round as it starts', async () => {

@@ -21,6 +21,9 @@ import {
   gameStatusWaitTimerWidget,
 } from '../game/widgets/game_status_timers';
 import type { UserDataBloc } from '../user/data/user_data_bloc';
+import { FetchDataFromServerEvent } from '../user/data/user_data_events';
+import { showTagLineDialog } from '../user/tag_line/tag_line_dialog';
+import type { ShownDialog } from '../../ui/widgets/dialogs';
 import { HomeAvatar } from './home_avatar';
 import { HomeBloc } from './home_bloc';
 import { HomeCycle } from './home_cycle';
@@ -49,6 +52,7 @@ export interface HomePageProps extends BasePageProps<HomeBloc> {
  * background when it starts and again at the cycle's loading time.
  */
 export class HomePage extends BasePage<HomeBloc, HomeState, HomePageProps> {
+  private _tagLineDialog: ShownDialog | null = null;
   private readonly _cycle = new HomeCycle(this.bloc, {
     navigateToGame: () => this._navigateToGameScreen(),
     now: this.props.now,
@@ -64,6 +68,8 @@ export class HomePage extends BasePage<HomeBloc, HomeState, HomePageProps> {
 
   protected override onDispose(): void {
     this._cycle.dispose();
+    // Nothing of the page stays above the screen that follows.
+    this._tagLineDialog?.close();
   }
 
   override buildActions(): ReactNode[] {
@@ -91,7 +97,16 @@ export class HomePage extends BasePage<HomeBloc, HomeState, HomePageProps> {
     void this.getRouter().goTo(AVATAR_ROUTE);
   };
 
-  protected onTagLineTap(): void {}
+  /** The editor on the present tag line; once it is closed, whatever the outcome, a refresh. */
+  private readonly _onTagLineTap = (): void => {
+    const { tagLineBloc, userDataBloc } = this.bloc;
+    const dialog = showTagLineDialog(tagLineBloc, userDataBloc.state.tagLine);
+    this._tagLineDialog = dialog;
+    void dialog.finally(() => {
+      if (this._tagLineDialog === dialog) this._tagLineDialog = null;
+      userDataBloc.add(new FetchDataFromServerEvent());
+    });
+  };
 
   protected override buildView(): ReactNode {
     const theme = this.theme;
@@ -103,7 +118,7 @@ export class HomePage extends BasePage<HomeBloc, HomeState, HomePageProps> {
         key="player"
         userDataBloc={userDataBloc}
         color={color}
-        onTagLineTap={() => this.onTagLineTap()}
+        onTagLineTap={this._onTagLineTap}
       />
     );
     const chooser = (
