@@ -49,6 +49,9 @@ import { UmpBloc } from '../modules/ump/ump_bloc';
 import { RegistrationBloc } from '../modules/registration/registration_bloc';
 import { UserUpdateBloc } from '../modules/user/update/user_update_bloc';
 import { SplashBloc } from '../modules/splash/splash_bloc';
+import { BansBloc } from '../modules/users/bans/bans_bloc';
+import { FriendsBloc } from '../modules/users/friends/friends_bloc';
+import { UsersBloc } from '../modules/users/users_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -92,6 +95,9 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [StatisticsBloc, StatisticsBloc],
   [GameResultsBloc, GameResultsBloc],
   [GdprAgreementsBloc, GdprAgreementsBloc],
+  [BansBloc, BansBloc],
+  [FriendsBloc, FriendsBloc],
+  [UsersBloc, UsersBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -242,6 +248,39 @@ describe('registerDependencies', () => {
       expect(splash.userUpdateBloc).toBeInstanceOf(UserUpdateBloc);
     }
     expect(second.userUpdateBloc).not.toBe(first.userUpdateBloc);
+  });
+
+  it('makes the players page with a friends list and a bans list, each with action blocs of its own', async () => {
+    const registry = await loadedRegistry();
+    const created: string[] = [];
+    vi.spyOn(Bloc.observer, 'onCreate').mockImplementation((bloc) => {
+      created.push(bloc.constructor.name);
+    });
+    registry.get(UsersBloc);
+    expect(created).toEqual([
+      'RemoveFriendBloc',
+      'ReportUserBloc',
+      'RemoveBanBloc',
+      'AddBanBloc',
+      'FriendsBloc',
+      'RemoveBanBloc',
+      'BansBloc',
+      'UsersBloc',
+    ]);
+    const [first, second] = [registry.get(FriendsBloc), registry.get(FriendsBloc)];
+    expect(second.removeFriendBloc).not.toBe(first.removeFriendBloc);
+    expect(second.addBanBloc).not.toBe(first.addBanBloc);
+    expect(registry.get(BansBloc).removeBanBloc).not.toBe(first.removeBanBloc);
+    const order = registry.registrationOrder;
+    const after = (name: string, count: number) =>
+      order.slice(order.indexOf(name), order.indexOf(name) + count);
+    expect(after('UserDataBloc', 4)).toEqual([
+      'UserDataBloc',
+      'BansBloc',
+      'FriendsBloc',
+      'GameBoardBloc',
+    ]);
+    expect(after('SplashBloc', 3)).toEqual(['SplashBloc', 'UsersBloc', 'GameStatusBloc']);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -100,3 +100,15 @@ export const splashBloc = new DeferredClass(
   'SplashBloc',
   async () => (await import('../modules/splash/splash_bloc')).SplashBloc,
 );
+export const bansBloc = new DeferredClass(
+  'BansBloc',
+  async () => (await import('../modules/users/bans/bans_bloc')).BansBloc,
+);
+export const friendsBloc = new DeferredClass(
+  'FriendsBloc',
+  async () => (await import('../modules/users/friends/friends_bloc')).FriendsBloc,
+);
+export const usersBloc = new DeferredClass(
+  'UsersBloc',
+  async () => (await import('../modules/users/users_bloc')).UsersBloc,
+);
