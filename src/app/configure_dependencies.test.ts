@@ -51,6 +51,9 @@ import { UserUpdateBloc } from '../modules/user/update/user_update_bloc';
 import { SplashBloc } from '../modules/splash/splash_bloc';
 import { TagLineBloc } from '../modules/user/tag_line/tag_line_bloc';
 import { HomeBloc } from '../modules/home/home_bloc';
+import { BansBloc } from '../modules/users/bans/bans_bloc';
+import { FriendsBloc } from '../modules/users/friends/friends_bloc';
+import { UsersBloc } from '../modules/users/users_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -96,6 +99,9 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [GdprAgreementsBloc, GdprAgreementsBloc],
   [TagLineBloc, TagLineBloc],
   [HomeBloc, HomeBloc],
+  [BansBloc, BansBloc],
+  [FriendsBloc, FriendsBloc],
+  [UsersBloc, UsersBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -270,6 +276,39 @@ describe('registerDependencies', () => {
     expect(first.tagLineBloc.userDataBloc).not.toBe(first.userDataBloc);
     const order = registry.registrationOrder;
     expect(order[order.indexOf('GameStatusBloc') + 1]).toBe('HomeBloc');
+  });
+
+  it('makes the players page with a friends list and a bans list, each with action blocs of its own', async () => {
+    const registry = await loadedRegistry();
+    const created: string[] = [];
+    vi.spyOn(Bloc.observer, 'onCreate').mockImplementation((bloc) => {
+      created.push(bloc.constructor.name);
+    });
+    registry.get(UsersBloc);
+    expect(created).toEqual([
+      'RemoveFriendBloc',
+      'ReportUserBloc',
+      'RemoveBanBloc',
+      'AddBanBloc',
+      'FriendsBloc',
+      'RemoveBanBloc',
+      'BansBloc',
+      'UsersBloc',
+    ]);
+    const [first, second] = [registry.get(FriendsBloc), registry.get(FriendsBloc)];
+    expect(second.removeFriendBloc).not.toBe(first.removeFriendBloc);
+    expect(second.addBanBloc).not.toBe(first.addBanBloc);
+    expect(registry.get(BansBloc).removeBanBloc).not.toBe(first.removeBanBloc);
+    const order = registry.registrationOrder;
+    const after = (name: string, count: number) =>
+      order.slice(order.indexOf(name), order.indexOf(name) + count);
+    expect(after('UserDataBloc', 4)).toEqual([
+      'UserDataBloc',
+      'BansBloc',
+      'FriendsBloc',
+      'GameBoardBloc',
+    ]);
+    expect(after('TagLineBloc', 3)).toEqual(['TagLineBloc', 'UsersBloc', 'GameStatusBloc']);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -28,6 +28,8 @@ import {
   addBanBloc,
   addFriendBloc,
   authBloc,
+  bansBloc,
+  friendsBloc,
   gameBoardBloc,
   gameGridBloc,
   gameLoadingBloc,
@@ -51,6 +53,7 @@ import {
   tutorialBloc,
   umpBloc,
   userUpdateBloc,
+  usersBloc,
 } from './deferred_blocs';
 import { locator } from './locator';
 
@@ -190,6 +193,25 @@ export function registerDependencies(registry: Locator): Locator {
   );
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
   registry.registerFactory(
+    bansBloc,
+    (BansBloc) => new BansBloc(registry.get(removeBanBloc), registry.get(UserRepository)),
+    [removeBanBloc],
+  );
+  registry.registerFactory(
+    friendsBloc,
+    (FriendsBloc) =>
+      new FriendsBloc(
+        registry.get(removeFriendBloc),
+        registry.get(reportUserBloc),
+        registry.get(UserRepository),
+        registry.get(removeBanBloc),
+        registry.get(addBanBloc),
+        // Reached when the rows are made, not with the bloc: the friends reply names no avatar.
+        (name) => registry.get(AvatarRepository).getAvatarUriFromName(name),
+      ),
+    [removeFriendBloc, reportUserBloc, removeBanBloc, addBanBloc],
+  );
+  registry.registerFactory(
     gameBoardBloc,
     (GameBoardBloc) => new GameBoardBloc(registry.get(gameGridBloc), registry.get(Preferences)),
     [gameGridBloc],
@@ -239,6 +261,16 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     tagLineBloc,
     (TagLineBloc) => new TagLineBloc(registry.get(UserDataBloc), registry.get(UserRepository)),
+  );
+  registry.registerFactory(
+    usersBloc,
+    (UsersBloc) => {
+      // Made with the players page, as its tabs are; each tab then makes its own.
+      registry.get(friendsBloc);
+      registry.get(bansBloc);
+      return new UsersBloc();
+    },
+    [friendsBloc, bansBloc],
   );
   registry.registerLazySingleton(
     gameStatusBloc,

@@ -108,3 +108,15 @@ export const homeBloc = new DeferredClass(
   'HomeBloc',
   async () => (await import('../modules/home/home_bloc')).HomeBloc,
 );
+export const bansBloc = new DeferredClass(
+  'BansBloc',
+  async () => (await import('../modules/users/bans/bans_bloc')).BansBloc,
+);
+export const friendsBloc = new DeferredClass(
+  'FriendsBloc',
+  async () => (await import('../modules/users/friends/friends_bloc')).FriendsBloc,
+);
+export const usersBloc = new DeferredClass(
+  'UsersBloc',
+  async () => (await import('../modules/users/users_bloc')).UsersBloc,
+);

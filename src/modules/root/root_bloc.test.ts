@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Harness } from '../../core/repositories/repository_test_support';
-import { EmptyBloc } from '../common/empty_bloc';
 import { NtpState } from '../common/ntp_state';
 import { GameLoadingBloc } from '../game/game_loading_bloc';
 import { GameStatusBloc } from '../game/game_status_bloc';
@@ -10,6 +9,8 @@ import { LeaderBoardBloc } from '../leaderboards/leader_board_bloc';
 import { LeaderBoardsBloc } from '../leaderboards/leader_boards_bloc';
 import { StatisticsBloc } from '../statistics/statistics_bloc';
 import { UserDataBloc } from '../user/data/user_data_bloc';
+import { TagLineBloc } from '../user/tag_line/tag_line_bloc';
+import { UsersBloc } from '../users/users_bloc';
 import {
   AddBanBloc,
   AddFriendBloc,
@@ -39,6 +40,12 @@ function newBoard(): LeaderBoardBloc {
   );
 }
 
+const noPlayer = () =>
+  new UserDataBloc({
+    getUserCached: () => Promise.resolve(null),
+    updateUserFromServer: () => Promise.resolve(null),
+  });
+
 function newRootBloc() {
   const home = new HomeBloc(
     new GameStatusBloc({ state: new NtpState({ isNtpLoaded: true }) }),
@@ -46,15 +53,12 @@ function newRootBloc() {
       getGame: () => new Promise(() => undefined),
       cacheGame: () => Promise.resolve(true),
     }),
-    new UserDataBloc({
-      getUserCached: () => Promise.resolve(null),
-      updateUserFromServer: () => Promise.resolve(null),
-    }),
-    new EmptyBloc(),
+    noPlayer(),
+    new TagLineBloc(noPlayer(), { setTagLine: () => Promise.resolve() }),
   );
   const harness = new Harness();
   const statistics = new StatisticsBloc(harness.preferences, harness.userRepository());
-  const players = new EmptyBloc();
+  const players = new UsersBloc();
   const leaderBoards = new LeaderBoardsBloc(newBoard);
   return { bloc: new RootBloc(players, home, leaderBoards, statistics), players, leaderBoards };
 }

@@ -1,8 +1,8 @@
-import type { Closable } from '../../platform/bloc/bloc';
 import { Bloc } from '../../platform/bloc/bloc';
 import type { HomeBloc } from '../home/home_bloc';
 import type { LeaderBoardsBloc } from '../leaderboards/leader_boards_bloc';
 import type { StatisticsBloc } from '../statistics/statistics_bloc';
+import type { UsersBloc } from '../users/users_bloc';
 import { SelectPageEvent } from './root_events';
 import type { RootEvent } from './root_events';
 import { RootState } from './root_state';
@@ -11,9 +11,9 @@ import { RootState } from './root_state';
  * The page that the root screen shows, and the blocs of its four pages. It closes the blocs
  * made for it; the leaderboards bloc is the app's one and outlives every root screen.
  */
-export class RootBloc<U extends Closable = Closable> extends Bloc<RootEvent, RootState> {
+export class RootBloc extends Bloc<RootEvent, RootState> {
   constructor(
-    readonly usersBloc: U,
+    readonly usersBloc: UsersBloc,
     readonly homeBloc: HomeBloc,
     readonly leaderBoardsBloc: LeaderBoardsBloc,
     readonly statisticsBloc: StatisticsBloc,
