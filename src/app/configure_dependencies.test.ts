@@ -54,6 +54,7 @@ import { HomeBloc } from '../modules/home/home_bloc';
 import { BansBloc } from '../modules/users/bans/bans_bloc';
 import { FriendsBloc } from '../modules/users/friends/friends_bloc';
 import { UsersBloc } from '../modules/users/users_bloc';
+import { RootBloc } from '../modules/root/root_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -102,6 +103,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [BansBloc, BansBloc],
   [FriendsBloc, FriendsBloc],
   [UsersBloc, UsersBloc],
+  [RootBloc, RootBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -309,6 +311,25 @@ describe('registerDependencies', () => {
       'GameBoardBloc',
     ]);
     expect(after('TagLineBloc', 3)).toEqual(['TagLineBloc', 'UsersBloc', 'GameStatusBloc']);
+  });
+
+  it('gives every root screen new page blocs and the one leaderboards bloc, registered after the home bloc', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(RootBloc), registry.get(RootBloc)];
+    expect(first.leaderBoardsBloc).toBe(registry.get(LeaderBoardsBloc));
+    expect(second.leaderBoardsBloc).toBe(first.leaderBoardsBloc);
+    expect(first.usersBloc).toBeInstanceOf(UsersBloc);
+    expect(first.homeBloc).toBeInstanceOf(HomeBloc);
+    expect(first.statisticsBloc).toBeInstanceOf(StatisticsBloc);
+    expect(second.usersBloc).not.toBe(first.usersBloc);
+    expect(second.homeBloc).not.toBe(first.homeBloc);
+    expect(second.statisticsBloc).not.toBe(first.statisticsBloc);
+    const order = registry.registrationOrder;
+    expect(order.slice(order.indexOf('HomeBloc'), order.indexOf('HomeBloc') + 3)).toEqual([
+      'HomeBloc',
+      'RootBloc',
+      'GamePlayBloc',
+    ]);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -47,6 +47,7 @@ import {
   removeFriendBloc,
   reportUserBloc,
   resultsBoardBloc,
+  rootBloc,
   splashBloc,
   statisticsBloc,
   tagLineBloc,
@@ -290,6 +291,17 @@ export function registerDependencies(registry: Locator): Locator {
       );
     },
     [gameStatusBloc, gameLoadingBloc, tagLineBloc],
+  );
+  registry.registerFactory(
+    rootBloc,
+    (RootBloc) =>
+      new RootBloc(
+        registry.get(usersBloc),
+        registry.get(homeBloc),
+        registry.get(leaderBoardsBloc),
+        registry.get(statisticsBloc),
+      ),
+    [usersBloc, homeBloc, leaderBoardsBloc, statisticsBloc],
   );
   registry.registerFactory(
     gamePlayBloc,

@@ -120,3 +120,7 @@ export const usersBloc = new DeferredClass(
   'UsersBloc',
   async () => (await import('../modules/users/users_bloc')).UsersBloc,
 );
+export const rootBloc = new DeferredClass(
+  'RootBloc',
+  async () => (await import('../modules/root/root_bloc')).RootBloc,
+);

@@ -11,6 +11,7 @@ import {
   gameResultsBloc,
   gdprAgreementsBloc,
   registrationBloc,
+  rootBloc,
   splashBloc,
   tutorialBloc,
   umpBloc,
@@ -67,6 +68,13 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
   [
     '/ump',
     screenWithBlocs(async () => (await import('../modules/ump/ump_screen')).UmpScreen, [umpBloc]),
+  ],
+  [
+    '/root',
+    screenWithBlocs(
+      async () => (await import('../modules/root/root_screen')).RootScreen,
+      [rootBloc],
+    ),
   ],
   [
     '/game',

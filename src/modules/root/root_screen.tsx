@@ -20,6 +20,7 @@ import type { ScreenProps } from '../base/screen';
 import { HomePage } from '../home/home_page';
 import { LeaderBoardsPage } from '../leaderboards/leader_boards_page';
 import { StatisticsPage } from '../statistics/statistics_page';
+import { UsersPage } from '../users/users_page';
 import { RootBloc } from './root_bloc';
 import { SelectPageEvent } from './root_events';
 import { rootNavItems } from './root_nav_items';
@@ -63,7 +64,7 @@ export class RootScreen extends Screen<RootBloc, RootState, RootScreenProps> {
   private readonly _leaderBoardsKey = createRef<LeaderBoardsPage>();
   private readonly _homeKey = createRef<HomePage>();
   private readonly _statisticsKey = createRef<StatisticsPage>();
-  private readonly _playersKey = createRef<ActionsPage>();
+  private readonly _playersKey = createRef<UsersPage>();
   private _actions: readonly ReactNode[] = this._ownActions();
   private _showLogo = false;
   private _exitDialog: ShownDialog | null = null;
@@ -217,7 +218,9 @@ export class RootScreen extends Screen<RootBloc, RootState, RootScreenProps> {
               onPageChanged={this._onPageChanged}
               label="Pages"
             >
-              <div className="qv-root__page" aria-label="Friends" />
+              <div className="qv-root__page">
+                <UsersPage ref={this._playersKey} bloc={bloc.usersBloc} />
+              </div>
               <div className="qv-root__page">
                 <LeaderBoardsPage
                   ref={this._leaderBoardsKey}
