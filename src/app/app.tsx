@@ -89,7 +89,12 @@ export function App({ history }: { history?: RouteHistory }) {
         <div className="qv-app" style={rootStyle}>
           {exited ? (
             // A quit browser page cannot close: it stays blank, with every screen gone.
-            <div className="qv-app__closed" role="main" aria-label="Closed" />
+            <div
+              className="qv-app__closed"
+              role="main"
+              aria-label="Closed"
+              style={{ position: 'absolute', inset: 0, background: '#000000' }}
+            />
           ) : (
             <NavigatorView navigator={navigator}>
               <SnackBarHost />

@@ -21,7 +21,7 @@ export interface NavButtonProps {
 }
 
 /** A width estimate of the upper-case title at 1 px, so that it is scaled down to fit. */
-const CHARACTER_WIDTH_EM = 0.62;
+const CHARACTER_WIDTH_EM = 0.75;
 const TITLE_FONT_PIXELS = 14;
 
 /**
