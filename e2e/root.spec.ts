@@ -44,6 +44,17 @@ async function signIn(page: Page, key: string): Promise<void> {
   );
 }
 
+interface RecordedNotifications {
+  pending: { id: number; title: string }[];
+}
+
+const pendingReminders = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __quorvelNotifications?: RecordedNotifications })
+        .__quorvelNotifications?.pending ?? [],
+  );
+
 const navButton = (page: Page, title: string) =>
   page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: title });
 
@@ -165,5 +176,32 @@ test('a player on the root screen waits for the next round, asks to join it, and
   await expect(page).toHaveURL(/\/game$/);
   await expect(page.getByTestId('game-grid')).toBeVisible();
 
+  expect(pageErrors).toEqual([]);
+});
+
+test('each root screen made sets up the reminder from the stored setting', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  await signIn(page, await addPlayer(request, standIn, unique('remind')));
+  expect(await pendingReminders(page)).toEqual([]);
+  await page.goto('/root');
+  await expect(navButton(page, 'Home')).toBeVisible();
+  await expect
+    .poll(async () => (await pendingReminders(page)).map(({ id, title }) => [id, title]))
+    .toContainEqual([0, '[Quorvel]']);
+
+  // Switched off, the next root screen made in this page cancels it.
+  await withApp(
+    page,
+    async (app) => {
+      await app.locator.get(app.Preferences).setBool('reminderNotification', false);
+      void app.locator.get(app.RouterUtil).goTo('/root', { replace: true });
+    },
+    null,
+  );
+  await expect.poll(() => pendingReminders(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
