@@ -75,6 +75,14 @@ async function register(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(/\/root$/);
 }
 
+/** Every screen of the road replaced itself: only the root screen is left, and Back asks to quit. */
+async function expectNoWayBack(page: Page): Promise<void> {
+  await expect(page.locator('.qv-route')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Quit game?' })).toBeVisible();
+  await expect(page).toHaveURL(/\/root$/);
+}
+
 async function storedFlags(page: Page, keys: readonly string[]): Promise<boolean[]> {
   return withApp(
     page,
@@ -119,8 +127,7 @@ test('where no agreements apply, a new player walks from the splash to the root 
     Array<boolean>(7).fill(true),
   );
   expect(pageErrors).toEqual([]);
-  await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  await expectNoWayBack(page);
 });
 
 test('where agreements apply, a new player ticks them on the way to the root screen', async ({
@@ -137,8 +144,7 @@ test('where agreements apply, a new player ticks them on the way to the root scr
   expect(await cachedName(page)).toBe(name);
   expect(await storedFlags(page, AGREEMENT_KEYS)).toEqual(Array<boolean>(6).fill(true));
   expect(pageErrors).toEqual([]);
-  await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  await expectNoWayBack(page);
 });
 
 test('a privacy check that never gets its reply fails after the time limit, and the road goes on', async ({

@@ -62,7 +62,7 @@ test('a new name registers, is cached and leaves no way back to the form', async
   await fillForm(page, name, 'new@example.com');
 
   await expect(page).toHaveURL(/\/root$/);
-  await expect(page.getByText('Route has not been found')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Navigation' })).toBeVisible();
   const cached = await withApp(
     page,
     async (app) => {
@@ -75,8 +75,12 @@ test('a new name registers, is cached and leaves no way back to the form', async
   const players = (await control(request, standIn, 'state', {})).players as { name: string }[];
   expect(players.map((player) => player.name)).toContain(name);
 
-  await page.goBack();
+  // The form replaced itself: the screen below the root screen is the one before it, and Back
+  // on the root screen asks before quitting instead of returning.
   await expect(page.getByTestId('label')).toHaveText('before');
+  await expect(page.getByPlaceholder('Your Nickname (for Leaderboards)')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Quit game?' })).toBeVisible();
   expect(page.url()).not.toContain('/user/registration');
   expect(pageErrors).toEqual([]);
 });

@@ -65,9 +65,12 @@ test('a returning player goes from the splash to the root screen, and Back does 
     .toContain('"tl":"back again"');
 
   expect(pageErrors).toEqual([]);
-  // The splash replaced itself: Back leaves the app for the page before it.
+  // The splash replaced itself: nothing of it stays below, and Back on the root screen asks
+  // before quitting the app.
+  await expect(page.locator('.qv-vesk-logo')).toHaveCount(0);
   await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  await expect(page.getByRole('dialog', { name: 'Quit game?' })).toBeVisible();
+  await expect(page).toHaveURL(/\/root$/);
 });
 
 test('a fresh profile goes from the splash to the tutorial', async ({ page, pageErrors }) => {

@@ -146,6 +146,39 @@ describe('each game-server endpoint', () => {
     });
   });
 
+  it('serves each friend with the seconds since it was last seen, and a scripted reply in place of the list', async () => {
+    const added = await harness.control('players', {
+      players: [
+        { name: 'Iva', key: 'iva-key', country: 'SE', friends: ['Jon', 'Kai'] },
+        { name: 'Jon', key: 'jon-key', country: 'NO', lastSeenSecondsAgo: 90061 },
+        { name: 'Kai', key: 'kai-key', country: 'DK', tagLine: 'a &amp; b', lastSeenSecondsAgo: 0 },
+      ],
+    });
+    const friends = await harness.json('game', '/client/gf?k=iva-key&v=1');
+    expect(added.status).toBe(200);
+    const seen = (friends.f as { n: string; t: string; sec: number }[]).map((f) => [
+      f.n,
+      f.t,
+      f.sec,
+    ]);
+    // A second may pass between the seeding and the request.
+    expect(seen[0]?.[2]).toBeGreaterThanOrEqual(90061);
+    expect(seen[0]?.[2]).toBeLessThanOrEqual(90062);
+    expect(seen.map(([name, tagLine]) => [name, tagLine])).toEqual([
+      ['Jon', ''],
+      ['Kai', 'a &amp; b'],
+    ]);
+
+    await harness.control('override', {
+      path: '/client/gf',
+      match: { k: 'iva-key' },
+      body: '{"s":"ERROR"}',
+      times: 1,
+    });
+    expect(await harness.json('game', '/client/gf?k=iva-key&v=1')).toEqual({ s: 'ERROR' });
+    expect((await harness.json('game', '/client/gf?k=iva-key&v=1')).f).toHaveLength(2);
+  });
+
   it('deletes an account, its results and its place in friend lists', async () => {
     await harness.control('players', { players: [{ name: 'Gus', key: 'gus-key' }] });
     await harness.control('results', { results: [{ key: 'gus-key', score: 500 }] });

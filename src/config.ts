@@ -40,6 +40,15 @@ export const config = {
   chatHost: setting(env.VITE_CHAT_HOST, 'chat.quorvel.com'),
   /** Base address of the time source used to measure the clock offset. */
   timeHost: setting(env.VITE_TIME_HOST, ''),
+  /** The outside web pages that the app opens in the browser. */
+  webPages: {
+    /** The maker's page on Facebook, opened from the root screen's navigation bar. */
+    facebook: 'https://www.facebook.com/quorvelgame',
+    /** The maker's page on Twitter. */
+    twitter: 'https://twitter.com/quorvelgame',
+    /** The video that shows how to play. */
+    tutorialVideo: 'https://www.youtube.com/@quorvelgame',
+  },
   /** The web build's build number; on Android the package's own is used. */
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
   /** Empty values mean that no cloud project is configured. */

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { Bloc } from '../platform/bloc/bloc';
 import { LazyBloc } from '../platform/bloc/react';
 import { listenToBackButton, leaveApp } from '../platform/back_button';
+import { useAppExited } from '../platform/app_exit';
 import { Navigator } from '../platform/router/navigator';
 import { NavigatorView } from '../platform/router/navigator_view';
 import { PathRouter } from '../platform/router/path_router';
@@ -64,6 +65,7 @@ export function App({ history }: { history?: RouteHistory }) {
     () => new LazyBloc(() => new UserDataBloc(locator.get(UserRepository))),
   );
   const [navigator] = useState(() => makeNavigator(history ?? new BrowserRouteHistory()));
+  const exited = useAppExited();
 
   useEffect(() => {
     setRootNavigator(navigator);
@@ -85,10 +87,20 @@ export function App({ history }: { history?: RouteHistory }) {
     <AppScopeContext.Provider value={scope}>
       <UserDataScopeContext.Provider value={userDataBloc}>
         <div className="qv-app" style={rootStyle}>
-          <NavigatorView navigator={navigator}>
-            <SnackBarHost />
-            <DialogHost />
-          </NavigatorView>
+          {exited ? (
+            // A quit browser page cannot close: it stays blank, with every screen gone.
+            <div
+              className="qv-app__closed"
+              role="main"
+              aria-label="Closed"
+              style={{ position: 'absolute', inset: 0, background: '#000000' }}
+            />
+          ) : (
+            <NavigatorView navigator={navigator}>
+              <SnackBarHost />
+              <DialogHost />
+            </NavigatorView>
+          )}
         </div>
       </UserDataScopeContext.Provider>
     </AppScopeContext.Provider>

@@ -49,6 +49,12 @@ import { UmpBloc } from '../modules/ump/ump_bloc';
 import { RegistrationBloc } from '../modules/registration/registration_bloc';
 import { UserUpdateBloc } from '../modules/user/update/user_update_bloc';
 import { SplashBloc } from '../modules/splash/splash_bloc';
+import { TagLineBloc } from '../modules/user/tag_line/tag_line_bloc';
+import { HomeBloc } from '../modules/home/home_bloc';
+import { BansBloc } from '../modules/users/bans/bans_bloc';
+import { FriendsBloc } from '../modules/users/friends/friends_bloc';
+import { UsersBloc } from '../modules/users/users_bloc';
+import { RootBloc } from '../modules/root/root_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -92,6 +98,12 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [StatisticsBloc, StatisticsBloc],
   [GameResultsBloc, GameResultsBloc],
   [GdprAgreementsBloc, GdprAgreementsBloc],
+  [TagLineBloc, TagLineBloc],
+  [HomeBloc, HomeBloc],
+  [BansBloc, BansBloc],
+  [FriendsBloc, FriendsBloc],
+  [UsersBloc, UsersBloc],
+  [RootBloc, RootBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -242,6 +254,82 @@ describe('registerDependencies', () => {
       expect(splash.userUpdateBloc).toBeInstanceOf(UserUpdateBloc);
     }
     expect(second.userUpdateBloc).not.toBe(first.userUpdateBloc);
+  });
+
+  it('gives every tag-line bloc a player header of its own, registered after the splash bloc', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(TagLineBloc), registry.get(TagLineBloc)];
+    expect(first.userDataBloc).toBeInstanceOf(UserDataBloc);
+    expect(second.userDataBloc).not.toBe(first.userDataBloc);
+    const order = registry.registrationOrder;
+    expect(order[order.indexOf('SplashBloc') + 1]).toBe('TagLineBloc');
+  });
+
+  it('gives every home bloc the one game cycle and blocs of its own, registered after the cycle', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(HomeBloc), registry.get(HomeBloc)];
+    expect(first.gameStatusBloc).toBe(registry.get(GameStatusBloc));
+    expect(second.gameStatusBloc).toBe(first.gameStatusBloc);
+    expect(first.gameLoadingBloc).toBeInstanceOf(GameLoadingBloc);
+    expect(second.gameLoadingBloc).not.toBe(first.gameLoadingBloc);
+    expect(second.userDataBloc).not.toBe(first.userDataBloc);
+    expect(second.tagLineBloc).not.toBe(first.tagLineBloc);
+    // The tag-line bloc has a player header of its own, apart from the page's.
+    expect(first.tagLineBloc.userDataBloc).not.toBe(first.userDataBloc);
+    const order = registry.registrationOrder;
+    expect(order[order.indexOf('GameStatusBloc') + 1]).toBe('HomeBloc');
+  });
+
+  it('makes the players page with a friends list and a bans list, each with action blocs of its own', async () => {
+    const registry = await loadedRegistry();
+    const created: string[] = [];
+    vi.spyOn(Bloc.observer, 'onCreate').mockImplementation((bloc) => {
+      created.push(bloc.constructor.name);
+    });
+    registry.get(UsersBloc);
+    expect(created).toEqual([
+      'RemoveFriendBloc',
+      'ReportUserBloc',
+      'RemoveBanBloc',
+      'AddBanBloc',
+      'FriendsBloc',
+      'RemoveBanBloc',
+      'BansBloc',
+      'UsersBloc',
+    ]);
+    const [first, second] = [registry.get(FriendsBloc), registry.get(FriendsBloc)];
+    expect(second.removeFriendBloc).not.toBe(first.removeFriendBloc);
+    expect(second.addBanBloc).not.toBe(first.addBanBloc);
+    expect(registry.get(BansBloc).removeBanBloc).not.toBe(first.removeBanBloc);
+    const order = registry.registrationOrder;
+    const after = (name: string, count: number) =>
+      order.slice(order.indexOf(name), order.indexOf(name) + count);
+    expect(after('UserDataBloc', 4)).toEqual([
+      'UserDataBloc',
+      'BansBloc',
+      'FriendsBloc',
+      'GameBoardBloc',
+    ]);
+    expect(after('TagLineBloc', 3)).toEqual(['TagLineBloc', 'UsersBloc', 'GameStatusBloc']);
+  });
+
+  it('gives every root screen new page blocs and the one leaderboards bloc, registered after the home bloc', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(RootBloc), registry.get(RootBloc)];
+    expect(first.leaderBoardsBloc).toBe(registry.get(LeaderBoardsBloc));
+    expect(second.leaderBoardsBloc).toBe(first.leaderBoardsBloc);
+    expect(first.usersBloc).toBeInstanceOf(UsersBloc);
+    expect(first.homeBloc).toBeInstanceOf(HomeBloc);
+    expect(first.statisticsBloc).toBeInstanceOf(StatisticsBloc);
+    expect(second.usersBloc).not.toBe(first.usersBloc);
+    expect(second.homeBloc).not.toBe(first.homeBloc);
+    expect(second.statisticsBloc).not.toBe(first.statisticsBloc);
+    const order = registry.registrationOrder;
+    expect(order.slice(order.indexOf('HomeBloc'), order.indexOf('HomeBloc') + 3)).toEqual([
+      'HomeBloc',
+      'RootBloc',
+      'GamePlayBloc',
+    ]);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

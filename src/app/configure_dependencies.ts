@@ -28,6 +28,8 @@ import {
   addBanBloc,
   addFriendBloc,
   authBloc,
+  bansBloc,
+  friendsBloc,
   gameBoardBloc,
   gameGridBloc,
   gameLoadingBloc,
@@ -36,6 +38,7 @@ import {
   gameStatusBloc,
   gdprAgreementsBloc,
   gdprBloc,
+  homeBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
   ntpBloc,
@@ -44,11 +47,14 @@ import {
   removeFriendBloc,
   reportUserBloc,
   resultsBoardBloc,
+  rootBloc,
   splashBloc,
   statisticsBloc,
+  tagLineBloc,
   tutorialBloc,
   umpBloc,
   userUpdateBloc,
+  usersBloc,
 } from './deferred_blocs';
 import { locator } from './locator';
 
@@ -188,6 +194,25 @@ export function registerDependencies(registry: Locator): Locator {
   );
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
   registry.registerFactory(
+    bansBloc,
+    (BansBloc) => new BansBloc(registry.get(removeBanBloc), registry.get(UserRepository)),
+    [removeBanBloc],
+  );
+  registry.registerFactory(
+    friendsBloc,
+    (FriendsBloc) =>
+      new FriendsBloc(
+        registry.get(removeFriendBloc),
+        registry.get(reportUserBloc),
+        registry.get(UserRepository),
+        registry.get(removeBanBloc),
+        registry.get(addBanBloc),
+        // Reached when the rows are made, not with the bloc: the friends reply names no avatar.
+        (name) => registry.get(AvatarRepository).getAvatarUriFromName(name),
+      ),
+    [removeFriendBloc, reportUserBloc, removeBanBloc, addBanBloc],
+  );
+  registry.registerFactory(
     gameBoardBloc,
     (GameBoardBloc) => new GameBoardBloc(registry.get(gameGridBloc), registry.get(Preferences)),
     [gameGridBloc],
@@ -234,10 +259,49 @@ export function registerDependencies(registry: Locator): Locator {
       ),
     [ntpBloc, authBloc, userUpdateBloc, gdprBloc, tutorialBloc],
   );
+  registry.registerFactory(
+    tagLineBloc,
+    (TagLineBloc) => new TagLineBloc(registry.get(UserDataBloc), registry.get(UserRepository)),
+  );
+  registry.registerFactory(
+    usersBloc,
+    (UsersBloc) => {
+      // Made with the players page, as its tabs are; each tab then makes its own.
+      registry.get(friendsBloc);
+      registry.get(bansBloc);
+      return new UsersBloc();
+    },
+    [friendsBloc, bansBloc],
+  );
   registry.registerLazySingleton(
     gameStatusBloc,
     (GameStatusBloc) => new GameStatusBloc(registry.get(ntpBloc)),
     [ntpBloc],
+  );
+  registry.registerFactory(
+    homeBloc,
+    (HomeBloc) => {
+      // Looked up but not kept: the page's blocs reach the player through their own.
+      registry.get(UserRepository);
+      return new HomeBloc(
+        registry.get(gameStatusBloc),
+        registry.get(gameLoadingBloc),
+        registry.get(UserDataBloc),
+        registry.get(tagLineBloc),
+      );
+    },
+    [gameStatusBloc, gameLoadingBloc, tagLineBloc],
+  );
+  registry.registerFactory(
+    rootBloc,
+    (RootBloc) =>
+      new RootBloc(
+        registry.get(usersBloc),
+        registry.get(homeBloc),
+        registry.get(leaderBoardsBloc),
+        registry.get(statisticsBloc),
+      ),
+    [usersBloc, homeBloc, leaderBoardsBloc, statisticsBloc],
   );
   registry.registerFactory(
     gamePlayBloc,

@@ -100,3 +100,27 @@ export const splashBloc = new DeferredClass(
   'SplashBloc',
   async () => (await import('../modules/splash/splash_bloc')).SplashBloc,
 );
+export const tagLineBloc = new DeferredClass(
+  'TagLineBloc',
+  async () => (await import('../modules/user/tag_line/tag_line_bloc')).TagLineBloc,
+);
+export const homeBloc = new DeferredClass(
+  'HomeBloc',
+  async () => (await import('../modules/home/home_bloc')).HomeBloc,
+);
+export const bansBloc = new DeferredClass(
+  'BansBloc',
+  async () => (await import('../modules/users/bans/bans_bloc')).BansBloc,
+);
+export const friendsBloc = new DeferredClass(
+  'FriendsBloc',
+  async () => (await import('../modules/users/friends/friends_bloc')).FriendsBloc,
+);
+export const usersBloc = new DeferredClass(
+  'UsersBloc',
+  async () => (await import('../modules/users/users_bloc')).UsersBloc,
+);
+export const rootBloc = new DeferredClass(
+  'RootBloc',
+  async () => (await import('../modules/root/root_bloc')).RootBloc,
+);

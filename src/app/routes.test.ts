@@ -39,6 +39,12 @@ describe('route table', () => {
   it('gives a screen that reads no parameter no props', () => {
     expect(screenProps('/game?navigation=atAppLaunch')).toEqual({});
   });
+
+  it('opens the root screen from the route after the consent form', () => {
+    const paths = routeTable.map(([path]) => path);
+    expect(paths[paths.indexOf('/ump') + 1]).toBe('/root');
+    expect(screenProps('/root')).toEqual({});
+  });
 });
 
 afterEach(() => locator.reset());

@@ -11,6 +11,7 @@ import {
   gameResultsBloc,
   gdprAgreementsBloc,
   registrationBloc,
+  rootBloc,
   splashBloc,
   tutorialBloc,
   umpBloc,
@@ -85,6 +86,13 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
   [
     '/ump',
     screenWithBlocs(async () => (await import('../modules/ump/ump_screen')).UmpScreen, [umpBloc]),
+  ],
+  [
+    '/root',
+    screenWithBlocs(
+      async () => (await import('../modules/root/root_screen')).RootScreen,
+      [rootBloc],
+    ),
   ],
   ['/game', screenWithBlocs(loadPlayScreen, [gamePlayBloc])],
   [

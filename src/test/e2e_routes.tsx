@@ -4,7 +4,12 @@ import type { AnyDeferredClass } from '../platform/locator/locator';
 import type { RouteHandler } from '../platform/router/path_router';
 import { firstParam } from '../platform/router/path_router';
 import { locator } from '../app/locator';
-import { gameResultsBloc, leaderBoardBloc, leaderBoardsBloc } from '../app/deferred_blocs';
+import {
+  gameResultsBloc,
+  homeBloc,
+  leaderBoardBloc,
+  leaderBoardsBloc,
+} from '../app/deferred_blocs';
 import { Api } from '../core/data/api/api';
 import { Preferences } from '../core/data/preferences/preferences';
 import { GameRepository } from '../core/repositories/game_repository';
@@ -23,6 +28,7 @@ import type { ScreenTheme } from '../ui/theme/screen_theme';
 import { argbToCss } from '../core/utils/colors';
 import { WidgetsProbeScreen } from './e2e_widgets_screen';
 import { GridProbeScreen } from './grid_probe_screen';
+import { HomeProbeScreen } from './home_probe_screen';
 import { LeaderBoardsProbeScreen } from './leader_boards_probe_screen';
 import { ResultsProbe } from './results_probe_screen';
 import { ReminderProbeScreen } from './reminder_probe_screen';
@@ -97,6 +103,7 @@ function AfterLoading({
 
 const leaderBoardsProbeBlocs = [leaderBoardBloc, leaderBoardsBloc];
 const resultsProbeBlocs = [gameResultsBloc];
+const homeProbeBlocs = [homeBloc];
 
 const frameProbe: RouteHandler = (params) =>
   createElement(FrameProbeScreen, { label: firstParam(params, 'label', 'frame') });
@@ -119,6 +126,14 @@ const e2eHandles = {
 
 export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
   ['/__e2e/frame', frameProbe],
+  [
+    '/__e2e/home',
+    () =>
+      createElement(AfterLoading, {
+        blocs: homeProbeBlocs,
+        build: () => createElement(HomeProbeScreen, {}),
+      }),
+  ],
   ['/__e2e/widgets', () => createElement(WidgetsProbeScreen, {})],
   ['/__e2e/reminder', () => createElement(ReminderProbeScreen)],
   [

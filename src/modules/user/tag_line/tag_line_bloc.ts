@@ -1,0 +1,44 @@
+import type { UserRepository } from '../../../core/repositories/user_repository';
+import { recordNonFatalError } from '../../../error_reporter';
+import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import type { UserDataBloc } from '../data/user_data_bloc';
+import { FetchDataFromServerEvent } from '../data/user_data_events';
+import { DismissSavingStateEvent, SaveTagLineEvent, type TagLineEvent } from './tag_line_events';
+import {
+  TagLineNotSavedState,
+  TagLineSavedState,
+  TagLineUnknownState,
+  type TagLineState,
+} from './tag_line_state';
+
+export type TagLineSource = Pick<UserRepository, 'setTagLine'>;
+
+/** Saves the player's tag line on the game server. */
+export class TagLineBloc extends Bloc<TagLineEvent, TagLineState> {
+  constructor(
+    /** The bloc's own player header, refreshed after a save; closed with the bloc. */
+    readonly userDataBloc: UserDataBloc,
+    private readonly _userRepository: TagLineSource,
+  ) {
+    super(new TagLineUnknownState());
+    this.on(SaveTagLineEvent, (event, emit) => this._saveTagLine(event, emit));
+    this.on(DismissSavingStateEvent, (_event, emit) => emit(new TagLineUnknownState()));
+  }
+
+  private async _saveTagLine(event: SaveTagLineEvent, emit: Emitter<TagLineState>) {
+    try {
+      // An empty text after trimming is saved too: it clears the tag line.
+      await this._userRepository.setTagLine(event.tagLine.trim());
+      this.userDataBloc.add(new FetchDataFromServerEvent());
+      emit(new TagLineSavedState());
+    } catch (error) {
+      recordNonFatalError(error, 'tagline_bloc::_saveTagLine');
+      emit(new TagLineNotSavedState());
+    }
+  }
+
+  override async close(): Promise<void> {
+    await this.userDataBloc.close();
+    await super.close();
+  }
+}

@@ -1,0 +1,50 @@
+import { HtmlDecoder } from '../../../core/utils/html_decoder';
+import type { Friend } from '../../../models/friend';
+import { field, valueClass } from '../../../platform/bloc/value_class';
+import { Images } from '../../../resources/images';
+import { UserLeague } from '../../user/models/user_league';
+import { lastSeenText } from './last_seen_text';
+
+const friendItemFields = {
+  /** Decoded for display; the ban list holds this form. */
+  userName: field<string>(),
+  lastSeenOnline: field<string>(),
+  /** Decoded; kept while the tag line is banned, so it can still be reported. */
+  tagLine: field<string>(),
+  rating: field<number>(),
+  /** The flag picture's asset path. */
+  countryFlag: field<string>(),
+  /** As the server sends it. */
+  countryCode: field<string>(),
+  /** The address of the avatar picture; compared by identity. */
+  avatar: field<Promise<string>>(),
+  league: field<UserLeague>({ text: (league) => league.league }),
+  /** The tag line is hidden on this device. */
+  isBanned: field<boolean>(),
+};
+
+/** Where a friend's picture comes from, by the name the server knows the friend by. */
+export type FriendAvatarOf = (serverName: string) => Promise<string>;
+
+/** One row of the friends list, compared by value. */
+export class FriendItem extends valueClass({ name: 'Friend', fields: friendItemFields }) {
+  static fromFriend(friend: Friend, tagLineBans: readonly string[], avatarOf: FriendAvatarOf) {
+    const userName = new HtmlDecoder(friend.userName).decode();
+    return new FriendItem({
+      userName,
+      lastSeenOnline: lastSeenText(friend.secondsSinceSeen),
+      tagLine: new HtmlDecoder(friend.tagLine).decode(),
+      rating: friend.rating,
+      countryFlag: Images.countryFlag(friend.country),
+      countryCode: friend.country,
+      avatar: avatarOf(friend.userName),
+      league: UserLeague.fromName(friend.league),
+      isBanned: tagLineBans.includes(userName),
+    });
+  }
+
+  /** Only the ban flag changes after a row is made. */
+  override copyWith(changes: { readonly isBanned?: boolean } = {}): this {
+    return super.copyWith(changes);
+  }
+}

@@ -1,0 +1,137 @@
+import { memo } from 'react';
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../../core/utils/colors';
+import type { Argb } from '../../../core/utils/colors';
+import { assetUrl } from '../../../platform/assets';
+import { QuorvelIcons, StandardIcons } from '../../../ui/icons/quorvel_icons';
+import { ActionButton } from '../../../ui/widgets/action_button';
+import { useInkRipple } from '../../../ui/widgets/ink_ripple';
+import { withAlpha, WidgetColors } from '../../../ui/widgets/widget_colors';
+import { CountryFlagWidget } from '../../leaderboards/widgets/country_flag_widget';
+import type { FriendItem } from './friend_item';
+import { FriendAvatar } from './friend_avatar';
+// The flag's looks are the leaderboard rows'.
+import '../../leaderboards/widgets/leader_board_item_widget.css';
+import './friends_page.css';
+
+/** The row's actions; each is given the row. */
+export interface FriendItemActions {
+  readonly onSelect: (item: FriendItem) => void;
+  readonly onRemoveFriend: (item: FriendItem) => void;
+  readonly onReportUser: (item: FriendItem) => void;
+  readonly onBanTagLine: (item: FriendItem) => void;
+  readonly onRemoveBan: (item: FriendItem) => void;
+}
+
+export interface FriendItemWidgetProps extends FriendItemActions {
+  readonly item: FriendItem;
+  readonly isSelected: boolean;
+  /** The colour of the item line's texts. */
+  readonly textColor: Argb;
+  /** How far the row is from the rows in view, 0 in view: nearer avatars are fetched first. */
+  readonly avatarRank?: number;
+}
+
+const selectedColor = withAlpha(0xff1a1a1a, 130);
+const green = 0xff88c02e;
+const reportRed = 0xffef4d46;
+const banPurple = 0xffba639a;
+
+/**
+ * One friend: avatar, name with league badge and rating, tag line (unless banned), when last
+ * seen, and country. The selected row shows its actions; tapping it again does nothing.
+ */
+export const FriendItemWidget = memo(function FriendItemWidget({
+  item,
+  isSelected,
+  textColor,
+  avatarRank = 0,
+  ...actions
+}: FriendItemWidgetProps) {
+  const { onPointerDown, ink } = useInkRipple();
+  const style: CSSProperties = {
+    background: argbToCss(isSelected ? selectedColor : WidgetColors.transparent),
+    color: argbToCss(textColor),
+  };
+  const showsTagLine = !item.isBanned && item.tagLine !== '';
+  return (
+    <div
+      className="qv-friend-row"
+      role="listitem"
+      style={style}
+      data-testid="friend-row"
+      data-selected={isSelected}
+    >
+      <button
+        type="button"
+        className="qv-tap qv-friend-row__item"
+        aria-expanded={isSelected}
+        onPointerDown={isSelected ? undefined : onPointerDown}
+        onClick={isSelected ? undefined : () => actions.onSelect(item)}
+      >
+        {isSelected ? null : ink}
+        <FriendAvatar avatar={item.avatar} rank={avatarRank} />
+        <span className="qv-friend-row__data">
+          <span className="qv-friend-row__title">
+            <span className="qv-friend-row__name" data-testid="name">
+              {item.userName}
+            </span>
+            <img
+              className="qv-friend-row__badge"
+              src={assetUrl(item.league.icon)}
+              alt={item.league.league}
+              height={14}
+              draggable={false}
+            />
+            <span className="qv-friend-row__gap" />
+            <span className="qv-friend-row__rating" data-testid="rating">
+              {item.rating}
+              <span className="qv-friend-row__rtg"> rtg</span>
+            </span>
+          </span>
+          {showsTagLine ? (
+            <span className="qv-friend-row__tag-line" data-testid="tag-line">
+              {item.tagLine}
+            </span>
+          ) : null}
+          <span className="qv-friend-row__seen" data-testid="last-seen">
+            {item.lastSeenOnline}
+          </span>
+        </span>
+        <CountryFlagWidget flag={item.countryFlag} country={item.countryCode} />
+      </button>
+      {isSelected ? (
+        <div className="qv-friend-row__actions">
+          <ActionButton
+            icon={StandardIcons.remove}
+            iconColor={WidgetColors.white}
+            color={green}
+            caption={'Remove friend'.toLowerCase()}
+            onPressed={() => actions.onRemoveFriend(item)}
+          />
+          <ActionButton
+            icon={QuorvelIcons.reportUser}
+            iconColor={reportRed}
+            caption={'Report user'.toLowerCase()}
+            onPressed={() => actions.onReportUser(item)}
+          />
+          {item.isBanned ? (
+            <ActionButton
+              icon={QuorvelIcons.banTagLine}
+              iconColor={banPurple}
+              caption={'Remove ban tagline'.toLowerCase()}
+              onPressed={() => actions.onRemoveBan(item)}
+            />
+          ) : (
+            <ActionButton
+              icon={QuorvelIcons.banTagLine}
+              iconColor={banPurple}
+              caption={'Ban tagline'.toLowerCase()}
+              onPressed={() => actions.onBanTagLine(item)}
+            />
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+});

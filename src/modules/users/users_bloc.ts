@@ -1,0 +1,19 @@
+import { Bloc } from '../../platform/bloc/bloc';
+
+/** The players page's one state: the page has no data of its own. */
+export class UsersState {
+  toString(): string {
+    return 'UsersState';
+  }
+}
+
+/** The players page takes no events; its tabs hold their own blocs. */
+export abstract class UsersEvent {}
+
+/** The bloc of the players page, which holds nothing: each tab makes its own. */
+export class UsersBloc extends Bloc<UsersEvent, UsersState> {
+  constructor() {
+    super(new UsersState());
+    this.onEvent(() => {});
+  }
+}
