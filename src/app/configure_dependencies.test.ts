@@ -50,6 +50,7 @@ import { RegistrationBloc } from '../modules/registration/registration_bloc';
 import { UserUpdateBloc } from '../modules/user/update/user_update_bloc';
 import { SplashBloc } from '../modules/splash/splash_bloc';
 import { TagLineBloc } from '../modules/user/tag_line/tag_line_bloc';
+import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -94,6 +95,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [GameResultsBloc, GameResultsBloc],
   [GdprAgreementsBloc, GdprAgreementsBloc],
   [TagLineBloc, TagLineBloc],
+  [AvatarBloc, AvatarBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -253,6 +255,17 @@ describe('registerDependencies', () => {
     expect(second.userDataBloc).not.toBe(first.userDataBloc);
     const order = registry.registrationOrder;
     expect(order[order.indexOf('SplashBloc') + 1]).toBe('TagLineBloc');
+  });
+
+  it("gives every avatar bloc a player header of its own and the app's one avatar repository", async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(AvatarBloc), registry.get(AvatarBloc)];
+    expect(first.userDataBloc).toBeInstanceOf(UserDataBloc);
+    expect(second.userDataBloc).not.toBe(first.userDataBloc);
+    expect(first.avatarRepository).toBe(registry.get(AvatarRepository));
+    expect(second.avatarRepository).toBe(first.avatarRepository);
+    const order = registry.registrationOrder;
+    expect(order[order.indexOf('UserDataBloc') + 1]).toBe('AvatarBloc');
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -28,6 +28,7 @@ import {
   addBanBloc,
   addFriendBloc,
   authBloc,
+  avatarBloc,
   gameBoardBloc,
   gameGridBloc,
   gameLoadingBloc,
@@ -188,6 +189,15 @@ export function registerDependencies(registry: Locator): Locator {
     [authBloc, gdprBloc],
   );
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
+  registry.registerFactory(
+    avatarBloc,
+    (AvatarBloc) =>
+      new AvatarBloc(
+        registry.get(UserDataBloc),
+        registry.get(UserRepository),
+        registry.get(AvatarRepository),
+      ),
+  );
   registry.registerFactory(
     gameBoardBloc,
     (GameBoardBloc) => new GameBoardBloc(registry.get(gameGridBloc), registry.get(Preferences)),

@@ -104,3 +104,7 @@ export const tagLineBloc = new DeferredClass(
   'TagLineBloc',
   async () => (await import('../modules/user/tag_line/tag_line_bloc')).TagLineBloc,
 );
+export const avatarBloc = new DeferredClass(
+  'AvatarBloc',
+  async () => (await import('../modules/user/avatar/avatar_bloc')).AvatarBloc,
+);
