@@ -4,7 +4,12 @@ import type { AnyDeferredClass } from '../platform/locator/locator';
 import type { RouteHandler } from '../platform/router/path_router';
 import { firstParam } from '../platform/router/path_router';
 import { locator } from '../app/locator';
-import { gameResultsBloc, leaderBoardBloc, leaderBoardsBloc } from '../app/deferred_blocs';
+import {
+  gameResultsBloc,
+  leaderBoardBloc,
+  leaderBoardsBloc,
+  tagLineBloc,
+} from '../app/deferred_blocs';
 import { Api } from '../core/data/api/api';
 import { Preferences } from '../core/data/preferences/preferences';
 import { GameRepository } from '../core/repositories/game_repository';
@@ -26,6 +31,7 @@ import { GridProbeScreen } from './grid_probe_screen';
 import { LeaderBoardsProbeScreen } from './leader_boards_probe_screen';
 import { ResultsProbe } from './results_probe_screen';
 import { ReminderProbeScreen } from './reminder_probe_screen';
+import { TagLineProbeScreen } from './tag_line_probe_screen';
 
 /**
  * Screens that exist only in the end-to-end build, so the frame (routes, history, themes)
@@ -97,6 +103,7 @@ function AfterLoading({
 
 const leaderBoardsProbeBlocs = [leaderBoardBloc, leaderBoardsBloc];
 const resultsProbeBlocs = [gameResultsBloc];
+const tagLineProbeBlocs = [tagLineBloc];
 
 const frameProbe: RouteHandler = (params) =>
   createElement(FrameProbeScreen, { label: firstParam(params, 'label', 'frame') });
@@ -121,6 +128,14 @@ export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
   ['/__e2e/frame', frameProbe],
   ['/__e2e/widgets', () => createElement(WidgetsProbeScreen, {})],
   ['/__e2e/reminder', () => createElement(ReminderProbeScreen)],
+  [
+    '/__e2e/tagline',
+    () =>
+      createElement(AfterLoading, {
+        blocs: tagLineProbeBlocs,
+        build: () => createElement(TagLineProbeScreen),
+      }),
+  ],
   [
     '/__e2e/grid',
     (params) =>
