@@ -96,6 +96,21 @@ describe('GridScrollController', () => {
     expect(grid.scrollTop).toBe(200);
   });
 
+  it('reaches the offset when the grid fills only after the scroll has started', () => {
+    const frames = new FakeAnimationFrameSource();
+    const grid = view(400, 400);
+    const controller = new GridScrollController();
+    controller.attach(grid, frames);
+    controller.animateTo(268, 500, linear);
+    frames.advanceClock(100);
+    frames.runFrame();
+    expect(grid.scrollTop).toBe(0);
+    grid.scrollHeight = 1000;
+    frames.advanceClock(400);
+    frames.runFrame();
+    expect(grid.scrollTop).toBe(268);
+  });
+
   it('cannot start without a grid', () => {
     const controller = new GridScrollController();
     expect(controller.hasClients).toBe(false);

@@ -38,11 +38,12 @@ export class GridScrollController {
     if (view === null || frames === null) throw new Error('The grid is not shown');
     this._stop();
     const from = view.scrollTop;
-    const to = Math.max(0, Math.min(offset, view.scrollHeight - view.clientHeight));
     const start = frames.now();
     const step = () => {
       const t = Math.min(1, (frames.now() - start) / durationMillis);
-      view.scrollTop = from + (to - from) * curve(t);
+      // The end is read at every step: the grid may still be filling when the scroll starts.
+      const end = Math.max(0, view.scrollHeight - view.clientHeight);
+      view.scrollTop = Math.min(end, from + (offset - from) * curve(t));
       this._frame = t < 1 ? frames.requestFrame(step) : null;
     };
     this._frame = frames.requestFrame(step);
