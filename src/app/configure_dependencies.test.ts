@@ -55,6 +55,7 @@ import { BansBloc } from '../modules/users/bans/bans_bloc';
 import { FriendsBloc } from '../modules/users/friends/friends_bloc';
 import { UsersBloc } from '../modules/users/users_bloc';
 import { RootBloc } from '../modules/root/root_bloc';
+import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -104,6 +105,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [FriendsBloc, FriendsBloc],
   [UsersBloc, UsersBloc],
   [RootBloc, RootBloc],
+  [AvatarBloc, AvatarBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -304,8 +306,9 @@ describe('registerDependencies', () => {
     const order = registry.registrationOrder;
     const after = (name: string, count: number) =>
       order.slice(order.indexOf(name), order.indexOf(name) + count);
-    expect(after('UserDataBloc', 4)).toEqual([
+    expect(after('UserDataBloc', 5)).toEqual([
       'UserDataBloc',
+      'AvatarBloc',
       'BansBloc',
       'FriendsBloc',
       'GameBoardBloc',
@@ -330,6 +333,17 @@ describe('registerDependencies', () => {
       'RootBloc',
       'GamePlayBloc',
     ]);
+  });
+
+  it("gives every avatar bloc a player header of its own and the app's one avatar repository", async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(AvatarBloc), registry.get(AvatarBloc)];
+    expect(first.userDataBloc).toBeInstanceOf(UserDataBloc);
+    expect(second.userDataBloc).not.toBe(first.userDataBloc);
+    expect(first.avatarRepository).toBe(registry.get(AvatarRepository));
+    expect(second.avatarRepository).toBe(first.avatarRepository);
+    const order = registry.registrationOrder;
+    expect(order[order.indexOf('UserDataBloc') + 1]).toBe('AvatarBloc');
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -28,6 +28,7 @@ import {
   addBanBloc,
   addFriendBloc,
   authBloc,
+  avatarBloc,
   bansBloc,
   friendsBloc,
   gameBoardBloc,
@@ -193,6 +194,15 @@ export function registerDependencies(registry: Locator): Locator {
     [authBloc, gdprBloc],
   );
   registry.registerFactory(UserDataBloc, () => new UserDataBloc(registry.get(UserRepository)));
+  registry.registerFactory(
+    avatarBloc,
+    (AvatarBloc) =>
+      new AvatarBloc(
+        registry.get(UserDataBloc),
+        registry.get(UserRepository),
+        registry.get(AvatarRepository),
+      ),
+  );
   registry.registerFactory(
     bansBloc,
     (BansBloc) => new BansBloc(registry.get(removeBanBloc), registry.get(UserRepository)),

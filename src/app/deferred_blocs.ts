@@ -124,3 +124,7 @@ export const rootBloc = new DeferredClass(
   'RootBloc',
   async () => (await import('../modules/root/root_bloc')).RootBloc,
 );
+export const avatarBloc = new DeferredClass(
+  'AvatarBloc',
+  async () => (await import('../modules/user/avatar/avatar_bloc')).AvatarBloc,
+);

@@ -7,6 +7,7 @@ import type { RouteHandler, RouteParams } from '../platform/router/path_router';
 import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
 import {
+  avatarBloc,
   gamePlayBloc,
   gameResultsBloc,
   gdprAgreementsBloc,
@@ -92,6 +93,13 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/root/root_screen')).RootScreen,
       [rootBloc],
+    ),
+  ],
+  [
+    '/user/avatar',
+    screenWithBlocs(
+      async () => (await import('../modules/user/avatar/avatar_screen')).AvatarScreen,
+      [avatarBloc],
     ),
   ],
   ['/game', screenWithBlocs(loadPlayScreen, [gamePlayBloc])],

@@ -9,6 +9,7 @@ import {
   homeBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
+  tagLineBloc,
 } from '../app/deferred_blocs';
 import { Api } from '../core/data/api/api';
 import { Preferences } from '../core/data/preferences/preferences';
@@ -32,6 +33,7 @@ import { HomeProbeScreen } from './home_probe_screen';
 import { LeaderBoardsProbeScreen } from './leader_boards_probe_screen';
 import { ResultsProbe } from './results_probe_screen';
 import { ReminderProbeScreen } from './reminder_probe_screen';
+import { TagLineProbeScreen } from './tag_line_probe_screen';
 
 /**
  * Screens that exist only in the end-to-end build, so the frame (routes, history, themes)
@@ -104,6 +106,7 @@ function AfterLoading({
 const leaderBoardsProbeBlocs = [leaderBoardBloc, leaderBoardsBloc];
 const resultsProbeBlocs = [gameResultsBloc];
 const homeProbeBlocs = [homeBloc];
+const tagLineProbeBlocs = [tagLineBloc];
 
 const frameProbe: RouteHandler = (params) =>
   createElement(FrameProbeScreen, { label: firstParam(params, 'label', 'frame') });
@@ -136,6 +139,14 @@ export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
   ],
   ['/__e2e/widgets', () => createElement(WidgetsProbeScreen, {})],
   ['/__e2e/reminder', () => createElement(ReminderProbeScreen)],
+  [
+    '/__e2e/tagline',
+    () =>
+      createElement(AfterLoading, {
+        blocs: tagLineProbeBlocs,
+        build: () => createElement(TagLineProbeScreen),
+      }),
+  ],
   [
     '/__e2e/grid',
     (params) =>
