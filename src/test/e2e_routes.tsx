@@ -4,7 +4,12 @@ import type { AnyDeferredClass } from '../platform/locator/locator';
 import type { RouteHandler } from '../platform/router/path_router';
 import { firstParam } from '../platform/router/path_router';
 import { locator } from '../app/locator';
-import { gameResultsBloc, leaderBoardBloc, leaderBoardsBloc } from '../app/deferred_blocs';
+import {
+  gameResultsBloc,
+  leaderBoardBloc,
+  leaderBoardsBloc,
+  usersBloc,
+} from '../app/deferred_blocs';
 import { Api } from '../core/data/api/api';
 import { Preferences } from '../core/data/preferences/preferences';
 import { GameRepository } from '../core/repositories/game_repository';
@@ -24,6 +29,7 @@ import { argbToCss } from '../core/utils/colors';
 import { WidgetsProbeScreen } from './e2e_widgets_screen';
 import { GridProbeScreen } from './grid_probe_screen';
 import { LeaderBoardsProbeScreen } from './leader_boards_probe_screen';
+import { PlayersProbeScreen } from './players_probe_screen';
 import { ResultsProbe } from './results_probe_screen';
 import { ReminderProbeScreen } from './reminder_probe_screen';
 
@@ -97,6 +103,7 @@ function AfterLoading({
 
 const leaderBoardsProbeBlocs = [leaderBoardBloc, leaderBoardsBloc];
 const resultsProbeBlocs = [gameResultsBloc];
+const playersProbeBlocs = [usersBloc];
 
 const frameProbe: RouteHandler = (params) =>
   createElement(FrameProbeScreen, { label: firstParam(params, 'label', 'frame') });
@@ -135,6 +142,14 @@ export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
           createElement(LeaderBoardsProbeScreen, {
             view: firstParam(params, 'view', 'tabs') === 'game' ? 'game' : 'tabs',
           }),
+      }),
+  ],
+  [
+    '/__e2e/players',
+    () =>
+      createElement(AfterLoading, {
+        blocs: playersProbeBlocs,
+        build: () => createElement(PlayersProbeScreen, {}),
       }),
   ],
   [
