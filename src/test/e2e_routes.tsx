@@ -10,6 +10,7 @@ import {
   leaderBoardBloc,
   leaderBoardsBloc,
   tagLineBloc,
+  usersBloc,
 } from '../app/deferred_blocs';
 import { Api } from '../core/data/api/api';
 import { Preferences } from '../core/data/preferences/preferences';
@@ -31,6 +32,7 @@ import { WidgetsProbeScreen } from './e2e_widgets_screen';
 import { GridProbeScreen } from './grid_probe_screen';
 import { HomeProbeScreen } from './home_probe_screen';
 import { LeaderBoardsProbeScreen } from './leader_boards_probe_screen';
+import { PlayersProbeScreen } from './players_probe_screen';
 import { ResultsProbe } from './results_probe_screen';
 import { ReminderProbeScreen } from './reminder_probe_screen';
 import { TagLineProbeScreen } from './tag_line_probe_screen';
@@ -107,6 +109,7 @@ const leaderBoardsProbeBlocs = [leaderBoardBloc, leaderBoardsBloc];
 const resultsProbeBlocs = [gameResultsBloc];
 const homeProbeBlocs = [homeBloc];
 const tagLineProbeBlocs = [tagLineBloc];
+const playersProbeBlocs = [usersBloc];
 
 const frameProbe: RouteHandler = (params) =>
   createElement(FrameProbeScreen, { label: firstParam(params, 'label', 'frame') });
@@ -161,6 +164,14 @@ export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
           createElement(LeaderBoardsProbeScreen, {
             view: firstParam(params, 'view', 'tabs') === 'game' ? 'game' : 'tabs',
           }),
+      }),
+  ],
+  [
+    '/__e2e/players',
+    () =>
+      createElement(AfterLoading, {
+        blocs: playersProbeBlocs,
+        build: () => createElement(PlayersProbeScreen, {}),
       }),
   ],
   [

@@ -21,6 +21,8 @@ const friendItemFields = {
   league: field<UserLeague>({ text: (league) => league.league }),
   /** The tag line is hidden on this device. */
   isBanned: field<boolean>(),
+  /** The name as the server sends it, which the server's own requests must name. */
+  serverName: field<string>({ hidden: true }),
 };
 
 /** Where a friend's picture comes from, by the name the server knows the friend by. */
@@ -40,6 +42,7 @@ export class FriendItem extends valueClass({ name: 'Friend', fields: friendItemF
       avatar: avatarOf(friend.userName),
       league: UserLeague.fromName(friend.league),
       isBanned: tagLineBans.includes(userName),
+      serverName: friend.userName,
     });
   }
 

@@ -125,6 +125,17 @@ describe('FriendsPage', () => {
     expect(fixture.data.endpointsAsked()).toEqual(['gf', 'rf', 'rf']);
   });
 
+  it('removes a friend by the name the server sent, not the decoded one shown', async () => {
+    await fixture.start({ friends: [{ ...cy, n: 'ann%20lee' }, bob] });
+    await fixture.show(<FriendsPage />);
+    fixture.data.reply('rf', ok('{"s":"OK","f":["bob"]}'));
+    await select('ann lee');
+    await tap(within(rowOf('ann lee')).getByRole('button', { name: 'remove friend' }));
+    const removal = fixture.data.http.requests.find((url) => url.includes('/client/rf'));
+    expect(removal).toContain('&f=ann%2520lee&');
+    expect(texts('name')).toEqual(['bob']);
+  });
+
   it("reports the row's player from the report form", async () => {
     await fixture.start();
     await fixture.show(<FriendsPage />);

@@ -39,7 +39,9 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
 
   private readonly _rowActions: FriendItemActions = {
     onSelect: (item) => this._select(item),
-    onRemoveFriend: (item) => this.bloc.removeFriendBloc.add(new RemoveFriendEvent(item.userName)),
+    // The server knows the friend by the name it sent, which may differ from the one shown.
+    onRemoveFriend: (item) =>
+      this.bloc.removeFriendBloc.add(new RemoveFriendEvent(item.serverName)),
     onReportUser: (item) => void this._reportUserDialogs?.show(item.userName, item.tagLine),
     onBanTagLine: (item) => this.bloc.addBanBloc.add(new AddBanEvent(item.userName)),
     onRemoveBan: (item) => this.bloc.removeBanBloc.add(new RemoveBanEvent(item.userName)),
@@ -58,7 +60,7 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
     this._subscriptions = [
       this._addBanDialogs.follow((name) => bloc.add(new BanStatusChangeEvent(name, true))),
       this._removeBanDialogs.follow((name) => bloc.add(new BanStatusChangeEvent(name, false))),
-      this._removeFriendDialogs.follow((name) => bloc.add(new RemoveFriendFromListEvent(name))),
+      this._removeFriendDialogs.follow((serverName) => this._dropFriend(serverName)),
     ];
     bloc.add(new LoadFriendsEvent());
   }
@@ -66,6 +68,13 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
   protected override onDispose(): void {
     this._subscriptions.forEach((subscription) => subscription.cancel());
     this._subscriptions = [];
+  }
+
+  private _dropFriend(serverName: string): void {
+    const state = this.bloc.state;
+    if (!(state instanceof FriendsLoadedState)) return;
+    const shown = state.friends.find((row) => row.serverName === serverName)?.userName;
+    this.bloc.add(new RemoveFriendFromListEvent(shown ?? serverName));
   }
 
   private _select(item: FriendItem): void {

@@ -1,0 +1,189 @@
+// The players page against the stand-in, on the harness route "/__e2e/players": the friends
+// tab with its row actions, the banned tag lines tab, and a failed list loaded again.
+
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { CYCLE_MS } from '../server/clock';
+import { withApp } from './app_handles';
+import { expect, test, type StandIn } from './fixtures';
+
+function unique(prefix: string): string {
+  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
+  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Adds the players; answers their account keys by name. */
+async function addPlayers(
+  request: APIRequestContext,
+  standIn: StandIn,
+  players: readonly Record<string, unknown>[],
+): Promise<Map<string, string>> {
+  const added = await control(request, standIn, 'players', { players });
+  return new Map((added.players as { name: string; key: string }[]).map((p) => [p.name, p.key]));
+}
+
+/** Caches the player's record from the stand-in, as a signed-in app holds it. */
+async function signIn(page: Page, key: string) {
+  await page.goto('/__e2e/frame');
+  await withApp(
+    page,
+    async (app, key) => {
+      const users = app.locator.get(app.UserRepository);
+      await users.cacheUser(
+        new app.User({ key, userName: '', country: 'GB', league: '', status: 'OK' }),
+      );
+      await users.updateUserFromServer();
+    },
+    key,
+  );
+}
+
+async function friendsOf(request: APIRequestContext, standIn: StandIn, name: string) {
+  const state = await control(request, standIn, 'state', {});
+  return (state.players as { name: string; friends: string[] }[]).find((p) => p.name === name)
+    ?.friends;
+}
+
+const friendRows = (page: Page) => page.getByTestId('friend-row');
+const friendRow = (page: Page, name: string): Locator =>
+  friendRows(page).filter({ has: page.getByTestId('name').getByText(name, { exact: true }) });
+const banRow = (page: Page, name: string): Locator =>
+  page
+    .getByTestId('ban-row')
+    .filter({ has: page.getByTestId('name').getByText(name, { exact: true }) });
+
+async function confirm(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('dialog').getByText(text)).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** A finger pulling the page down from `y`, through the browser's touch input. */
+async function pullDown(page: Page, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (top: number) => [{ x: 200, y: top }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let top = y; top <= y + 240; top += 20) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(top) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test('a friend added from a leaderboard row is on the friends tab and can be removed there', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const room = 10_000 + Math.floor(Math.random() * 1_000_000);
+  const [me, bob] = [unique('me'), unique('bob')];
+  const keys = await addPlayers(request, standIn, [
+    { name: bob, room, tagLine: 'hello <b>you</b>', country: 'FR', lastSeenSecondsAgo: 90000 },
+    { name: me, room, country: 'GB' },
+  ]);
+  const state = await control(request, standIn, 'state', {});
+  const now = Date.now() + (state.clockOffsetMs as number);
+  for (const atMs of [now, now + CYCLE_MS]) {
+    await control(request, standIn, 'results', {
+      results: [bob, me].map((name, i) => ({ name, score: 100 - i, words: 3, atMs })),
+    });
+  }
+  await signIn(page, keys.get(me)!);
+
+  await page.goto('/__e2e/leaderboards?view=game');
+  const bobOnBoard = page
+    .getByTestId('leader-board-row')
+    .filter({ has: page.getByTestId('name').getByText(bob, { exact: true }) });
+  await bobOnBoard.getByRole('button', { expanded: false }).click();
+  await bobOnBoard.getByRole('button', { name: 'add friend' }).click();
+  await confirm(page, `${bob} added to Friends list`);
+
+  await page.goto('/__e2e/players');
+  await expect(page.getByRole('tab', { name: 'Friends' })).toHaveAttribute('aria-selected', 'true');
+  await expect(friendRows(page)).toHaveCount(1);
+  await expect(friendRow(page, bob).getByTestId('tag-line')).toHaveText('hello <b>you</b>');
+  await expect(friendRow(page, bob).getByTestId('last-seen')).toHaveText(
+    // Seconds pass between the seeding and the visit.
+    /^online 1d 1h( [1-9]\d?s)? ago$/,
+  );
+  await expect(friendRow(page, bob)).toContainText('FR');
+  await expect(friendRow(page, bob).getByTestId('avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/avatars\/all\/1\.png$/,
+  );
+
+  await friendRow(page, bob).getByRole('button', { expanded: false }).click();
+  await friendRow(page, bob).getByRole('button', { name: 'remove friend' }).click();
+  await confirm(page, `${bob} removed from your Friends list`);
+  await expect(friendRows(page)).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('No friends');
+  expect(await friendsOf(request, standIn, me)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a tag line banned on the friends tab is listed on the bans tab, and shows again once lifted', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const [me, cat] = [unique('me'), unique('cat')];
+  const keys = await addPlayers(request, standIn, [
+    { name: cat, tagLine: 'purr', country: 'DE' },
+    { name: me, country: 'GB', friends: [cat] },
+  ]);
+  await signIn(page, keys.get(me)!);
+  await page.goto('/__e2e/players');
+
+  await expect(friendRow(page, cat).getByTestId('tag-line')).toHaveText('purr');
+  await friendRow(page, cat).getByRole('button', { expanded: false }).click();
+  await friendRow(page, cat).getByRole('button', { name: 'ban tagline' }).click();
+  await confirm(page, `${cat} is in your ban list`);
+  await expect(friendRow(page, cat).getByTestId('tag-line')).toHaveCount(0);
+  await expect(
+    friendRow(page, cat).getByRole('button', { name: 'remove ban tagline' }),
+  ).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Banned Taglines' }).click();
+  await expect(page.getByTestId('friends-page')).toHaveCount(0);
+  await banRow(page, cat).getByRole('button', { expanded: false }).click();
+  await banRow(page, cat).getByRole('button', { name: 'remove ban tagline' }).click();
+  await confirm(page, `${cat} is removed from ban list`);
+  await expect(page.getByRole('status')).toHaveText('No banned taglines');
+
+  await page.getByRole('tab', { name: 'Friends' }).click();
+  await expect(friendRow(page, cat).getByTestId('tag-line')).toHaveText('purr');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failed friends list shows its text, and a pull down loads it again', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const [me, dot] = [unique('me'), unique('dot')];
+  const keys = await addPlayers(request, standIn, [
+    { name: dot, country: 'IT' },
+    { name: me, country: 'GB', friends: [dot] },
+  ]);
+  await signIn(page, keys.get(me)!);
+  await control(request, standIn, 'override', {
+    path: '/client/gf',
+    match: { k: keys.get(me)! },
+    body: '{"s":"ERROR"}',
+    times: 1,
+  });
+  await page.goto('/__e2e/players');
+  await expect(page.getByRole('status')).toHaveText('Friends list is empty');
+
+  await pullDown(page, 300);
+  await expect(friendRow(page, dot)).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
