@@ -126,3 +126,26 @@ test('a solo unlimited round starts from home at once, without a count-down', as
   await expect(page.getByTestId('game-grid')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a tag line set from home is saved and shows once the editor has closed', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const key = await addPlayer(request, standIn, unique('tag'), '');
+  await signIn(page, key);
+  await page.goto('/__e2e/home');
+  const tagLine = page.getByTestId('home-tag-line');
+  await expect(tagLine).toHaveText('No tagline set.  Tap here to set your Leaderboard tagline');
+
+  await tagLine.click();
+  await page.getByRole('textbox', { name: 'Tagline' }).fill('  Words before breakfast ');
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  const saved = page.getByRole('dialog').filter({ hasText: 'Tagline saved' });
+  await expect(saved).toBeVisible();
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(tagLine).toHaveText('Words before breakfast');
+  expect(pageErrors).toEqual([]);
+});

@@ -15,7 +15,7 @@ import { NtpState } from '../common/ntp_state';
 import { GameLoadingBloc } from '../game/game_loading_bloc';
 import { GameStatusBloc } from '../game/game_status_bloc';
 import { SelectGameTypeEvent } from '../game/game_status_events';
-import { SoloUnlimitedGameType } from '../game/models/game_type';
+import { MassiveMultiPlayerGameType, SoloUnlimitedGameType } from '../game/models/game_type';
 import { ScreenPreferencesEvents } from '../../ui/theme/screen_preferences_events';
 import { UserDataBloc } from '../user/data/user_data_bloc';
 import { UserDataScopeContext } from '../user/data/user_data_scope';
@@ -191,6 +191,11 @@ describe('HomePage', () => {
       'false',
       'true',
     ]);
+    // A tap beside the menu closes it and keeps the kind.
+    fireEvent.click(screen.getByTestId('chooser-scrim'));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(gameStatusBloc.state.gameType).toEqual(new MassiveMultiPlayerGameType());
+    fireEvent.click(chooser);
     fireEvent.click(screen.getByRole('option', { name: 'SOLO UNLIMITED' }));
     expect(gameStatusBloc.state.gameType).toEqual(new SoloUnlimitedGameType());
     expect(screen.queryByRole('listbox')).toBeNull();

@@ -68,6 +68,14 @@ export function DropDownWidget({
         <Icon icon={StandardIcons.arrowDropDown} size={30} color={textColor} />
       </button>
       {open && (
+        // A tap beside the open menu closes it with the kind unchanged.
+        <div
+          className="qv-home__chooser-scrim"
+          data-testid="chooser-scrim"
+          onClick={() => setOpen(false)}
+        />
+      )}
+      {open && (
         <ul
           id={listId}
           role="listbox"
