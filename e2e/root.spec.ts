@@ -153,7 +153,7 @@ test('Back asks before quitting: Play stays on the root screen, Quit closes the 
   expect(pageErrors).toEqual([]);
 });
 
-test('a player on the root screen waits for the next round, asks to join it, and the round opens by itself', async ({
+test('a player on the root screen waits for the next round, joins it, plays it and is back after its results', async ({
   page,
   request,
   standIn,
@@ -176,6 +176,20 @@ test('a player on the root screen waits for the next round, asks to join it, and
   await expect(page).toHaveURL(/\/game$/);
   await expect(page.getByTestId('game-grid')).toBeVisible();
 
+  // The round's play ends at game second 145; its results take the play screen's place.
+  const later = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(ROUND_START + 146_000 - later);
+  await expect(page).toHaveURL(/\/game\/results$/);
+  const welcome = page.getByRole('dialog').filter({ hasText: 'Swipe screen left/right' });
+  await welcome.getByRole('button', { name: 'Ok' }).click();
+  await expect(welcome).toHaveCount(0);
+
+  // Leaving the results returns to the root screen the round was joined from.
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Quit game?' });
+  await question.getByRole('button', { name: 'Quit' }).click();
+  await expect(page).toHaveURL(/\/root$/);
+  await expect(page.getByTestId('home-name')).toHaveText(name);
   expect(pageErrors).toEqual([]);
 });
 

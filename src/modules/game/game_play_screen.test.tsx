@@ -47,7 +47,7 @@ import {
   QUIT_GAME_TITLE,
 } from './game_play_screen';
 import { GameStatusBloc } from './game_status_bloc';
-import { SelectGameTypeEvent } from './game_status_events';
+import { SelectGameTypeEvent, UpdateGameStatusEvent } from './game_status_events';
 import { SoloUnlimitedGameType } from './models/game_type';
 import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog } from './models/log';
 import { playedRoundHolder } from './played_round_holder';
@@ -289,6 +289,43 @@ describe('GamePlayScreen, end of play', () => {
     expect(screen.queryByTestId('game-grid')).toBeNull();
     expect(rig.lifecycle.observers).toBe(0);
   });
+
+  it('ends the round when another screen moves the shared cycle on before the play clock wakes', async () => {
+    await rig.open();
+    expect(screen.getByText('2:25')).toBeInTheDocument();
+    // The home page below, whose own count-down ends at the same second, updates the cycle
+    // first: the round is no longer in progress and the play clock leaves the header.
+    rig.frames.setTime(END_OF_PLAY + 300);
+    act(() => rig.status.add(new UpdateGameStatusEvent({ autoPlay: false, atGameEnd: false })));
+    await flush();
+    await rig.frameAt(END_OF_PLAY + 400);
+    await rig.pass(TRANSITION);
+
+    expect(rig.route).toBe(GAME_RESULTS_ROUTE);
+    expect(rig.repository.stored).toHaveLength(1);
+  });
+
+  it.each([
+    ['in time', 1_000, true],
+    ['too late', 2_500, false],
+  ] as const)(
+    'a cycle moved on in the background ends the round when the app comes back %s',
+    async (_name, back, ends) => {
+      await rig.open();
+      rig.lifecycle.report('paused');
+      rig.frames.setTime(END_OF_PLAY + 300);
+      act(() => rig.status.add(new UpdateGameStatusEvent({ autoPlay: false, atGameEnd: false })));
+      await flush();
+      expect(rig.route).toBe('/game');
+
+      rig.frames.setTime(END_OF_PLAY + back);
+      act(() => rig.lifecycle.report('resumed'));
+      await flush();
+      await rig.pass(TRANSITION);
+      expect(rig.route).toBe(ends ? GAME_RESULTS_ROUTE : '/home');
+      expect(rig.repository.stored).toHaveLength(ends ? 1 : 0);
+    },
+  );
 
   it('for a kind without a clock offers "End game" instead, which ends the round', async () => {
     rig.status.add(new SelectGameTypeEvent(new SoloUnlimitedGameType()));

@@ -48,6 +48,7 @@ import type { GamePlayState } from './game_play_state';
 import { UpdateGameStatusEvent } from './game_status_events';
 import type { Letter } from './models/letter';
 import { GameStatus } from './models/game_status';
+import type { GameStatusState } from './game_status_state';
 import { LetterAnimation } from './models/letter_animation';
 import { playedRoundHolder } from './played_round_holder';
 import { GameBoardWidget } from './widgets/game_board_widget';
@@ -105,6 +106,11 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
   private _lifecycleState: AppLifecycleState = 'resumed';
   private _stopObservingLifecycle: (() => void) | undefined;
   private _gridSubscription: Subscription | undefined;
+  private _statusSubscription: Subscription | undefined;
+  /** The end of play the clock counts to, while the round is in progress. */
+  private _playEndTime: number | undefined;
+  /** An end of play that passed while the app was in the background, run when it returns. */
+  private _pendingPlayEnd: number | undefined;
   private readonly _letterUseAudios: readonly AudioController[];
   private _pendingWordSound: WordSound | null = null;
   private _lastAcceptedCells: readonly number[] | null = null;
@@ -139,6 +145,11 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     const lifecycle = this.props.appLifecycle ?? appLifecycle();
     this._stopObservingLifecycle = lifecycle.observe((state) => {
       this._lifecycleState = state;
+      const pending = this._pendingPlayEnd;
+      if (state === 'resumed' && pending !== undefined) {
+        this._pendingPlayEnd = undefined;
+        this._onPlayClockEnd(pending);
+      }
     });
     this.bloc.add(new StartGameEvent());
     this.bloc.gameStatusBloc.add(new UpdateGameStatusEvent({ autoPlay: false, atGameEnd: false }));
@@ -146,6 +157,8 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     const entrySound = this.getAudioProvider().getWordSuccessfulAudio();
     this._pendingWordSound = this._holdWordSound(entrySound, true);
     this._gridSubscription = this.bloc.gameGridBloc.listen((state) => this._onGridState(state));
+    this._notePlayEnd(this.bloc.gameStatusBloc.state);
+    this._statusSubscription = this.bloc.gameStatusBloc.listen((state) => this._notePlayEnd(state));
     this._armBackGuard();
     // Making the sound output is slow; done after the first paint, the first touch only
     // resumes it.
@@ -167,6 +180,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
     this._cancelOutputWarmUp?.();
     this._stopObservingLifecycle?.();
     this._gridSubscription?.cancel();
+    this._statusSubscription?.cancel();
     this._disarmBackGuard();
     for (const audio of this._letterUseAudios) void audio.dispose();
     for (const sound of this._wordSounds) void sound.audio.dispose();
@@ -233,6 +247,24 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
   }
 
   // The end of play and leaving.
+
+  /**
+   * The cycle is shared: another screen (the home page below) may move it past the end of play
+   * before the play clock wakes, and the clock then leaves the header without its end action.
+   * The end it was counting to is run here instead, once that time has come.
+   */
+  private _notePlayEnd(state: GameStatusState): void {
+    if (state.gameStatus === GameStatus.GameInProgress) {
+      this._playEndTime = state.currentTiming.nextStateTimeMillis;
+      return;
+    }
+    const endTime = this._playEndTime;
+    this._playEndTime = undefined;
+    if (endTime === undefined || !state.gameType.timing.enabled || this._now() < endTime) return;
+    // In the background the clock would have waited for the app to return; so does this.
+    if (this._lifecycleState === 'resumed') this._onPlayClockEnd(endTime);
+    else this._pendingPlayEnd = endTime;
+  }
 
   /** The play clock's end action, with the end time it counted to. */
   private readonly _onPlayClockEnd = (endTime: number): void => {
