@@ -219,3 +219,40 @@ test('each root screen made sets up the reminder from the stored setting', async
   await expect.poll(() => pendingReminders(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+test("an avatar chosen from home shows on home and in the player's leaderboard row", async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const name = unique('pic');
+  const key = await addPlayer(request, standIn, name);
+  const state = await request.post(standIn.url('game', '/__control/state'), { data: {} });
+  const atMs = Date.now() + ((await state.json()) as { clockOffsetMs: number }).clockOffsetMs;
+  const filed = await request.post(standIn.url('game', '/__control/results'), {
+    data: { results: [{ name, score: 10, words: 1, bestWord: 'ox', atMs }] },
+  });
+  expect(filed.status()).toBe(200);
+  await signIn(page, key);
+  await page.goto('/root');
+
+  const onHome = page.getByTestId('home-avatar').locator('img');
+  // The stand-in gives a new player avatar 1.
+  await expect(onHome).toHaveAttribute('src', /\/avatars\/all\/1\.png$/);
+  await onHome.click();
+  await expect(page).toHaveURL(/\/user\/avatar$/);
+  await page.getByRole('button', { name: 'Avatar 14' }).click();
+  await page.getByRole('button', { name: 'SET AVATAR' }).click();
+  await expect(page).toHaveURL(/\/root$/);
+  await expect(onHome).toHaveAttribute('src', /\/avatars\/all\/14\.png$/);
+
+  await navButton(page, 'Leaderboards').click();
+  await expectShown(page, 'Leaderboards');
+  await page.getByRole('tab', { name: 'Last hour' }).click();
+  const row = page
+    .getByTestId('leader-board-row')
+    .filter({ has: page.getByTestId('name').getByText(name, { exact: true }) });
+  await expect(row.locator('img').first()).toHaveAttribute('src', /\/avatars\/all\/14\.png$/);
+  expect(pageErrors).toEqual([]);
+});
