@@ -216,7 +216,10 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       for (const word of coverEveryCell(round.words).slice(0, 3)) {
         await traceWord(page, grid, word.places, { input: 'touch', movesBetween: 3 });
       }
-      await expect(page.locator('.qv-board-list__row')).toHaveCount(3);
+      // Three words of some rounds already use every cell, and the bonus gets a row of its own.
+      await expect(
+        page.locator('.qv-board-list__row').filter({ hasNotText: /^Bonus/ }),
+      ).toHaveCount(3);
       await page.getByRole('button', { name: 'Hint' }).click();
       await expect(page.getByTestId('hint-word')).toBeVisible();
       await page.clock.runFor(600);
