@@ -4,8 +4,8 @@
 
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { withApp } from './app_handles';
 import { expect, test, type StandIn } from './fixtures';
+import { signIn } from './sign_in';
 import { ROUND_START } from './served_round';
 
 const SCREENSHOTS = 'test-results/home';
@@ -29,22 +29,6 @@ async function addPlayer(
   const key = players.find((player) => player.name === name)?.key;
   if (key === undefined) throw new Error(`the stand-in did not add ${name}`);
   return key;
-}
-
-/** Caches the player's record from the stand-in, as a signed-in app holds it. */
-async function signIn(page: Page, key: string): Promise<void> {
-  await page.goto('/__e2e/frame');
-  await withApp(
-    page,
-    async (app, key) => {
-      const users = app.locator.get(app.UserRepository);
-      await users.cacheUser(
-        new app.User({ key, userName: '', country: 'GB', league: '', status: 'OK' }),
-      );
-      await users.updateUserFromServer();
-    },
-    key,
-  );
 }
 
 /** Counts the page's requests for a round from now on. */

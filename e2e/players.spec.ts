@@ -3,8 +3,8 @@
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CYCLE_MS } from '../server/clock';
-import { withApp } from './app_handles';
 import { expect, test, type StandIn } from './fixtures';
+import { signIn } from './sign_in';
 
 function unique(prefix: string): string {
   return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
@@ -24,22 +24,6 @@ async function addPlayers(
 ): Promise<Map<string, string>> {
   const added = await control(request, standIn, 'players', { players });
   return new Map((added.players as { name: string; key: string }[]).map((p) => [p.name, p.key]));
-}
-
-/** Caches the player's record from the stand-in, as a signed-in app holds it. */
-async function signIn(page: Page, key: string) {
-  await page.goto('/__e2e/frame');
-  await withApp(
-    page,
-    async (app, key) => {
-      const users = app.locator.get(app.UserRepository);
-      await users.cacheUser(
-        new app.User({ key, userName: '', country: 'GB', league: '', status: 'OK' }),
-      );
-      await users.updateUserFromServer();
-    },
-    key,
-  );
 }
 
 async function friendsOf(request: APIRequestContext, standIn: StandIn, name: string) {

@@ -4,9 +4,9 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
-import { withApp } from './app_handles';
 import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
+import { signIn } from './sign_in';
 import { traceWord } from './grid_gestures';
 import { ROUND_START, cacheServedRound, coverEveryCell } from './served_round';
 import type { CachedRound } from './served_round';
@@ -61,22 +61,6 @@ async function recordSentRequests(page: Page): Promise<void> {
 
 const sentRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as { __sentRequests: SentRequest[] }).__sentRequests);
-
-/** Caches the player's record from the stand-in, as a signed-in app holds it. */
-async function signIn(page: Page, key: string): Promise<void> {
-  await page.goto('/__e2e/frame');
-  await withApp(
-    page,
-    async (app, key) => {
-      const users = app.locator.get(app.UserRepository);
-      await users.cacheUser(
-        new app.User({ key, userName: '', country: 'GB', league: '', status: 'OK' }),
-      );
-      await users.updateUserFromServer();
-    },
-    key,
-  );
-}
 
 const browserNow = (page: Page) => page.evaluate(() => Date.now());
 

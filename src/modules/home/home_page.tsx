@@ -4,12 +4,11 @@ import type { Argb } from '../../core/utils/colors';
 import { useBlocState } from '../../platform/bloc/react';
 import type { Clock } from '../game/utils/game_timing_utils';
 import { useScreenSize } from '../../platform/screen_size';
-import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
 import { LeftHandedRow } from '../../ui/theme/left_handed_row';
 import { useScreenPreferencesBloc } from '../../ui/theme/app_scope';
 import { ProgressSpinner } from '../../ui/widgets/progress_spinner';
 import { TestLogoWidget } from '../../ui/widgets/test_logo_widget';
-import { ToolbarActionButton } from '../../ui/widgets/toolbar_action_button';
+import { settingsAndHelpActions } from './settings_help_actions';
 import { BasePage } from '../base/base_page';
 import type { BasePageProps } from '../base/base_page';
 import type { GameStatusBloc } from '../game/game_status_bloc';
@@ -36,8 +35,6 @@ import './home_page.css';
 
 export const GAME_ROUTE = '/game';
 export const AVATAR_ROUTE = '/user/avatar';
-export const SETTINGS_ROUTE = '/settings';
-export const HELP_ROUTE = '/help';
 export const WELCOME_TEXT = 'Welcome';
 export const NO_TAG_LINE_TEXT = 'No tagline set.  Tap here to set your Leaderboard tagline';
 
@@ -73,20 +70,7 @@ export class HomePage extends BasePage<HomeBloc, HomeState, HomePageProps> {
   }
 
   override buildActions(): ReactNode[] {
-    return [
-      <ToolbarActionButton
-        key="settings"
-        icon={QuorvelIcons.settings}
-        label="Settings"
-        onPressed={() => void this.getRouter().goTo(SETTINGS_ROUTE)}
-      />,
-      <ToolbarActionButton
-        key="help"
-        icon={QuorvelIcons.help}
-        label="Help"
-        onPressed={() => void this.getRouter().goTo(HELP_ROUTE)}
-      />,
-    ];
+    return settingsAndHelpActions(() => this.getRouter());
   }
 
   private _navigateToGameScreen(): void {

@@ -6,14 +6,13 @@ import { rootNavigator } from '../../platform/router/root_navigator';
 import { config } from '../../config';
 import { ReminderNotification } from '../../core/notifications/reminder_notification';
 import { UrlLauncher } from '../../core/utils/url_launcher';
-import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
 import { StartBackgroundWidget } from '../../ui/theme/background_widget';
 import { showQuestionDialog } from '../../ui/widgets/dialogs';
 import type { ShownDialog } from '../../ui/widgets/dialogs';
 import { linear } from '../../ui/widgets/curves';
 import { PageController } from '../../ui/widgets/page_controller';
 import { Pager } from '../../ui/widgets/pager';
-import { ToolbarActionButton } from '../../ui/widgets/toolbar_action_button';
+import { settingsAndHelpActions } from '../home/settings_help_actions';
 import { ToolbarWidget } from '../../ui/widgets/toolbar_widget';
 import { Screen } from '../base/screen';
 import type { ScreenProps } from '../base/screen';
@@ -31,8 +30,6 @@ import { NavBar } from './widgets/nav_bar';
 import './root_screen.css';
 
 export const ROOT_ROUTE = '/root';
-export const SETTINGS_ROUTE = '/settings';
-export const HELP_ROUTE = '/help';
 export const EXIT_TITLE = 'Quit game?';
 export const EXIT_MESSAGE = 'Are you sure you want to quit?';
 export const EXIT_STAY_TITLE = 'Play';
@@ -110,20 +107,7 @@ export class RootScreen extends Screen<RootBloc, RootState, RootScreenProps> {
   }
 
   private _ownActions(): ReactNode[] {
-    return [
-      <ToolbarActionButton
-        key="settings"
-        icon={QuorvelIcons.settings}
-        label="Settings"
-        onPressed={() => void this.getRouter().goTo(SETTINGS_ROUTE)}
-      />,
-      <ToolbarActionButton
-        key="help"
-        icon={QuorvelIcons.help}
-        label="Help"
-        onPressed={() => void this.getRouter().goTo(HELP_ROUTE)}
-      />,
-    ];
+    return settingsAndHelpActions(() => this.getRouter());
   }
 
   private _pageAt(index: number): ActionsPage | null {
