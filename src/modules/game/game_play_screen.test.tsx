@@ -507,13 +507,13 @@ describe('GamePlayScreen, layout', () => {
     expect(area?.getAttribute('data-layout')).toBe('portrait');
     expect(screen.getByTestId('board-title').textContent).toBe('Normal board');
     expect(screen.getByRole('button', { name: 'Rotate' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Hint' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Hint, \d+ left$/ })).toBeInTheDocument();
   });
 
   it('turning the device keeps the grid, the clock and the hints already used', async () => {
     await rig.open();
     const grid = screen.getByTestId('game-grid');
-    fireEvent.click(screen.getByRole('button', { name: 'Hint' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Hint, \d+ left$/ }));
     act(() => rig.frames.advance(HINT_PANEL_MILLIS));
     await rig.pass(HINT_PANEL_HOLD_MILLIS);
     expect(screen.getByTestId('hints-left').textContent).toBe('1');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../app/locator';
 import { AudioController } from '../../core/audio/audio_controller';
@@ -322,6 +322,25 @@ describe('GameResultsScreen in the multiplayer cycle', () => {
 });
 
 describe('GameResultsScreen', () => {
+  it('names its pages, and a keyboard reaches each one without a swipe', async () => {
+    await rig.harness.preferences.setBool('gameResultsWelcomeMessageShown', true);
+    await rig.open();
+    const region = screen.getByRole('region', { name: 'Results pages' });
+    const names = within(region)
+      .getAllByRole('group')
+      .map((page) => page.getAttribute('aria-label'));
+    expect(names).toEqual(['Results', 'Statistics', 'Leaderboard']);
+    const keys = within(screen.getByRole('group', { name: 'Go to page' }));
+    const current = () =>
+      keys.getAllByRole('button').find((key) => key.getAttribute('aria-current') === 'page')
+        ?.textContent;
+    expect(current()).toBe('Results');
+
+    fireEvent.click(keys.getByRole('button', { name: 'Leaderboard' }));
+    await rig.pass(1_000);
+    expect(current()).toBe('Leaderboard');
+  });
+
   it('in a solo kind shows two pages and no count-down', async () => {
     rig.status.add(new SelectGameTypeEvent(new SoloTimedGameType()));
     await rig.open();

@@ -51,6 +51,8 @@ import './game_results_screen.css';
 
 export const ROOT_ROUTE = '/root';
 export const WELCOME_TITLE = 'Welcome to\nResult Screen!';
+const RESULTS_PAGE_NAMES = ['Results', 'Statistics', 'Leaderboard'];
+
 export const WELCOME_MESSAGE = 'Swipe screen left/right\nto see more pages!';
 export const NEXT_GAME_LOADING_ERROR_TEXT = 'Next game loading error. Try again from home screen!';
 export const LEADERBOARD_PAGE_INDEX = 2;
@@ -296,40 +298,72 @@ export class GameResultsScreen extends Screen<
       );
     }
     const showLeaderBoards = this._gameStatusBloc.state.gameType.showResultLeaderBoards;
-    return (
+    const pageNames = showLeaderBoards ? RESULTS_PAGE_NAMES : RESULTS_PAGE_NAMES.slice(0, 2);
+    const page = (index: number, content: ReactNode) => (
       <div
-        ref={this._pagesView}
-        className="qv-results-screen__pages"
-        data-testid="results-pages"
-        onScroll={this._onPagesScroll}
+        className="qv-results-screen__page"
+        role="group"
+        aria-roledescription="page"
+        aria-label={pageNames[index]}
       >
-        <div className="qv-results-screen__page">
-          <ResultsBoardPage
-            ref={this._resultsBoardKey}
-            bloc={this.bloc.resultsBoardBloc}
-            screenShotKey={this.screenShotKey}
-          />
-        </div>
-        <div className="qv-results-screen__page">
-          <StatisticsPage
-            ref={this._statisticsKey}
-            bloc={this.bloc.statisticsBloc}
-            screenShotKey={this.screenShotKey}
-            loadOnInit={false}
-          />
-        </div>
-        {showLeaderBoards && (
-          <div className="qv-results-screen__page">
-            <LeaderBoardPage
-              ref={this._leaderBoardKey}
-              bloc={this.bloc.leaderBoardBloc}
+        {content}
+      </div>
+    );
+    return (
+      <>
+        <div
+          ref={this._pagesView}
+          className="qv-results-screen__pages"
+          data-testid="results-pages"
+          role="region"
+          aria-label="Results pages"
+          // Focusable so that the arrow keys can scroll from page to page.
+          tabIndex={0}
+          onScroll={this._onPagesScroll}
+        >
+          {page(
+            0,
+            <ResultsBoardPage
+              ref={this._resultsBoardKey}
+              bloc={this.bloc.resultsBoardBloc}
+              screenShotKey={this.screenShotKey}
+            />,
+          )}
+          {page(
+            1,
+            <StatisticsPage
+              ref={this._statisticsKey}
+              bloc={this.bloc.statisticsBloc}
               screenShotKey={this.screenShotKey}
               loadOnInit={false}
-              type={LeaderBoardType.game}
-            />
-          </div>
-        )}
-      </div>
+            />,
+          )}
+          {showLeaderBoards &&
+            page(
+              2,
+              <LeaderBoardPage
+                ref={this._leaderBoardKey}
+                bloc={this.bloc.leaderBoardBloc}
+                screenShotKey={this.screenShotKey}
+                loadOnInit={false}
+                type={LeaderBoardType.game}
+              />,
+            )}
+        </div>
+        {/* Reaches each page without a swipe; shown only while it has the keyboard focus. */}
+        <div className="qv-results-screen__page-keys" role="group" aria-label="Go to page">
+          {pageNames.map((name, index) => (
+            <button
+              key={name}
+              type="button"
+              aria-current={index === this._pageIndex ? 'page' : undefined}
+              onClick={() => this._slidePagesTo(index, () => {})}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
+      </>
     );
   }
 }

@@ -28,6 +28,8 @@ interface OverlayRecord {
   readonly id: number;
   readonly onBack: () => void;
   readonly onDropped: () => void;
+  /** A dialog drawn above the screens, as opposed to a guard that only catches Back. */
+  readonly covers: boolean;
   closed: boolean;
 }
 
@@ -84,6 +86,13 @@ export class Navigator {
     return this._stack.some((record) => record.kind === 'route' && record.id === id);
   }
 
+  /** Whether an open dialog stands above the screens, so that nothing below it can be used. */
+  get covered(): boolean {
+    return this._stack.some(
+      (record) => record.kind === 'overlay' && record.covers && !record.closed,
+    );
+  }
+
   /** Whether Back has a screen or dialog to close. */
   get canPop(): boolean {
     return this._stack.length > 1;
@@ -126,17 +135,25 @@ export class Navigator {
   /**
    * Gives a dialog a history entry of its own; Back then calls `onBack` instead of leaving.
    * `onDropped` runs instead when a replace of the screen below takes the dialog away.
+   * `covers` says the entry belongs to a dialog drawn above the screens, which then take no
+   * input until it closes.
    */
-  pushOverlay(onBack: () => void, onDropped: () => void = () => {}): OverlayHandle {
+  pushOverlay(
+    onBack: () => void,
+    onDropped: () => void = () => {},
+    { covers = false }: { covers?: boolean } = {},
+  ): OverlayHandle {
     const record: OverlayRecord = {
       kind: 'overlay',
       id: this._nextId++,
       onBack,
       onDropped,
+      covers,
       closed: false,
     };
     this._stack.push(record);
     this._history.push(this.currentLocation, this._stack.length - 1);
+    this._notify();
     return {
       close: () => {
         if (record.closed) return;
@@ -146,6 +163,7 @@ export class Navigator {
           this._history.back(1);
           this._dropClosedOverlays();
         }
+        this._notify();
       },
     };
   }
@@ -270,6 +288,10 @@ export class Navigator {
       element,
       phase,
     }));
+    this._notify();
+  }
+
+  private _notify(): void {
     for (const listener of [...this._listeners]) listener();
   }
 }

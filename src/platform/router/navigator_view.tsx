@@ -81,11 +81,16 @@ export function NavigatorView({
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
   );
+  const covered = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.covered,
+  );
   const live = entries.filter((entry) => entry.phase !== 'exiting');
   const top = live[live.length - 1];
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="qv-navigator">
+      {/* Under an open dialog the screens take no input of any kind and are not announced. */}
+      <div className="qv-navigator" role="main" inert={covered} aria-hidden={covered || undefined}>
         {entries.map((entry) => (
           <RouteSlot key={entry.id} navigator={navigator} entry={entry} isTop={entry === top} />
         ))}

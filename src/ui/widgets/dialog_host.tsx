@@ -6,6 +6,7 @@ import { focusedElement } from '../../platform/page_document';
 import { AppScopeContext } from '../theme/app_scope';
 import type { ScreenPreferencesBloc } from '../theme/screen_preferences_bloc';
 import { ScreenThemeWidget } from '../theme/screen_theme_widget';
+import { handleDialogKey } from './dialog_keys';
 import { ShrinkLandscapeWidget } from './shrink_landscape_widget';
 import './widgets.css';
 
@@ -84,6 +85,7 @@ export function openDialog(
     },
     // The screen below was replaced: the dialog goes with it, and no Back was pressed.
     () => void remove(),
+    { covers: true },
   );
   const close = () => {
     if (remove()) overlay.close();
@@ -111,6 +113,11 @@ function DialogFrame({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
         aria-modal="true"
         aria-label={entry.label}
         tabIndex={-1}
+        onKeyDown={(event) => {
+          // Escape goes through the navigator, so it does exactly what Back does.
+          if (isTop && frame.current !== null)
+            handleDialogKey(event, frame.current, () => void rootNavigator().pop());
+        }}
       >
         <ShrinkLandscapeWidget widthFactor={0.5}>{entry.content}</ShrinkLandscapeWidget>
       </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
 import {
   clearRecordedCrashReports,
   recordedCrashReports,
@@ -419,5 +420,82 @@ describe('screenshotPermissionDialog', () => {
     await act(async () => {});
     expect(openDialogLabels()).toEqual([]);
     expect(reasons()).toEqual(['dialogs::screenshotPermissionDialog']);
+  });
+});
+
+describe('the keyboard and assistive technology', () => {
+  /** A screen with one control, focused, under the dialogs to come. */
+  function focusedScreenControl(): HTMLElement {
+    act(() => void harness.navigator.push('/behind', { element: <button>Behind</button> }));
+    const behind = screen.getByRole('button', { name: 'Behind' });
+    behind.focus();
+    return behind;
+  }
+
+  it.each<[string, (onBack: () => void) => ShownDialog, number, boolean]>([
+    // kind, how it opens, its tab stops, whether Back runs the given action
+    ['message', (onBack) => showMessageDialog('Saved', { onDismiss: onBack }), 1, true],
+    [
+      'question',
+      (onBack) =>
+        showQuestionDialog('Leave?', 'Quit', () => {}, 'Quit game?', { onDismiss: onBack }),
+      2,
+      true,
+    ],
+    ['progress', (onBack) => showProgressDialog(onBack), 0, true],
+    ['number editor', () => showNumberEditorDialog(1000, 0, () => {}, 'Delay', 500), 3, false],
+    ['text editor', () => showTextEditorDialog(() => {}, 'Server', 'pool'), 3, false],
+    [
+      'value picker',
+      () =>
+        showValuePickerDialog(
+          () => {},
+          'Theme',
+          'darkTheme',
+          new Map([
+            ['darkTheme', 'Dark'],
+            ['brightTheme', 'Bright'],
+          ]),
+        ),
+      4,
+      false,
+    ],
+  ])(
+    '%s: focus enters and stays inside, Escape is Back, focus returns',
+    async (_kind, show, stops, runsBack) => {
+      const user = userEvent.setup();
+      const behind = focusedScreenControl();
+      void open(() => show(harness.action('back')));
+      const shown = dialog();
+      expect(shown.contains(document.activeElement)).toBe(true);
+      // The screen below is out of reach: no input, and not announced.
+      expect(behind.closest('[inert]')).not.toBeNull();
+      expect(screen.queryByRole('button', { name: 'Behind' })).toBeNull();
+
+      const visited = new Set<Element | null>();
+      for (let press = 0; press < stops + 2; press++) {
+        await user.tab();
+        expect(shown.contains(document.activeElement)).toBe(true);
+        visited.add(document.activeElement);
+      }
+      expect(visited.size).toBe(Math.max(stops, 1));
+      await user.tab({ shift: true });
+      expect(shown.contains(document.activeElement)).toBe(true);
+
+      await user.keyboard('{Escape}');
+      expect(openDialogLabels()).toEqual([]);
+      expect(harness.log).toEqual(runsBack ? ['back'] : []);
+      expect(harness.navigator.currentLocation).toBe('/behind');
+      expect(document.activeElement).toBe(behind);
+      expect(behind.closest('[inert]')).toBeNull();
+    },
+  );
+
+  it('Escape closes only the top dialog, as Back does', async () => {
+    const user = userEvent.setup();
+    void open(() => showMessageDialog('First'));
+    void open(() => showMessageDialog('Second'));
+    await user.keyboard('{Escape}');
+    expect(openDialogLabels()).toEqual(['First']);
   });
 });

@@ -44,7 +44,8 @@ export function WordsWidget({ title, words, selectedWord, onTap }: WordsWidgetPr
         {wordsListTitle(title, words)}
       </div>
       <div className="qv-words__bar" style={{ background: argbToCss(titleBarColor) }} />
-      <div className="qv-words__list" role="list">
+      {/* Focusable so a keyboard can scroll a long list. */}
+      <div className="qv-words__list" role="list" aria-label={title} tabIndex={0}>
         {words.map((word) => {
           const background = wordRowColor(word, selectedWord);
           return (

@@ -66,12 +66,14 @@ async function renderButton() {
     frames,
     unmount: view.unmount,
     hintsSent: () => add.mock.calls.filter(([event]) => event instanceof HintWordEvent).length,
-    press: () => run(() => fireEvent.click(screen.getByRole('button', { name: 'Hint' }))),
+    press: () =>
+      run(() => fireEvent.click(screen.getByRole('button', { name: /^Hint, \d+ left$/ }))),
     /** Runs the panel's frames for `millis`. */
     animate: (millis: number) => run(() => frames.advance(millis)),
     /** Lets `millis` of timers pass (the hold before closing, the ring's ticks). */
     wait: (millis: number) => run(() => vi.advanceTimersByTime(millis)),
     count: () => screen.getByTestId('hints-left').textContent,
+    name: () => screen.getByTestId('hints-left').closest('button')?.getAttribute('aria-label'),
     panel: () => screen.queryByTestId('hint-panel'),
     ring: () => Number(screen.getByTestId('hint-ring').getAttribute('data-value')),
   };
@@ -91,14 +93,15 @@ afterEach(() => {
 
 describe('HintButton', () => {
   it.each([
-    ['the default', undefined, '2'],
-    ['an empty object', '{}', '2'],
-    ['five', '{"hints_premium": 5}', '5'],
-    ['none', '{"hints_premium": 0}', '0'],
-  ])('starts with the remote number of hints: %s', async (_name, settings, shown) => {
+    ['the default', undefined, '2', 'Hint, 2 left'],
+    ['an empty object', '{}', '2', 'Hint, 2 left'],
+    ['five', '{"hints_premium": 5}', '5', 'Hint, 5 left'],
+    ['none', '{"hints_premium": 0}', '0', 'Hint, 0 left'],
+  ])('starts with the remote number of hints: %s', async (_name, settings, shown, name) => {
     await useRemoteSettings(settings);
     const button = await renderButton();
     expect(button.count()).toBe(shown);
+    expect(button.name()).toBe(name);
   });
 
   it('gives two hints by default and counts each as the panel starts to close', async () => {
@@ -115,6 +118,7 @@ describe('HintButton', () => {
     expect(button.count()).toBe('2');
     await button.wait(1);
     expect(button.count()).toBe('1');
+    expect(button.name()).toBe('Hint, 1 left');
     await button.animate(HINT_PANEL_MILLIS);
     expect(button.panel()).not.toBeInTheDocument();
 

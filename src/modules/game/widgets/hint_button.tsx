@@ -207,7 +207,7 @@ export function HintButton({ gamePlayBloc }: HintButtonProps) {
       <button
         type="button"
         className="qv-hint__button"
-        aria-label="Hint"
+        aria-label={`Hint, ${hintsLeft} left`}
         style={{ width: side, height: side }}
         onClick={onPressed}
       >
