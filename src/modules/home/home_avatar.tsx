@@ -35,7 +35,13 @@ export function HomeAvatar({ onTap }: { readonly onTap: () => void }) {
       data-size={size}
       style={{ flexBasis: size + 2 * avatarPadding + 5 }}
     >
-      <AvatarWidget avatarUrl={avatarUrl} size={shown} padding={avatarPadding} onTap={onTap} />
+      <AvatarWidget
+        avatarUrl={avatarUrl}
+        size={shown}
+        padding={avatarPadding}
+        onTap={onTap}
+        tapLabel="Change avatar"
+      />
     </div>
   );
 }

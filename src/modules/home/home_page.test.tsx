@@ -216,7 +216,9 @@ describe('HomePage', () => {
 
   it('a tap on the avatar opens the avatar screen', async () => {
     await show();
-    fireEvent.click(within(screen.getByTestId('home-avatar')).getByRole('button'));
+    fireEvent.click(
+      within(screen.getByTestId('home-avatar')).getByRole('button', { name: 'Change avatar' }),
+    );
     expect(harness.history.location).toBe('/user/avatar');
   });
 

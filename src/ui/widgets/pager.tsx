@@ -63,7 +63,8 @@ export function Pager({ controller, children, onPageChanged, label }: PagerProps
 
   const basis = `${controller.viewportFraction * 100}%`;
   return (
-    <div ref={viewRef} className="qv-pager" aria-label={label} role="region">
+    // Focusable so that the arrow keys can scroll it.
+    <div ref={viewRef} className="qv-pager" aria-label={label} role="region" tabIndex={0}>
       {Children.map(children, (page) => (
         <div className="qv-pager__page" style={{ flexBasis: basis }}>
           {page}

@@ -8,6 +8,8 @@ export interface AvatarWidgetProps {
   readonly avatarUrl: Promise<string>;
   /** Runs on a tap on the picture; without it the picture takes no taps. */
   readonly onTap?: () => void;
+  /** Names the tap for assistive technology; the picture itself says nothing. */
+  readonly tapLabel?: string;
   /** Width and height of the circle. */
   readonly size: number;
   /** Room on every side. */
@@ -30,7 +32,7 @@ interface Settled {
  * The player's round avatar: a white circle with a soft shadow, a spinner until the address is
  * known, then the picture. A picture that does not load leaves the circle empty.
  */
-export function AvatarWidget({ avatarUrl, onTap, size, padding = 8 }: AvatarWidgetProps) {
+export function AvatarWidget({ avatarUrl, onTap, tapLabel, size, padding = 8 }: AvatarWidgetProps) {
   const [settled, setSettled] = useState<Settled | null>(null);
   // The settled address whose picture did not load.
   const [failed, setFailed] = useState<Settled | null>(null);
@@ -97,6 +99,7 @@ export function AvatarWidget({ avatarUrl, onTap, size, padding = 8 }: AvatarWidg
           <button
             type="button"
             className="qv-avatar__picture"
+            aria-label={tapLabel}
             onClick={() => onTap()}
             onPointerDown={startRipple}
           >
