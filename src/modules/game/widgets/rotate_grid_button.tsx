@@ -38,6 +38,7 @@ export function RotateGridButton({ onPressed }: RotateGridButtonProps) {
         <span className="qv-rotate__disc" style={{ width: side - 2, height: side - 2 }} />
         <span
           className="qv-rotate__icon"
+          aria-hidden="true"
           style={{ fontFamily: gameIconFontFamily, fontSize: side, color: argbToCss(ICON_COLOR) }}
         >
           {String.fromCodePoint(ROTATE_ICON_CODE_POINT)}
