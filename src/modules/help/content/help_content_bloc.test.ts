@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AssetBundle } from '../../../platform/asset_bundle';
+import { AssetBundle, rootBundle } from '../../../platform/asset_bundle';
 import type { AssetLoader } from '../../../platform/asset_bundle';
+import { sanitizeHtml } from '../../../platform/html_sanitizer';
 import { overrideCrashReporter } from '../../../platform/crash_reporting/crash_reporting';
 import type { CrashReport } from '../../../platform/crash_reporting/crash_reporter';
 import { HelpContentBloc } from './help_content_bloc';
@@ -76,6 +77,17 @@ describe('HelpContentBloc.files', () => {
       ['learnHints', 'assets/files/help_Hints.html'],
     ]);
   });
+});
+
+describe('the help pages', () => {
+  it.each([...HelpContentBloc.files])(
+    '"%s" ships as %s, titled, with nothing the sanitiser would drop',
+    async (_key, file) => {
+      const page = await rootBundle.loadString(file);
+      expect(page).toMatch(/^<h1>[^<]+<\/h1>\n</);
+      expect(sanitizeHtml(page)).toBe(page);
+    },
+  );
 });
 
 describe('HelpContentBloc', () => {
