@@ -117,6 +117,10 @@ test("a link on a page opens outside the app and leaves the app's view on the pa
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual(['https://quorvel.com/privacy']);
+  await text.getByRole('link', { name: 'support@quorvel.com' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://quorvel.com/privacy', 'mailto:support@quorvel.com']);
   await expect(page).toHaveURL(/\/settings\/help\?theme=legalPrivacy&$/);
   await expect(text.getByRole('heading', { level: 1 })).toHaveText('Privacy policy');
 });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { UrlLauncher } from '../../../core/utils/url_launcher';
 import type { ScreenTheme } from '../../../ui/theme/screen_theme';
 import { HtmlView } from '../../../ui/widgets/html_view';
 import { OptionsLayout } from '../../../ui/widgets/options_layout';
@@ -9,6 +8,7 @@ import { HelpContentBloc } from './help_content_bloc';
 import { LoadHelpEvent } from './help_content_events';
 import { HelpLoadedState } from './help_content_state';
 import type { HelpContentState } from './help_content_state';
+import { openPageLink } from './page_links';
 
 export interface HelpContentScreenProps extends ScreenProps<HelpContentBloc> {
   /** The key of the page to show. */
@@ -17,7 +17,7 @@ export interface HelpContentScreenProps extends ScreenProps<HelpContentBloc> {
   readonly openLink?: (address: string) => void;
 }
 
-const openOutside = (address: string) => void new UrlLauncher(address).launch();
+const openOutside = (address: string) => void openPageLink(address);
 
 /** One help page under the toolbar, in the theme's text colours. */
 export class HelpContentScreen extends Screen<
@@ -38,7 +38,8 @@ export class HelpContentScreen extends Screen<
     return (
       <OptionsLayout>
         {state instanceof HelpLoadedState ? (
-          <div style={{ padding: 8 }}>
+          // Lines stay short enough to read on a wide tablet.
+          <div style={{ padding: 8, maxWidth: 800, margin: '0 auto' }}>
             <HtmlView
               html={state.content}
               brightness={theme.brightness}
