@@ -142,3 +142,22 @@ test('"EU Privacy" shows the agreements for reading; the page no entry opens and
   await expect(top(page).getByRole('toolbar')).toBeVisible();
   await expect(top(page).getByTestId('html-view')).toBeEmpty();
 });
+
+test('"How to Play" opens the video outside the app, and the tutorial returns to the menu', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await cachedPlayer(page, request, standIn);
+  await page.goto('/settings/instructions');
+  await entryButton(page, 'Watch a YouTube tutorial').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://www.youtube.com/@quorvelgame']);
+  await expect(page).toHaveURL(/\/settings\/instructions$/);
+  await entryButton(page, 'Tutorial').click();
+  await expect(page).toHaveURL(/\/tutorial$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/settings\/instructions$/);
+  await expect(entryButton(page, 'Tutorial')).toBeVisible();
+});
