@@ -56,6 +56,8 @@ import { FriendsBloc } from '../modules/users/friends/friends_bloc';
 import { UsersBloc } from '../modules/users/users_bloc';
 import { RootBloc } from '../modules/root/root_bloc';
 import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
+import { HelpBloc } from '../modules/help/help_bloc';
+import { HelpContentBloc } from '../modules/help/content/help_content_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -106,6 +108,8 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [UsersBloc, UsersBloc],
   [RootBloc, RootBloc],
   [AvatarBloc, AvatarBloc],
+  [HelpBloc, HelpBloc],
+  [HelpContentBloc, HelpContentBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -344,6 +348,19 @@ describe('registerDependencies', () => {
     expect(second.avatarRepository).toBe(first.avatarRepository);
     const order = registry.registrationOrder;
     expect(order[order.indexOf('UserDataBloc') + 1]).toBe('AvatarBloc');
+  });
+
+  it('gives every help menu bloc a player header of its own, and registers the help blocs in place', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [registry.get(HelpBloc), registry.get(HelpBloc)];
+    expect(first.userDataBloc).toBeInstanceOf(UserDataBloc);
+    expect(second.userDataBloc).not.toBe(first.userDataBloc);
+    const order = registry.registrationOrder;
+    const at = (name: string) => order.indexOf(name);
+    expect(at('PathRouter')).toBeLessThan(at('HelpContentBloc'));
+    expect(at('HelpContentBloc')).toBeLessThan(at('LeaderBoardsBloc'));
+    expect(at('GdprAgreementsBloc')).toBeLessThan(at('HelpBloc'));
+    expect(at('HelpBloc')).toBeLessThan(at('LeaderBoardBloc'));
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -39,6 +39,8 @@ import {
   gameStatusBloc,
   gdprAgreementsBloc,
   gdprBloc,
+  helpBloc,
+  helpContentBloc,
   homeBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
@@ -72,6 +74,7 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerLazySingleton(AudioProvider, () => new AudioProvider(registry));
   registry.registerFactory(EmptyBloc, () => new EmptyBloc());
   registry.registerFactory(PathRouter, () => routerModule.router());
+  registry.registerFactory(helpContentBloc, (HelpContentBloc) => new HelpContentBloc());
   registry.registerLazySingleton(
     leaderBoardsBloc,
     (LeaderBoardsBloc) => new LeaderBoardsBloc(() => registry.get(leaderBoardBloc)),
@@ -241,6 +244,7 @@ export function registerDependencies(registry: Locator): Locator {
       ),
     [gdprBloc, authBloc],
   );
+  registry.registerFactory(helpBloc, (HelpBloc) => new HelpBloc(registry.get(UserDataBloc)));
   registry.registerFactory(
     leaderBoardBloc,
     (LeaderBoardBloc) =>

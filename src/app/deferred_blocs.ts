@@ -128,3 +128,11 @@ export const avatarBloc = new DeferredClass(
   'AvatarBloc',
   async () => (await import('../modules/user/avatar/avatar_bloc')).AvatarBloc,
 );
+export const helpContentBloc = new DeferredClass(
+  'HelpContentBloc',
+  async () => (await import('../modules/help/content/help_content_bloc')).HelpContentBloc,
+);
+export const helpBloc = new DeferredClass(
+  'HelpBloc',
+  async () => (await import('../modules/help/help_bloc')).HelpBloc,
+);

@@ -40,6 +40,33 @@ describe('route table', () => {
     expect(screenProps('/game?navigation=atAppLaunch')).toEqual({});
   });
 
+  it.each([
+    ['/settings/help?theme=learnHints&', 'learnHints'],
+    ['/settings/help?theme=legalTOS&theme=legalPrivacy', 'legalTOS'],
+    ['/settings/help?theme=', ''],
+    ['/settings/help?', ''],
+    ['/settings/help', ''],
+  ])('opens %s with the help page key "%s"', (route, theme) => {
+    expect(screenProps(route)).toEqual({ theme });
+  });
+
+  it('holds the help menus after the results screen, in their order', () => {
+    const paths = routeTable.map(([path]) => path);
+    const helpPaths = [
+      '/game/results',
+      '/help',
+      '/settings/instructions',
+      '/settings/support',
+      '/settings/privacy',
+      '/settings/help',
+    ];
+    const places = helpPaths.map((path) => paths.indexOf(path));
+    expect(places.every((place) => place >= 0)).toBe(true);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+    for (const path of helpPaths.slice(1, 5))
+      expect(screenProps(`${path}?theme=x`), path).toEqual({});
+  });
+
   it('opens the root screen from the route after the consent form', () => {
     const paths = routeTable.map(([path]) => path);
     expect(paths[paths.indexOf('/ump') + 1]).toBe('/root');

@@ -11,6 +11,8 @@ import {
   gamePlayBloc,
   gameResultsBloc,
   gdprAgreementsBloc,
+  helpBloc,
+  helpContentBloc,
   registrationBloc,
   rootBloc,
   splashBloc,
@@ -108,6 +110,38 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/game/game_results_screen')).GameResultsScreen,
       [gameResultsBloc],
+    ),
+  ],
+  [
+    '/help',
+    screenWithBlocs(
+      async () => (await import('../modules/help/help_screen')).HelpScreen,
+      [helpBloc],
+    ),
+  ],
+  [
+    '/settings/instructions',
+    lazyScreen(
+      async () => (await import('../modules/help/instructions_screen')).InstructionsScreen,
+    ),
+  ],
+  [
+    '/settings/support',
+    screenWithBlocs(
+      async () => (await import('../modules/help/support_screen')).SupportScreen,
+      [helpBloc],
+    ),
+  ],
+  [
+    '/settings/privacy',
+    lazyScreen(async () => (await import('../modules/help/privacy_screen')).PrivacyScreen),
+  ],
+  [
+    '/settings/help',
+    screenWithBlocs(
+      async () => (await import('../modules/help/content/help_content_screen')).HelpContentScreen,
+      [helpContentBloc],
+      (params) => ({ theme: firstParam(params, 'theme', '') }),
     ),
   ],
 ];

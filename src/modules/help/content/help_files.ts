@@ -1,0 +1,22 @@
+/** Each help page's key and the asset it is read from, in a fixed order. */
+export const helpFiles: ReadonlyMap<string, string> = new Map([
+  ['feedbackLetterBug', 'assets/files/help_Feedback_LetterBug.html'],
+  ['feedbackOffline', 'assets/files/help_Feedback_Offline.html'],
+  ['feedbackOtherLanguages', 'assets/files/help_Feedback_Languages.html'],
+  ['feedbackMoreTime', 'assets/files/help_Feedback_MoreTime.html'],
+  ['learnBoardTypes', 'assets/files/help_Learn_BoardTypes.html'],
+  ['learnColors', 'assets/files/help_Learn_Colors.html'],
+  ['learnLeaderboards', 'assets/files/help_Learn_Leaderboards.html'],
+  ['learnRatings', 'assets/files/help_Learn_Ratings.html'],
+  ['learnTips', 'assets/files/help_Learn_Tips.html'],
+  ['learnTaglines', 'assets/files/help_Learn_Taglines.html'],
+  ['learnWords', 'assets/files/help_Learn_Words.html'],
+  ['legalPermissions', 'assets/files/help_Legal_Permissions.html'],
+  ['legalPrivacy', 'assets/files/help_Legal_Privacy.html'],
+  ['legalTOS', 'assets/files/help_Legal_TOS.html'],
+  ['supportBonus', 'assets/files/help_Support_Bonus.html'],
+  ['supportInvisible', 'assets/files/help_Support_Invisible.html'],
+  ['supportUninstall', 'assets/files/help_Support_Uninstall.html'],
+  ['supportLeaderboards', 'assets/files/help_Support_Leaderboards.html'],
+  ['learnHints', 'assets/files/help_Hints.html'],
+]);

@@ -1,0 +1,2 @@
+/** The events of `HelpBloc`: the menus send none. */
+export abstract class HelpEvent {}
