@@ -56,6 +56,9 @@ import { FriendsBloc } from '../modules/users/friends/friends_bloc';
 import { UsersBloc } from '../modules/users/users_bloc';
 import { RootBloc } from '../modules/root/root_bloc';
 import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
+import { DisplayPreferencesBloc } from '../modules/settings/preferences/display_preferences_bloc';
+import { GamePlayPreferencesBloc } from '../modules/settings/preferences/game_play_preferences_bloc';
+import { SoundPreferencesBloc } from '../modules/settings/preferences/sound_preferences_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -106,6 +109,9 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [UsersBloc, UsersBloc],
   [RootBloc, RootBloc],
   [AvatarBloc, AvatarBloc],
+  [DisplayPreferencesBloc, DisplayPreferencesBloc],
+  [GamePlayPreferencesBloc, GamePlayPreferencesBloc],
+  [SoundPreferencesBloc, SoundPreferencesBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -344,6 +350,31 @@ describe('registerDependencies', () => {
     expect(second.avatarRepository).toBe(first.avatarRepository);
     const order = registry.registrationOrder;
     expect(order[order.indexOf('UserDataBloc') + 1]).toBe('AvatarBloc');
+  });
+
+  it('makes each preference group with blocs of its own, registered where the table puts them', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [
+      registry.get(SoundPreferencesBloc),
+      registry.get(SoundPreferencesBloc),
+    ];
+    expect(second.bloc('settingMenuClick')).not.toBe(first.bloc('settingMenuClick'));
+    expect(registry.get(DisplayPreferencesBloc).keys).toContain('settingWordPath');
+    expect(registry.get(GamePlayPreferencesBloc).keys).toContain('settingSntpServer');
+    const order = registry.registrationOrder;
+    const after = (name: string, count: number) =>
+      order.slice(order.indexOf(name), order.indexOf(name) + count);
+    expect(after('AudioProvider', 3)).toEqual([
+      'AudioProvider',
+      'DisplayPreferencesBloc',
+      'EmptyBloc',
+    ]);
+    expect(after('PathRouter', 2)).toEqual(['PathRouter', 'GamePlayPreferencesBloc']);
+    expect(after('ScreenPreferencesBloc', 3)).toEqual([
+      'ScreenPreferencesBloc',
+      'SoundPreferencesBloc',
+      'UmpBloc',
+    ]);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -24,13 +24,16 @@ import { NtpProviderImpl } from '../core/utils/ntp/ntp_provider_impl';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { ScreenPreferencesBloc } from '../ui/theme/screen_preferences_bloc';
 import { UserDataBloc } from '../modules/user/data/user_data_bloc';
+import { SettingsBlocsModule } from '../modules/settings/preferences/settings_blocs_module';
 import {
   addBanBloc,
   addFriendBloc,
   authBloc,
   avatarBloc,
   bansBloc,
+  displayPreferencesBloc,
   friendsBloc,
+  gamePlayPreferencesBloc,
   gameBoardBloc,
   gameGridBloc,
   gameLoadingBloc,
@@ -49,6 +52,7 @@ import {
   reportUserBloc,
   resultsBoardBloc,
   rootBloc,
+  soundPreferencesBloc,
   splashBloc,
   statisticsBloc,
   tagLineBloc,
@@ -67,11 +71,18 @@ import { locator } from './locator';
 export function registerDependencies(registry: Locator): Locator {
   const routerModule = new RouterModule();
   const audioModule = new AudioModule(() => registry.get(AudioAssetCache));
+  const settingsBlocsModule = new SettingsBlocsModule();
 
   registry.registerLazySingleton(AudioAssetCache, () => audioModule.audioCache());
   registry.registerLazySingleton(AudioProvider, () => new AudioProvider(registry));
+  registry.registerFactory(displayPreferencesBloc, (DisplayPreferencesBloc) =>
+    settingsBlocsModule.displayPreferencesBloc(DisplayPreferencesBloc, registry.get(Preferences)),
+  );
   registry.registerFactory(EmptyBloc, () => new EmptyBloc());
   registry.registerFactory(PathRouter, () => routerModule.router());
+  registry.registerFactory(gamePlayPreferencesBloc, (GamePlayPreferencesBloc) =>
+    settingsBlocsModule.gamePlayPreferencesBloc(GamePlayPreferencesBloc, registry.get(Preferences)),
+  );
   registry.registerLazySingleton(
     leaderBoardsBloc,
     (LeaderBoardsBloc) => new LeaderBoardsBloc(() => registry.get(leaderBoardBloc)),
@@ -93,6 +104,9 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     ScreenPreferencesBloc,
     () => new ScreenPreferencesBloc(registry.get(Preferences)),
+  );
+  registry.registerFactory(soundPreferencesBloc, (SoundPreferencesBloc) =>
+    settingsBlocsModule.soundsPreferencesBloc(SoundPreferencesBloc, registry.get(Preferences)),
   );
   registry.registerLazySingleton(umpBloc, (UmpBloc) => new UmpBloc());
   registry.registerFactory(

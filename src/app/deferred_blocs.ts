@@ -128,3 +128,20 @@ export const avatarBloc = new DeferredClass(
   'AvatarBloc',
   async () => (await import('../modules/user/avatar/avatar_bloc')).AvatarBloc,
 );
+export const displayPreferencesBloc = new DeferredClass(
+  'DisplayPreferencesBloc',
+  async () =>
+    (await import('../modules/settings/preferences/display_preferences_bloc'))
+      .DisplayPreferencesBloc,
+);
+export const gamePlayPreferencesBloc = new DeferredClass(
+  'GamePlayPreferencesBloc',
+  async () =>
+    (await import('../modules/settings/preferences/game_play_preferences_bloc'))
+      .GamePlayPreferencesBloc,
+);
+export const soundPreferencesBloc = new DeferredClass(
+  'SoundPreferencesBloc',
+  async () =>
+    (await import('../modules/settings/preferences/sound_preferences_bloc')).SoundPreferencesBloc,
+);
