@@ -59,6 +59,7 @@ import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
 import { DisplayPreferencesBloc } from '../modules/settings/preferences/display_preferences_bloc';
 import { GamePlayPreferencesBloc } from '../modules/settings/preferences/game_play_preferences_bloc';
 import { SoundPreferencesBloc } from '../modules/settings/preferences/sound_preferences_bloc';
+import { NotificationPreferencesBloc } from '../modules/settings/notification/notification_preferences_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -112,6 +113,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [DisplayPreferencesBloc, DisplayPreferencesBloc],
   [GamePlayPreferencesBloc, GamePlayPreferencesBloc],
   [SoundPreferencesBloc, SoundPreferencesBloc],
+  [NotificationPreferencesBloc, NotificationPreferencesBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -207,6 +209,7 @@ describe('registerDependencies', () => {
     const order = registry.registrationOrder;
     expect(order.slice(order.indexOf('Mapper'), order.indexOf('NtpProvider') + 1)).toEqual([
       'Mapper',
+      'NotificationPreferencesBloc',
       'NotificationUtil',
       'NtpProvider',
     ]);
@@ -215,6 +218,23 @@ describe('registerDependencies', () => {
       'ReminderNotification',
       'ResultsBoardBloc',
     ]);
+  });
+
+  it('makes every notification preferences bloc with preference blocs and a reminder of its own', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [
+      registry.get(NotificationPreferencesBloc),
+      registry.get(NotificationPreferencesBloc),
+    ];
+    expect(
+      [first.allNotificationsBloc, first.reminderNotificationBloc, first.notificationDelayBloc].map(
+        (bloc) => bloc.key,
+      ),
+    ).toEqual(['settingAllNotifications', 'reminderNotification', 'notificationDelay']);
+    expect(second.allNotificationsBloc).not.toBe(first.allNotificationsBloc);
+    expect(second.reminderNotification).not.toBe(first.reminderNotification);
+    expect(second.reminderNotification.notificationUtil).toBe(registry.get(NotificationUtil));
+    await Promise.all([first.close(), second.close()]);
   });
 
   it('gives every agreements pager the one privacy check and the one sign-in state', async () => {

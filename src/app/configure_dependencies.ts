@@ -45,6 +45,7 @@ import {
   homeBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
+  notificationPreferencesBloc,
   ntpBloc,
   registrationBloc,
   removeBanBloc,
@@ -89,6 +90,13 @@ export function registerDependencies(registry: Locator): Locator {
     [leaderBoardBloc],
   );
   registry.registerFactory(Mapper, () => new Mapper());
+  registry.registerFactory(notificationPreferencesBloc, (NotificationPreferencesBloc) =>
+    settingsBlocsModule.notificationPreferencesBloc(
+      NotificationPreferencesBloc,
+      registry.get(Preferences),
+      registry.get(ReminderNotification),
+    ),
+  );
   registry.registerLazySingleton(NotificationUtil, () => new NotificationUtil());
   registry.registerFactory(NtpProvider, () => new NtpProviderImpl());
   registry.registerFactory(Preferences, () => new PreferencesImpl());

@@ -145,3 +145,9 @@ export const soundPreferencesBloc = new DeferredClass(
   async () =>
     (await import('../modules/settings/preferences/sound_preferences_bloc')).SoundPreferencesBloc,
 );
+export const notificationPreferencesBloc = new DeferredClass(
+  'NotificationPreferencesBloc',
+  async () =>
+    (await import('../modules/settings/notification/notification_preferences_bloc'))
+      .NotificationPreferencesBloc,
+);

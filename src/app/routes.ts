@@ -11,6 +11,7 @@ import {
   gamePlayBloc,
   gameResultsBloc,
   gdprAgreementsBloc,
+  notificationPreferencesBloc,
   registrationBloc,
   rootBloc,
   splashBloc,
@@ -108,6 +109,15 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/game/game_results_screen')).GameResultsScreen,
       [gameResultsBloc],
+    ),
+  ],
+  [
+    '/settings/preferences/notification',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/settings/notification/notification_preferences_screen'))
+          .NotificationPreferencesScreen,
+      [notificationPreferencesBloc],
     ),
   ],
 ];

@@ -13,7 +13,8 @@ import { setTimeZone } from '../../../core/notifications/local_time_zone';
 import { NotificationUtil } from '../../../core/notifications/notification_util';
 import { ReminderNotification } from '../../../core/notifications/reminder_notification';
 import { NotificationPreferencesBloc } from './notification_preferences_bloc';
-import type { PreferenceKeyBloc } from './notification_preferences_bloc';
+import { SetValueEvent } from '../preferences/preference_events';
+import { SettingsBlocsModule } from '../preferences/settings_blocs_module';
 import {
   DialogCheckSystemPermissionsEvent,
   DialogDismissedEvent,
@@ -23,18 +24,6 @@ import {
   RemindMeToPlayInThisManyDays,
 } from './notification_preferences_events';
 import type { NotificationPreferencesState } from './notification_preferences_state';
-
-class RecordingKeyBloc implements PreferenceKeyBloc {
-  readonly calls: string[] = [];
-
-  load(defaultValue: boolean | number): void {
-    this.calls.push(`load ${String(defaultValue)}`);
-  }
-
-  set(value: boolean | number): void {
-    this.calls.push(`set ${String(value)}`);
-  }
-}
 
 /** A state as "Name(permissionNotGranted)". */
 const named = (state: NotificationPreferencesState) =>
@@ -55,18 +44,15 @@ async function setUp(status: NotificationPermissionStatus | Error = 'granted') {
   await util.whenIdle();
   const permission = new RecordingNotificationPermission();
   permission.status = status;
-  const keys = {
-    all: new RecordingKeyBloc(),
-    reminder: new RecordingKeyBloc(),
-    delay: new RecordingKeyBloc(),
-  };
-  const bloc = new NotificationPreferencesBloc(
-    reminder,
+  // As the registry makes it, with the permission of the test.
+  const bloc = new SettingsBlocsModule().notificationPreferencesBloc(
+    class extends NotificationPreferencesBloc {
+      constructor(...blocs: ConstructorParameters<typeof NotificationPreferencesBloc>) {
+        super(blocs[0], blocs[1], blocs[2], blocs[3], permission);
+      }
+    },
     preferences,
-    keys.all,
-    keys.reminder,
-    keys.delay,
-    permission,
+    reminder,
   );
   const states: string[] = [];
   bloc.listen((state) => states.push(named(state)));
@@ -84,8 +70,13 @@ async function setUp(status: NotificationPermissionStatus | Error = 'granted') {
     reminder: await read('reminderNotification'),
     delay: await read('notificationDelay'),
   });
+  /** What the three rows show. */
+  const shown = () =>
+    [bloc.allNotificationsBloc, bloc.reminderNotificationBloc, bloc.notificationDelayBloc].map(
+      (key) => `${key.key} ${String(key.state)}`,
+    );
   const firstReminder = () => service.scheduled[0]?.at.toISOString() ?? 'none';
-  return { bloc, keys, permission, states, settle, stored, firstReminder, preferences };
+  return { bloc, permission, states, settle, stored, shown, firstReminder, preferences };
 }
 
 beforeEach(async () => {
@@ -96,11 +87,11 @@ beforeEach(async () => {
 
 describe('NotificationPreferencesBloc', () => {
   it('loads the three keys with their defaults, then requests the permission once', async () => {
-    const { keys, permission } = await setUp();
-    expect([keys.all.calls, keys.reminder.calls, keys.delay.calls]).toEqual([
-      ['load true'],
-      ['load true'],
-      ['load 3'],
+    const { shown, permission } = await setUp();
+    expect(shown()).toEqual([
+      'settingAllNotifications PreferenceState{value: true}',
+      'reminderNotification PreferenceState{value: true}',
+      'notificationDelay PreferenceState{value: 3}',
     ]);
     expect(permission.requests).toBe(1);
   });
@@ -110,7 +101,7 @@ describe('NotificationPreferencesBloc', () => {
       'granted',
       'granted' as const,
       ['NotificationPreferencesWithPermissionState(false)'],
-      [],
+      'settingAllNotifications PreferenceState{value: true}',
       { all: 'absent', reminder: 'absent', delay: 'absent' },
       '2026-06-17T22:00:00.000Z',
     ],
@@ -118,7 +109,7 @@ describe('NotificationPreferencesBloc', () => {
       'denied',
       'denied' as const,
       ['NotificationPreferencesWithPermissionState(true)'],
-      ['set false'],
+      'settingAllNotifications PreferenceState{value: false}',
       { all: false, reminder: 'absent', delay: 'absent' },
       'none',
     ],
@@ -126,16 +117,16 @@ describe('NotificationPreferencesBloc', () => {
       'still to be asked',
       'prompt' as const,
       ['NotificationPreferencesWithPermissionState(true)'],
-      ['set false'],
+      'settingAllNotifications PreferenceState{value: false}',
       { all: false, reminder: 'absent', delay: 'absent' },
       'none',
     ],
   ])(
     'with the permission %s, emits the outcome, stores the master switch and leaves the reminder',
-    async (_case, status, states, allSets, stored, first) => {
+    async (_case, status, states, master, stored, first) => {
       const rig = await setUp(status);
       expect(rig.states).toEqual(states);
-      expect(rig.keys.all.calls.slice(1)).toEqual(allSets);
+      expect(rig.shown()[0]).toBe(master);
       expect(await rig.stored()).toEqual(stored);
       expect(rig.firstReminder()).toBe(first);
       expect(recordedCrashReports()).toEqual([]);
@@ -152,7 +143,7 @@ describe('NotificationPreferencesBloc', () => {
         fatal: false,
       }),
     ]);
-    expect(rig.keys.all.calls).toEqual(['load true']);
+    expect(rig.shown()[0]).toBe('settingAllNotifications PreferenceState{value: true}');
     expect(await rig.stored()).toEqual({ all: 'absent', reminder: 'absent', delay: 'absent' });
     expect(rig.firstReminder()).toBe('2026-06-17T22:00:00.000Z');
   });
@@ -220,14 +211,15 @@ describe('NotificationPreferencesBloc', () => {
   describe('without the permission', () => {
     it('answers all notifications on with the question, and stores the switch off', async () => {
       const rig = await setUp('denied');
-      await rig.preferences.setBool('settingAllNotifications', true);
+      // As the row does: the value first, then the event.
+      rig.bloc.allNotificationsBloc.add(new SetValueEvent(true));
       rig.bloc.add(new EnableNotificationsToggled(true));
       await rig.settle();
       expect(rig.states).toEqual([
         'NotificationPreferencesWithPermissionState(true)',
         'NotificationPreferencesLaunchDialog(true)',
       ]);
-      expect(rig.keys.all.calls).toEqual(['load true', 'set false', 'set false']);
+      expect(rig.shown()[0]).toBe('settingAllNotifications PreferenceState{value: false}');
       expect((await rig.stored()).all).toBe(false);
       expect(rig.firstReminder()).toBe('none');
     });

@@ -2,14 +2,10 @@ import { recordNonFatalError } from '../../../error_reporter';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { deviceNotificationPermission } from '../../../platform/notifications/notification_permission';
 import type { NotificationPermission } from '../../../platform/notifications/notification_permission';
-import { writePreference } from '../../../core/data/preferences/preference_access';
 import { PreferenceKeys } from '../../../core/data/preferences/preference_keys';
-import type {
-  PreferenceKey,
-  PreferenceKeyValue,
-} from '../../../core/data/preferences/preference_keys';
-import type { Preferences } from '../../../core/data/preferences/preferences';
 import type { ReminderNotification } from '../../../core/notifications/reminder_notification';
+import type { PreferenceBloc } from '../preferences/preference_bloc';
+import { LoadValueEvent, SetValueEvent } from '../preferences/preference_events';
 import {
   DialogCheckSystemPermissionsEvent,
   DialogDismissedEvent,
@@ -28,12 +24,6 @@ import {
 } from './notification_preferences_state';
 import type { NotificationPreferencesState } from './notification_preferences_state';
 
-/** What the bloc asks of the preference bloc of one of its keys. */
-export interface PreferenceKeyBloc {
-  load(defaultValue: boolean | number): void;
-  set(value: boolean | number): void;
-}
-
 type Emit = Emitter<NotificationPreferencesState>;
 
 /**
@@ -42,8 +32,8 @@ type Emit = Emitter<NotificationPreferencesState>;
  * when it starts and again when the player comes back from the system settings; without it
  * the master switch is forced off.
  *
- * Whatever changes a key writes it to the store and waits for the write before it sets up the
- * reminder again, so the set-up reads the new value. The set-up cancels the reminder while the
+ * Whatever changes a key stores it through the key's preference bloc and waits for the store
+ * before it sets up the reminder again, so the set-up reads the new value. The set-up cancels the reminder while the
  * master switch is off and schedules it again when the switch comes back on.
  */
 export class NotificationPreferencesBloc extends Bloc<
@@ -53,11 +43,13 @@ export class NotificationPreferencesBloc extends Bloc<
   private _checking = false;
 
   constructor(
-    private readonly _reminderNotification: ReminderNotification,
-    private readonly _preferences: Preferences,
-    readonly allNotificationsBloc: PreferenceKeyBloc,
-    readonly reminderNotificationBloc: PreferenceKeyBloc,
-    readonly notificationDelayBloc: PreferenceKeyBloc,
+    readonly reminderNotification: ReminderNotification,
+    /** "settingAllNotifications", the master switch. */
+    readonly allNotificationsBloc: PreferenceBloc,
+    /** "reminderNotification". */
+    readonly reminderNotificationBloc: PreferenceBloc,
+    /** "notificationDelay", in days. */
+    readonly notificationDelayBloc: PreferenceBloc,
     private readonly _permission: NotificationPermission = deviceNotificationPermission(),
   ) {
     super(NotificationPreferencesInitialState.instance);
@@ -80,9 +72,10 @@ export class NotificationPreferencesBloc extends Bloc<
   }
 
   private _loadStateFromPrefsBlocs(): void {
-    this.allNotificationsBloc.load(PreferenceKeys.settingAllNotifications.defaultValue);
-    this.reminderNotificationBloc.load(PreferenceKeys.reminderNotification.defaultValue);
-    this.notificationDelayBloc.load(PreferenceKeys.notificationDelay.defaultValue);
+    const k = PreferenceKeys;
+    this.allNotificationsBloc.add(new LoadValueEvent(k.settingAllNotifications.defaultValue));
+    this.reminderNotificationBloc.add(new LoadValueEvent(k.reminderNotification.defaultValue));
+    this.notificationDelayBloc.add(new LoadValueEvent(k.notificationDelay.defaultValue));
     this.add(new RecheckNotificationPermissionEvent());
   }
 
@@ -107,36 +100,43 @@ export class NotificationPreferencesBloc extends Bloc<
       emit(NotificationPreferencesWithPermissionState.granted);
       return;
     }
-    this.allNotificationsBloc.set(false);
     emit(NotificationPreferencesWithPermissionState.notGranted);
-    await this._storeAndSetUp(PreferenceKeys.settingAllNotifications, false);
+    await this._storeAndSetUp(this.allNotificationsBloc, false);
   }
 
   private async _enableNotificationsToggled(enabled: boolean, emit: Emit): Promise<void> {
     if (this.state.permissionNotGranted) {
-      this.allNotificationsBloc.set(false);
       emit(NotificationPreferencesLaunchDialog.instance);
-      await this._storeAndSetUp(PreferenceKeys.settingAllNotifications, false);
+      await this._storeAndSetUp(this.allNotificationsBloc, false);
       return;
     }
-    await this._storeAndSetUp(PreferenceKeys.settingAllNotifications, enabled);
+    await this._storeAndSetUp(this.allNotificationsBloc, enabled);
   }
 
   private async _remindMeToPlayToggled(enabled: boolean): Promise<void> {
     if (this.state.permissionNotGranted) return;
-    await this._storeAndSetUp(PreferenceKeys.reminderNotification, enabled);
+    await this._storeAndSetUp(this.reminderNotificationBloc, enabled);
   }
 
   private async _remindMeToPlayInThisManyDays(days: number): Promise<void> {
     if (this.state.permissionNotGranted) return;
-    await this._storeAndSetUp(PreferenceKeys.notificationDelay, days);
+    await this._storeAndSetUp(this.notificationDelayBloc, days);
   }
 
-  private async _storeAndSetUp<P extends PreferenceKey>(
-    entry: P,
-    value: PreferenceKeyValue<P>,
-  ): Promise<void> {
-    await writePreference(this._preferences, entry, value);
-    await this._reminderNotification.setup();
+  /** The row has sent the value already; storing it again waits for that store too. */
+  private async _storeAndSetUp(bloc: PreferenceBloc, value: boolean | number): Promise<void> {
+    bloc.add(new SetValueEvent(value));
+    await bloc.whenStored();
+    await this.reminderNotification.setup();
+  }
+
+  /** Closes the preference blocs with the bloc: nothing else holds them. */
+  override async close(): Promise<void> {
+    await Promise.all(
+      [this.allNotificationsBloc, this.reminderNotificationBloc, this.notificationDelayBloc].map(
+        (bloc) => bloc.close(),
+      ),
+    );
+    await super.close();
   }
 }

@@ -4,9 +4,19 @@ import { PreferenceBloc } from './preference_bloc';
 import type { DisplayPreferencesBloc } from './display_preferences_bloc';
 import type { GamePlayPreferencesBloc } from './game_play_preferences_bloc';
 import type { SoundPreferencesBloc } from './sound_preferences_bloc';
+import type { ReminderNotification } from '../../../core/notifications/reminder_notification';
+import type { NotificationPreferencesBloc } from '../notification/notification_preferences_bloc';
 
 /** A group bloc's class, fetched with its screen; the module hands it its preference blocs. */
 export type PreferenceGroupClass<G> = new (blocs: ReadonlyMap<string, PreferenceBloc>) => G;
+
+/** The notification group's class: it sets up the reminder after each change. */
+export type NotificationPreferencesClass = new (
+  reminderNotification: ReminderNotification,
+  allNotifications: PreferenceBloc,
+  reminder: PreferenceBloc,
+  delay: PreferenceBloc,
+) => NotificationPreferencesBloc;
 
 const k = PreferenceKeys;
 
@@ -73,5 +83,16 @@ export class SettingsBlocsModule {
     return new type(preferenceBlocs(soundKeys, preferences));
   }
 
-  // notificationPreferencesBloc: the notification screen's group, also given the reminder.
+  notificationPreferencesBloc(
+    type: NotificationPreferencesClass,
+    preferences: Preferences,
+    reminderNotification: ReminderNotification,
+  ): NotificationPreferencesBloc {
+    return new type(
+      reminderNotification,
+      new PreferenceBloc(k.settingAllNotifications.key, preferences),
+      new PreferenceBloc(k.reminderNotification.key, preferences),
+      new PreferenceBloc(k.notificationDelay.key, preferences),
+    );
+  }
 }
