@@ -58,6 +58,10 @@ import { RootBloc } from '../modules/root/root_bloc';
 import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
 import { HelpBloc } from '../modules/help/help_bloc';
 import { HelpContentBloc } from '../modules/help/content/help_content_bloc';
+import { DisplayPreferencesBloc } from '../modules/settings/preferences/display_preferences_bloc';
+import { GamePlayPreferencesBloc } from '../modules/settings/preferences/game_play_preferences_bloc';
+import { SoundPreferencesBloc } from '../modules/settings/preferences/sound_preferences_bloc';
+import { NotificationPreferencesBloc } from '../modules/settings/notification/notification_preferences_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -110,6 +114,10 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [AvatarBloc, AvatarBloc],
   [HelpBloc, HelpBloc],
   [HelpContentBloc, HelpContentBloc],
+  [DisplayPreferencesBloc, DisplayPreferencesBloc],
+  [GamePlayPreferencesBloc, GamePlayPreferencesBloc],
+  [SoundPreferencesBloc, SoundPreferencesBloc],
+  [NotificationPreferencesBloc, NotificationPreferencesBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -205,6 +213,7 @@ describe('registerDependencies', () => {
     const order = registry.registrationOrder;
     expect(order.slice(order.indexOf('Mapper'), order.indexOf('NtpProvider') + 1)).toEqual([
       'Mapper',
+      'NotificationPreferencesBloc',
       'NotificationUtil',
       'NtpProvider',
     ]);
@@ -213,6 +222,23 @@ describe('registerDependencies', () => {
       'ReminderNotification',
       'ResultsBoardBloc',
     ]);
+  });
+
+  it('makes every notification preferences bloc with preference blocs and a reminder of its own', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [
+      registry.get(NotificationPreferencesBloc),
+      registry.get(NotificationPreferencesBloc),
+    ];
+    expect(
+      [first.allNotificationsBloc, first.reminderNotificationBloc, first.notificationDelayBloc].map(
+        (bloc) => bloc.key,
+      ),
+    ).toEqual(['settingAllNotifications', 'reminderNotification', 'notificationDelay']);
+    expect(second.allNotificationsBloc).not.toBe(first.allNotificationsBloc);
+    expect(second.reminderNotification).not.toBe(first.reminderNotification);
+    expect(second.reminderNotification.notificationUtil).toBe(registry.get(NotificationUtil));
+    await Promise.all([first.close(), second.close()]);
   });
 
   it('gives every agreements pager the one privacy check and the one sign-in state', async () => {
@@ -361,6 +387,31 @@ describe('registerDependencies', () => {
     expect(at('HelpContentBloc')).toBeLessThan(at('LeaderBoardsBloc'));
     expect(at('GdprAgreementsBloc')).toBeLessThan(at('HelpBloc'));
     expect(at('HelpBloc')).toBeLessThan(at('LeaderBoardBloc'));
+  });
+
+  it('makes each preference group with blocs of its own, registered where the table puts them', async () => {
+    const registry = await loadedRegistry();
+    const [first, second] = [
+      registry.get(SoundPreferencesBloc),
+      registry.get(SoundPreferencesBloc),
+    ];
+    expect(second.bloc('settingMenuClick')).not.toBe(first.bloc('settingMenuClick'));
+    expect(registry.get(DisplayPreferencesBloc).keys).toContain('settingWordPath');
+    expect(registry.get(GamePlayPreferencesBloc).keys).toContain('settingSntpServer');
+    const order = registry.registrationOrder;
+    const after = (name: string, count: number) =>
+      order.slice(order.indexOf(name), order.indexOf(name) + count);
+    expect(after('AudioProvider', 3)).toEqual([
+      'AudioProvider',
+      'DisplayPreferencesBloc',
+      'EmptyBloc',
+    ]);
+    expect(after('PathRouter', 2)).toEqual(['PathRouter', 'GamePlayPreferencesBloc']);
+    expect(after('ScreenPreferencesBloc', 3)).toEqual([
+      'ScreenPreferencesBloc',
+      'SoundPreferencesBloc',
+      'UmpBloc',
+    ]);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -24,13 +24,16 @@ import { NtpProviderImpl } from '../core/utils/ntp/ntp_provider_impl';
 import { EmptyBloc } from '../modules/common/empty_bloc';
 import { ScreenPreferencesBloc } from '../ui/theme/screen_preferences_bloc';
 import { UserDataBloc } from '../modules/user/data/user_data_bloc';
+import { SettingsBlocsModule } from '../modules/settings/preferences/settings_blocs_module';
 import {
   addBanBloc,
   addFriendBloc,
   authBloc,
   avatarBloc,
   bansBloc,
+  displayPreferencesBloc,
   friendsBloc,
+  gamePlayPreferencesBloc,
   gameBoardBloc,
   gameGridBloc,
   gameLoadingBloc,
@@ -44,6 +47,7 @@ import {
   homeBloc,
   leaderBoardBloc,
   leaderBoardsBloc,
+  notificationPreferencesBloc,
   ntpBloc,
   registrationBloc,
   removeBanBloc,
@@ -51,6 +55,7 @@ import {
   reportUserBloc,
   resultsBoardBloc,
   rootBloc,
+  soundPreferencesBloc,
   splashBloc,
   statisticsBloc,
   tagLineBloc,
@@ -69,11 +74,18 @@ import { locator } from './locator';
 export function registerDependencies(registry: Locator): Locator {
   const routerModule = new RouterModule();
   const audioModule = new AudioModule(() => registry.get(AudioAssetCache));
+  const settingsBlocsModule = new SettingsBlocsModule();
 
   registry.registerLazySingleton(AudioAssetCache, () => audioModule.audioCache());
   registry.registerLazySingleton(AudioProvider, () => new AudioProvider(registry));
+  registry.registerFactory(displayPreferencesBloc, (DisplayPreferencesBloc) =>
+    settingsBlocsModule.displayPreferencesBloc(DisplayPreferencesBloc, registry.get(Preferences)),
+  );
   registry.registerFactory(EmptyBloc, () => new EmptyBloc());
   registry.registerFactory(PathRouter, () => routerModule.router());
+  registry.registerFactory(gamePlayPreferencesBloc, (GamePlayPreferencesBloc) =>
+    settingsBlocsModule.gamePlayPreferencesBloc(GamePlayPreferencesBloc, registry.get(Preferences)),
+  );
   registry.registerFactory(helpContentBloc, (HelpContentBloc) => new HelpContentBloc());
   registry.registerLazySingleton(
     leaderBoardsBloc,
@@ -81,6 +93,13 @@ export function registerDependencies(registry: Locator): Locator {
     [leaderBoardBloc],
   );
   registry.registerFactory(Mapper, () => new Mapper());
+  registry.registerFactory(notificationPreferencesBloc, (NotificationPreferencesBloc) =>
+    settingsBlocsModule.notificationPreferencesBloc(
+      NotificationPreferencesBloc,
+      registry.get(Preferences),
+      registry.get(ReminderNotification),
+    ),
+  );
   registry.registerLazySingleton(NotificationUtil, () => new NotificationUtil());
   registry.registerFactory(NtpProvider, () => new NtpProviderImpl());
   registry.registerFactory(Preferences, () => new PreferencesImpl());
@@ -96,6 +115,9 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(
     ScreenPreferencesBloc,
     () => new ScreenPreferencesBloc(registry.get(Preferences)),
+  );
+  registry.registerFactory(soundPreferencesBloc, (SoundPreferencesBloc) =>
+    settingsBlocsModule.soundsPreferencesBloc(SoundPreferencesBloc, registry.get(Preferences)),
   );
   registry.registerLazySingleton(umpBloc, (UmpBloc) => new UmpBloc());
   registry.registerFactory(

@@ -136,3 +136,26 @@ export const helpBloc = new DeferredClass(
   'HelpBloc',
   async () => (await import('../modules/help/help_bloc')).HelpBloc,
 );
+export const displayPreferencesBloc = new DeferredClass(
+  'DisplayPreferencesBloc',
+  async () =>
+    (await import('../modules/settings/preferences/display_preferences_bloc'))
+      .DisplayPreferencesBloc,
+);
+export const gamePlayPreferencesBloc = new DeferredClass(
+  'GamePlayPreferencesBloc',
+  async () =>
+    (await import('../modules/settings/preferences/game_play_preferences_bloc'))
+      .GamePlayPreferencesBloc,
+);
+export const soundPreferencesBloc = new DeferredClass(
+  'SoundPreferencesBloc',
+  async () =>
+    (await import('../modules/settings/preferences/sound_preferences_bloc')).SoundPreferencesBloc,
+);
+export const notificationPreferencesBloc = new DeferredClass(
+  'NotificationPreferencesBloc',
+  async () =>
+    (await import('../modules/settings/notification/notification_preferences_bloc'))
+      .NotificationPreferencesBloc,
+);

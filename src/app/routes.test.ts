@@ -67,6 +67,10 @@ describe('route table', () => {
       expect(screenProps(`${path}?theme=x`), path).toEqual({});
   });
 
+  it('opens the notification preferences without parameters', () => {
+    expect(screenProps('/settings/preferences/notification')).toEqual({});
+  });
+
   it('opens the root screen from the route after the consent form', () => {
     const paths = routeTable.map(([path]) => path);
     expect(paths[paths.indexOf('/ump') + 1]).toBe('/root');

@@ -13,6 +13,7 @@ import {
   gdprAgreementsBloc,
   helpBloc,
   helpContentBloc,
+  notificationPreferencesBloc,
   registrationBloc,
   rootBloc,
   splashBloc,
@@ -135,6 +136,15 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
   [
     '/settings/privacy',
     lazyScreen(async () => (await import('../modules/help/privacy_screen')).PrivacyScreen),
+  ],
+  [
+    '/settings/preferences/notification',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/settings/notification/notification_preferences_screen'))
+          .NotificationPreferencesScreen,
+      [notificationPreferencesBloc],
+    ),
   ],
   [
     '/settings/help',

@@ -186,6 +186,31 @@ describe('ReminderNotification.setup', () => {
     ]);
   });
 
+  it.each([
+    ['all on, reminder on', 'scheduled', true, true],
+    ['all off, reminder on', 'cancelled', false, true],
+    ['all on, reminder off', 'cancelled', true, false],
+    ['all off, reminder off', 'cancelled', false, false],
+  ])('with %s, leaves the reminder %s', async (_case, outcome, all, on) => {
+    const { service, preferences, setup } = setUp('2026-06-15T13:00:00Z');
+    await setup();
+    await preferences.setBool('settingAllNotifications', all);
+    await preferences.setBool('reminderNotification', on);
+    await setup();
+    expect(service.scheduled.length > 0 ? 'scheduled' : 'cancelled').toBe(outcome);
+  });
+
+  it('schedules again with the delay when the master switch comes back on', async () => {
+    const { service, preferences, setup } = setUp('2026-06-15T13:00:00Z');
+    await preferences.setBool('settingAllNotifications', false);
+    await preferences.setInt('notificationDelay', 9);
+    await setup();
+    expect(service.scheduled).toEqual([]);
+    await preferences.setBool('settingAllNotifications', true);
+    await setup();
+    expect(times(service)[0]).toBe('2026-06-23T22:00:00.000Z');
+  });
+
   it('moves the first firing when the app is opened the next day, leaving no earlier firing', async () => {
     const { service, setup, clock } = setUp('2026-06-15T13:00:00Z');
     await setup();

@@ -50,3 +50,46 @@ describe('CapacitorNotificationPermission', () => {
     expect(await new CapacitorNotificationPermission(failing).request()).toBe('denied');
   });
 });
+
+describe('requestStatus', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['prompt', 'prompt'],
+    ['prompt-with-rationale', 'prompt'],
+  ] as const)('answers the display permission %j as %j', async (display, status) => {
+    const plugin = { requestPermissions: () => Promise.resolve({ display }) };
+    expect(await new CapacitorNotificationPermission(plugin).requestStatus()).toBe(status);
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['default', 'prompt'],
+  ])('answers %j from the browser as %j', async (browser, status) => {
+    const notifications = { requestPermission: () => Promise.resolve(browser) };
+    expect(await new WebNotificationPermission(notifications).requestStatus()).toBe(status);
+  });
+
+  it('answers "denied" in a browser without the Notification API', async () => {
+    expect(await new WebNotificationPermission(undefined).requestStatus()).toBe('denied');
+    expect(await new WebNotificationPermission({}).requestStatus()).toBe('denied');
+  });
+
+  it.each([
+    [
+      'the plugin',
+      new CapacitorNotificationPermission({
+        requestPermissions: () => Promise.reject(new Error('not implemented')),
+      }),
+    ],
+    [
+      'the browser',
+      new WebNotificationPermission({
+        requestPermission: () => Promise.reject(new Error('not allowed')),
+      }),
+    ],
+  ])('passes on a failure of %s', async (_who, permission) => {
+    await expect(permission.requestStatus()).rejects.toThrow(/^not (implemented|allowed)$/);
+  });
+});

@@ -4,10 +4,33 @@ import type { PermissionStatus } from '@capacitor/local-notifications';
 
 export type NotificationPermissionAnswer = 'granted' | 'denied';
 
+/**
+ * Where the permission stands after a request: given, refused, or still open because the
+ * player dismissed the prompt or the system has not shown it.
+ */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'prompt';
+
 /** The system's permission to show notifications. */
 export interface NotificationPermission {
   /** Asks the player when the system has not been told yet; never rejects. */
   request(): Promise<NotificationPermissionAnswer>;
+  /**
+   * Asks as `request` does and answers the status in full; rejects when the request itself
+   * fails, so the caller can tell a failure from a refusal.
+   */
+  requestStatus(): Promise<NotificationPermissionStatus>;
+}
+
+/** The yes-or-no answer of a status, a failed request counting as a refusal. */
+async function answerOf(
+  status: Promise<NotificationPermissionStatus>,
+): Promise<NotificationPermissionAnswer> {
+  try {
+    return (await status) === 'granted' ? 'granted' : 'denied';
+  } catch {
+    // A device that cannot ask, or a refused request.
+    return 'denied';
+  }
 }
 
 /** What the local-notifications plugin offers for the permission. */
@@ -18,13 +41,20 @@ export interface PermissionPlugin {
 export class CapacitorNotificationPermission implements NotificationPermission {
   constructor(private readonly _plugin: PermissionPlugin = LocalNotifications) {}
 
-  async request(): Promise<NotificationPermissionAnswer> {
-    try {
-      const status = await this._plugin.requestPermissions();
-      return status.display === 'granted' ? 'granted' : 'denied';
-    } catch {
-      // A device that cannot ask, or a refused request.
-      return 'denied';
+  request(): Promise<NotificationPermissionAnswer> {
+    return answerOf(this.requestStatus());
+  }
+
+  async requestStatus(): Promise<NotificationPermissionStatus> {
+    const { display } = await this._plugin.requestPermissions();
+    switch (display) {
+      case 'granted':
+        return 'granted';
+      case 'denied':
+        return 'denied';
+      case 'prompt':
+      case 'prompt-with-rationale':
+        return 'prompt';
     }
   }
 }
@@ -43,15 +73,18 @@ export class WebNotificationPermission implements NotificationPermission {
     private readonly _notifications: BrowserNotifications | undefined = browserNotifications(),
   ) {}
 
-  async request(): Promise<NotificationPermissionAnswer> {
+  request(): Promise<NotificationPermissionAnswer> {
+    return answerOf(this.requestStatus());
+  }
+
+  async requestStatus(): Promise<NotificationPermissionStatus> {
     const ask = this._notifications?.requestPermission;
+    // A browser without notifications can never show one.
     if (ask === undefined) return 'denied';
-    try {
-      // A dismissed prompt answers "default": no permission either.
-      return (await ask.call(this._notifications)) === 'granted' ? 'granted' : 'denied';
-    } catch {
-      return 'denied';
-    }
+    const answer = await ask.call(this._notifications);
+    if (answer === 'granted') return 'granted';
+    // A dismissed prompt answers "default": the browser may still ask.
+    return answer === 'denied' ? 'denied' : 'prompt';
   }
 }
 

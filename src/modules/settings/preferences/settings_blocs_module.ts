@@ -1,0 +1,98 @@
+import { PreferenceKeys } from '../../../core/data/preferences/preference_keys';
+import type { Preferences } from '../../../core/data/preferences/preferences';
+import { PreferenceBloc } from './preference_bloc';
+import type { DisplayPreferencesBloc } from './display_preferences_bloc';
+import type { GamePlayPreferencesBloc } from './game_play_preferences_bloc';
+import type { SoundPreferencesBloc } from './sound_preferences_bloc';
+import type { ReminderNotification } from '../../../core/notifications/reminder_notification';
+import type { NotificationPreferencesBloc } from '../notification/notification_preferences_bloc';
+
+/** A group bloc's class, fetched with its screen; the module hands it its preference blocs. */
+export type PreferenceGroupClass<G> = new (blocs: ReadonlyMap<string, PreferenceBloc>) => G;
+
+/** The notification group's class: it sets up the reminder after each change. */
+export type NotificationPreferencesClass = new (
+  reminderNotification: ReminderNotification,
+  allNotifications: PreferenceBloc,
+  reminder: PreferenceBloc,
+  delay: PreferenceBloc,
+) => NotificationPreferencesBloc;
+
+const k = PreferenceKeys;
+
+// Each group's keys, in the order their blocs are made.
+const displayKeys = [
+  k.settingBackgroundPattern,
+  k.settingBonusBallSize,
+  k.settingCurrentWordView,
+  k.settingGameScreenScale,
+  k.settingGlobalTextScale,
+  k.leftHandledTabletBloc,
+  k.settingLowercase,
+  k.settingShow40Line,
+  k.settingWordPath,
+  k.settingWordPathLine,
+];
+const gamePlayKeys = [
+  k.settingDelayFlash,
+  k.settingGuessCheckerDisabled,
+  k.settingIncludeFriends,
+  k.settingNumberAboveBelowYou,
+  k.settingSntpServer,
+  k.settingTileTouchArea,
+];
+const soundKeys = [
+  k.settingBonusAchieved,
+  k.settingGameRoundEnds,
+  k.settingLetterUse,
+  k.settingMenuClick,
+  k.settingScreenshot,
+  k.settingVeskLogoSound,
+  k.settingTenSecondWarning,
+  k.settingVibrateOnWord,
+  k.settingWordUse,
+];
+
+function preferenceBlocs(
+  keys: readonly { readonly key: string }[],
+  preferences: Preferences,
+): ReadonlyMap<string, PreferenceBloc> {
+  return new Map(keys.map(({ key }) => [key, new PreferenceBloc(key, preferences)]));
+}
+
+/** Builds each preference screen's group bloc with one preference bloc per key, over one store. */
+export class SettingsBlocsModule {
+  displayPreferencesBloc(
+    type: PreferenceGroupClass<DisplayPreferencesBloc>,
+    preferences: Preferences,
+  ): DisplayPreferencesBloc {
+    return new type(preferenceBlocs(displayKeys, preferences));
+  }
+
+  gamePlayPreferencesBloc(
+    type: PreferenceGroupClass<GamePlayPreferencesBloc>,
+    preferences: Preferences,
+  ): GamePlayPreferencesBloc {
+    return new type(preferenceBlocs(gamePlayKeys, preferences));
+  }
+
+  soundsPreferencesBloc(
+    type: PreferenceGroupClass<SoundPreferencesBloc>,
+    preferences: Preferences,
+  ): SoundPreferencesBloc {
+    return new type(preferenceBlocs(soundKeys, preferences));
+  }
+
+  notificationPreferencesBloc(
+    type: NotificationPreferencesClass,
+    preferences: Preferences,
+    reminderNotification: ReminderNotification,
+  ): NotificationPreferencesBloc {
+    return new type(
+      reminderNotification,
+      new PreferenceBloc(k.settingAllNotifications.key, preferences),
+      new PreferenceBloc(k.reminderNotification.key, preferences),
+      new PreferenceBloc(k.notificationDelay.key, preferences),
+    );
+  }
+}
