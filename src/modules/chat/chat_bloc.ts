@@ -1,4 +1,3 @@
-import { config } from '../../config';
 import type { ChatSocket } from '../../core/chat/chat_socket';
 import type { UserRepository } from '../../core/repositories/user_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
@@ -58,7 +57,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   constructor(
     readonly chatSocket: ChatSocket,
     readonly userRepository: ChatUserRepository,
-    private readonly _serverHost: string = config.gameServerHost,
+    /** The game server's host, without scheme or path, that names the room's server. */
+    readonly serverHost: string,
   ) {
     super(new ChatUnknownState());
     this.on(ConnectChatEvent, (_event, emit) => this._onConnect(emit));
@@ -104,7 +104,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   private _connect(seat: Seat): void {
-    this.chatSocket.connect(seat.name, seat.room, this._serverHost, new ChatSocketListener(this));
+    this.chatSocket.connect(seat.name, seat.room, this.serverHost, new ChatSocketListener(this));
     this._connectionLost = false;
   }
 
