@@ -1,7 +1,6 @@
 import type { ChatSocket } from '../../core/chat/chat_socket';
 import type { UserRepository } from '../../core/repositories/user_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { sameLocalHour } from './chat_date';
 import {
   ChatConnectionLostEvent,
   ConnectChatEvent,
@@ -11,7 +10,7 @@ import {
   SetMessageToSendEvent,
   type ChatEvent,
 } from './chat_events';
-import { ChatMessagesGroup, type ChatMessage } from './chat_message';
+import { groupMessages } from './chat_groups';
 import { ChatSocketListener } from './chat_socket_listener';
 import {
   ChatConnectedState,
@@ -25,26 +24,6 @@ export type ChatUserRepository = Pick<UserRepository, 'getUserCached'>;
 interface Seat {
   readonly name: string;
   readonly room: string;
-}
-
-/** Appends each message to the last group when it falls in that group's hour, else opens one. */
-export function groupMessages(
-  groups: readonly ChatMessagesGroup[],
-  messages: readonly ChatMessage[],
-): ChatMessagesGroup[] {
-  const result = [...groups];
-  for (const message of messages) {
-    const last = result.at(-1);
-    if (last !== undefined && sameLocalHour(last.date, message.timestamp)) {
-      result[result.length - 1] = new ChatMessagesGroup({
-        date: last.date,
-        messages: [...last.messages, message],
-      });
-    } else {
-      result.push(new ChatMessagesGroup({ date: message.timestamp, messages: [message] }));
-    }
-  }
-  return result;
 }
 
 /** The chat room: its connection, the messages so far by hour, and the message being sent. */
