@@ -159,3 +159,7 @@ export const notificationPreferencesBloc = new DeferredClass(
     (await import('../modules/settings/notification/notification_preferences_bloc'))
       .NotificationPreferencesBloc,
 );
+export const chatBloc = new DeferredClass(
+  'ChatBloc',
+  async () => (await import('../modules/chat/chat_bloc')).ChatBloc,
+);
