@@ -56,6 +56,7 @@ import { FriendsBloc } from '../modules/users/friends/friends_bloc';
 import { UsersBloc } from '../modules/users/users_bloc';
 import { RootBloc } from '../modules/root/root_bloc';
 import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
+import { SettingsBloc } from '../modules/settings/settings_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -106,6 +107,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [UsersBloc, UsersBloc],
   [RootBloc, RootBloc],
   [AvatarBloc, AvatarBloc],
+  [SettingsBloc, SettingsBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -344,6 +346,14 @@ describe('registerDependencies', () => {
     expect(second.avatarRepository).toBe(first.avatarRepository);
     const order = registry.registrationOrder;
     expect(order[order.indexOf('UserDataBloc') + 1]).toBe('AvatarBloc');
+  });
+
+  it("registers the settings menu's bloc where the table puts it", async () => {
+    const registry = await loadedRegistry();
+    const order = registry.registrationOrder;
+    expect(
+      order.slice(order.indexOf('ReportUserBloc'), order.indexOf('ReportUserBloc') + 3),
+    ).toEqual(['ReportUserBloc', 'SettingsBloc', 'StatisticsBloc']);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -49,6 +49,7 @@ import {
   reportUserBloc,
   resultsBoardBloc,
   rootBloc,
+  settingsBloc,
   splashBloc,
   statisticsBloc,
   tagLineBloc,
@@ -178,6 +179,7 @@ export function registerDependencies(registry: Locator): Locator {
     reportUserBloc,
     (ReportUserBloc) => new ReportUserBloc(registry.get(UserRepository)),
   );
+  registry.registerFactory(settingsBloc, (SettingsBloc) => new SettingsBloc());
   registry.registerFactory(statisticsBloc, (StatisticsBloc) => {
     const userRepository = registry.get(UserRepository);
     return new StatisticsBloc(registry.get(Preferences), userRepository);

@@ -128,3 +128,7 @@ export const avatarBloc = new DeferredClass(
   'AvatarBloc',
   async () => (await import('../modules/user/avatar/avatar_bloc')).AvatarBloc,
 );
+export const settingsBloc = new DeferredClass(
+  'SettingsBloc',
+  async () => (await import('../modules/settings/settings_bloc')).SettingsBloc,
+);

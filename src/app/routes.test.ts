@@ -40,6 +40,18 @@ describe('route table', () => {
     expect(screenProps('/game?navigation=atAppLaunch')).toEqual({});
   });
 
+  it('opens the settings menus after the results, each screen without props', () => {
+    const paths = routeTable.map(([path]) => path);
+    const results = paths.indexOf('/game/results');
+    expect(paths.slice(results, results + 3)).toEqual([
+      '/game/results',
+      '/settings',
+      '/settings/preferences',
+    ]);
+    expect(screenProps('/settings')).toEqual({});
+    expect(screenProps('/settings/preferences')).toEqual({});
+  });
+
   it('opens the root screen from the route after the consent form', () => {
     const paths = routeTable.map(([path]) => path);
     expect(paths[paths.indexOf('/ump') + 1]).toBe('/root');

@@ -13,6 +13,7 @@ import {
   gdprAgreementsBloc,
   registrationBloc,
   rootBloc,
+  settingsBloc,
   splashBloc,
   tutorialBloc,
   umpBloc,
@@ -108,6 +109,20 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/game/game_results_screen')).GameResultsScreen,
       [gameResultsBloc],
+    ),
+  ],
+  [
+    '/settings',
+    screenWithBlocs(
+      async () => (await import('../modules/settings/settings_screen')).SettingsScreen,
+      [settingsBloc],
+    ),
+  ],
+  [
+    '/settings/preferences',
+    screenWithBlocs(
+      async () => (await import('../modules/settings/preferences_screen')).PreferencesScreen,
+      [],
     ),
   ],
 ];
