@@ -57,6 +57,7 @@ import { UsersBloc } from '../modules/users/users_bloc';
 import { RootBloc } from '../modules/root/root_bloc';
 import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
 import { SettingsBloc } from '../modules/settings/settings_bloc';
+import { DeleteAccountBloc } from '../modules/delete_account/delete_account_bloc';
 import { registerDependencies } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
@@ -108,6 +109,7 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [RootBloc, RootBloc],
   [AvatarBloc, AvatarBloc],
   [SettingsBloc, SettingsBloc],
+  [DeleteAccountBloc, DeleteAccountBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -348,9 +350,15 @@ describe('registerDependencies', () => {
     expect(order[order.indexOf('UserDataBloc') + 1]).toBe('AvatarBloc');
   });
 
-  it("registers the settings menu's bloc where the table puts it", async () => {
+  it("registers the settings menu's and the account deletion's blocs where the table puts them", async () => {
     const registry = await loadedRegistry();
     const order = registry.registrationOrder;
+    const repository = order.indexOf('AvatarRepository');
+    expect(order.slice(repository, repository + 3)).toEqual([
+      'AvatarRepository',
+      'DeleteAccountBloc',
+      'GameGridBloc',
+    ]);
     expect(
       order.slice(order.indexOf('ReportUserBloc'), order.indexOf('ReportUserBloc') + 3),
     ).toEqual(['ReportUserBloc', 'SettingsBloc', 'StatisticsBloc']);

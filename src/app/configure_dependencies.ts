@@ -30,6 +30,7 @@ import {
   authBloc,
   avatarBloc,
   bansBloc,
+  deleteAccountBloc,
   friendsBloc,
   gameBoardBloc,
   gameGridBloc,
@@ -125,6 +126,10 @@ export function registerDependencies(registry: Locator): Locator {
     (AuthBloc) => new AuthBloc(registry.get(UserRepository)),
   );
   registry.registerLazySingleton(AvatarRepository, () => new AvatarRepository(registry.get(Api)));
+  registry.registerFactory(deleteAccountBloc, (DeleteAccountBloc) => {
+    const userRepository = registry.get(UserRepository);
+    return new DeleteAccountBloc(userRepository, registry.get(Preferences));
+  });
   registry.registerLazySingleton(
     gameGridBloc,
     (GameGridBloc) => new GameGridBloc(registry.get(Preferences)),

@@ -132,3 +132,7 @@ export const settingsBloc = new DeferredClass(
   'SettingsBloc',
   async () => (await import('../modules/settings/settings_bloc')).SettingsBloc,
 );
+export const deleteAccountBloc = new DeferredClass(
+  'DeleteAccountBloc',
+  async () => (await import('../modules/delete_account/delete_account_bloc')).DeleteAccountBloc,
+);

@@ -40,7 +40,7 @@ describe('route table', () => {
     expect(screenProps('/game?navigation=atAppLaunch')).toEqual({});
   });
 
-  it('opens the settings menus after the results, each screen without props', () => {
+  it('opens the settings menus after the results and account deletion last, each screen without props', () => {
     const paths = routeTable.map(([path]) => path);
     const results = paths.indexOf('/game/results');
     expect(paths.slice(results, results + 3)).toEqual([
@@ -50,6 +50,8 @@ describe('route table', () => {
     ]);
     expect(screenProps('/settings')).toEqual({});
     expect(screenProps('/settings/preferences')).toEqual({});
+    expect(paths.at(-1)).toBe('/deleteAccount');
+    expect(screenProps('/deleteAccount')).toEqual({});
   });
 
   it('opens the root screen from the route after the consent form', () => {

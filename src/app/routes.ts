@@ -8,6 +8,7 @@ import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
 import {
   avatarBloc,
+  deleteAccountBloc,
   gamePlayBloc,
   gameResultsBloc,
   gdprAgreementsBloc,
@@ -123,6 +124,14 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/settings/preferences_screen')).PreferencesScreen,
       [],
+    ),
+  ],
+  [
+    '/deleteAccount',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/delete_account/delete_account_screen')).DeleteAccountScreen,
+      [deleteAccountBloc],
     ),
   ],
 ];
