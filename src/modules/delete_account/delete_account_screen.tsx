@@ -36,7 +36,7 @@ const warningLines = [
   'account afterwards.',
 ];
 
-function Text({
+function ColumnLine({
   text,
   size,
   bold = false,
@@ -94,10 +94,10 @@ export class DeleteAccountScreen extends Screen<DeleteAccountBloc, DeleteAccount
     if (state instanceof DeleteAccountInitialState) {
       return (
         <div className="qv-delete-account__view">
-          <Text text="DANGER!!!" size={32} bold color={color} />
+          <ColumnLine text="DANGER!!!" size={32} bold color={color} />
           <div style={{ height: 20 }} />
           {warningLines.map((line, index) => (
-            <Text key={index} text={line} size={16} color={color} />
+            <ColumnLine key={index} text={line} size={16} color={color} />
           ))}
           <div style={{ height: 64 }} />
           <div className="qv-delete-account__row">
@@ -117,16 +117,16 @@ export class DeleteAccountScreen extends Screen<DeleteAccountBloc, DeleteAccount
     if (state instanceof AccountDeletedSuccessfullyState) {
       return (
         <div className="qv-delete-account__view">
-          <Text text="Account deleted" size={24} bold color={color} />
+          <ColumnLine text="Account deleted" size={24} bold color={color} />
           <div style={{ height: 32 }} />
-          <Text text="Quorvel will exit after cleanup." size={14} color={color} />
+          <ColumnLine text="Quorvel will exit after cleanup." size={14} color={color} />
         </div>
       );
     }
     if (state instanceof DeleteAccountErrorState) {
       return (
         <div className="qv-delete-account__view">
-          <Text text="Account deletion failed." size={24} bold color={color} />
+          <ColumnLine text="Account deletion failed." size={24} bold color={color} />
           <div style={{ height: 32 }} />
           <SubmitButton title="Ok" width={240} onPressed={this._add(new UserCancelledEvent())} />
         </div>
