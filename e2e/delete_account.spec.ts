@@ -111,3 +111,28 @@ test('a refused deletion shows the failure and the player stays signed in', asyn
   expect(await knownNames(request, standIn)).toContain(name);
   expect(pageErrors).toEqual([]);
 });
+
+test('a deletion the server never answers shows the spinner, then the failure', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const name = unique('wait');
+  const key = await addPlayer(request, standIn, name);
+  const scripted = await request.post(standIn.url('game', '/__control/override'), {
+    data: { path: '/client/deleteAccountByKey', match: { k: key }, hang: true },
+  });
+  expect(scripted.status()).toBe(200);
+  await signIn(page, key);
+
+  await deleteFromSettings(page);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  // The request gives up after the build's time limit, as an unreachable server does.
+  await expect(page.getByText('Account deletion failed.')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toContain(
+    `"k":"${key}"`,
+  );
+  expect(await knownNames(request, standIn)).toContain(name);
+  expect(pageErrors).toEqual([]);
+});
