@@ -190,6 +190,42 @@ describe('each game-server endpoint', () => {
     expect((await harness.json('game', `/client/cu?${k}&v=1`)).f).not.toContain('Gus');
     expect((await harness.json('game', '/client/gs?rn=1&v=1')).u).not.toContain('Gus');
   });
+
+  it('keeps an account whose deletion a test scripts to fail or to hang', async () => {
+    await harness.control('players', { players: [{ name: 'Hal', key: 'hal-key' }] });
+    const deletion = '/client/deleteAccountByKey?k=hal-key&v=1';
+    await harness.control('override', {
+      path: '/client/deleteAccountByKey',
+      match: { k: 'hal-key' },
+      body: { s: 'ERROR' },
+      times: 1,
+    });
+    expect(await harness.json('game', deletion)).toEqual({ s: 'ERROR' });
+    expect((await harness.json('game', '/client/cu?k=hal-key&v=1')).u).toBe('Hal');
+
+    await harness.control('override', {
+      path: '/client/deleteAccountByKey',
+      match: { k: 'hal-key' },
+      hang: true,
+      times: 1,
+    });
+    const abort = new AbortController();
+    const hanging = fetch(harness.url('game', deletion), { signal: abort.signal });
+    const outcome = await Promise.race([
+      hanging.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
+    ]);
+    expect(outcome).toBe('waiting');
+    abort.abort();
+    await expect(hanging).rejects.toThrow();
+    expect((await harness.json('game', '/client/cu?k=hal-key&v=1')).u).toBe('Hal');
+    // The scripts are used up: the next deletion is the stand-in's own.
+    expect(await harness.json('game', deletion)).toEqual({ s: 'OK' });
+    expect((await harness.json('game', '/client/cu?k=hal-key&v=1')).s).toBe('ERROR');
+  });
 });
 
 describe('registration', () => {

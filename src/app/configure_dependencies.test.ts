@@ -67,6 +67,8 @@ import { ChatSocketImpl } from '../core/chat/chat_socket_impl';
 import { ChatBloc } from '../modules/chat/chat_bloc';
 import { config } from '../config';
 import { chatHostName, registerDependencies, textValue } from './configure_dependencies';
+import { SettingsBloc } from '../modules/settings/settings_bloc';
+import { DeleteAccountBloc } from '../modules/delete_account/delete_account_bloc';
 import * as deferredBlocs from './deferred_blocs';
 
 /** The registry filled, with every bloc's module fetched as the screens fetch theirs. */
@@ -124,6 +126,8 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [NotificationPreferencesBloc, NotificationPreferencesBloc],
   [ChatSocket, ChatSocketImpl],
   [ChatBloc, ChatBloc],
+  [SettingsBloc, SettingsBloc],
+  [DeleteAccountBloc, DeleteAccountBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -446,6 +450,21 @@ describe('registerDependencies', () => {
       expect(position(entry), entry).toBeLessThan(position(after));
       expect(position(before), before).toBeGreaterThanOrEqual(0);
     }
+  });
+
+  it("registers the settings menu's and the account deletion's blocs where the table puts them", async () => {
+    const registry = await loadedRegistry();
+    const order = registry.registrationOrder;
+    const repository = order.indexOf('AvatarRepository');
+    expect(order.slice(repository, repository + 4)).toEqual([
+      'AvatarRepository',
+      'ChatSocket',
+      'DeleteAccountBloc',
+      'GameGridBloc',
+    ]);
+    expect(
+      order.slice(order.indexOf('ReportUserBloc'), order.indexOf('ReportUserBloc') + 3),
+    ).toEqual(['ReportUserBloc', 'SettingsBloc', 'StatisticsBloc']);
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -35,6 +35,7 @@ import {
   bansBloc,
   chatBloc,
   displayPreferencesBloc,
+  deleteAccountBloc,
   friendsBloc,
   gamePlayPreferencesBloc,
   gameBoardBloc,
@@ -59,6 +60,7 @@ import {
   resultsBoardBloc,
   rootBloc,
   soundPreferencesBloc,
+  settingsBloc,
   splashBloc,
   statisticsBloc,
   tagLineBloc,
@@ -161,6 +163,10 @@ export function registerDependencies(registry: Locator): Locator {
   registry.registerFactory(ChatSocket, () =>
     chatSocketModule.chatSocket(registry.get(textValue, chatHostName)),
   );
+  registry.registerFactory(deleteAccountBloc, (DeleteAccountBloc) => {
+    const userRepository = registry.get(UserRepository);
+    return new DeleteAccountBloc(userRepository, registry.get(Preferences));
+  });
   registry.registerLazySingleton(
     gameGridBloc,
     (GameGridBloc) => new GameGridBloc(registry.get(Preferences)),
@@ -215,6 +221,7 @@ export function registerDependencies(registry: Locator): Locator {
     reportUserBloc,
     (ReportUserBloc) => new ReportUserBloc(registry.get(UserRepository)),
   );
+  registry.registerFactory(settingsBloc, (SettingsBloc) => new SettingsBloc());
   registry.registerFactory(statisticsBloc, (StatisticsBloc) => {
     const userRepository = registry.get(UserRepository);
     return new StatisticsBloc(registry.get(Preferences), userRepository);

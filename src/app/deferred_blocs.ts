@@ -163,3 +163,11 @@ export const chatBloc = new DeferredClass(
   'ChatBloc',
   async () => (await import('../modules/chat/chat_bloc')).ChatBloc,
 );
+export const settingsBloc = new DeferredClass(
+  'SettingsBloc',
+  async () => (await import('../modules/settings/settings_bloc')).SettingsBloc,
+);
+export const deleteAccountBloc = new DeferredClass(
+  'DeleteAccountBloc',
+  async () => (await import('../modules/delete_account/delete_account_bloc')).DeleteAccountBloc,
+);

@@ -71,6 +71,29 @@ describe('route table', () => {
     expect(screenProps('/settings/preferences/notification')).toEqual({});
   });
 
+  it('opens the settings menus after the results and account deletion last, each screen without props', () => {
+    const paths = routeTable.map(([path]) => path);
+    const settingsPaths = [
+      '/game/results',
+      '/help',
+      '/settings',
+      '/settings/instructions',
+      '/settings/support',
+      '/settings/privacy',
+      '/settings/preferences',
+      '/settings/preferences/notification',
+      '/settings/help',
+      '/deleteAccount',
+    ];
+    const places = settingsPaths.map((path) => paths.indexOf(path));
+    expect(places.every((place) => place >= 0)).toBe(true);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+    expect(screenProps('/settings')).toEqual({});
+    expect(screenProps('/settings/preferences')).toEqual({});
+    expect(paths.at(-1)).toBe('/deleteAccount');
+    expect(screenProps('/deleteAccount')).toEqual({});
+  });
+
   it('opens the root screen from the route after the consent form', () => {
     const paths = routeTable.map(([path]) => path);
     expect(paths[paths.indexOf('/ump') + 1]).toBe('/root');

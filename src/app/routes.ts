@@ -8,6 +8,7 @@ import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
 import {
   avatarBloc,
+  deleteAccountBloc,
   gamePlayBloc,
   gameResultsBloc,
   gdprAgreementsBloc,
@@ -16,6 +17,7 @@ import {
   notificationPreferencesBloc,
   registrationBloc,
   rootBloc,
+  settingsBloc,
   splashBloc,
   tutorialBloc,
   umpBloc,
@@ -121,6 +123,13 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     ),
   ],
   [
+    '/settings',
+    screenWithBlocs(
+      async () => (await import('../modules/settings/settings_screen')).SettingsScreen,
+      [settingsBloc],
+    ),
+  ],
+  [
     '/settings/instructions',
     lazyScreen(
       async () => (await import('../modules/help/instructions_screen')).InstructionsScreen,
@@ -138,6 +147,13 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     lazyScreen(async () => (await import('../modules/help/privacy_screen')).PrivacyScreen),
   ],
   [
+    '/settings/preferences',
+    screenWithBlocs(
+      async () => (await import('../modules/settings/preferences_screen')).PreferencesScreen,
+      [],
+    ),
+  ],
+  [
     '/settings/preferences/notification',
     screenWithBlocs(
       async () =>
@@ -152,6 +168,14 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
       async () => (await import('../modules/help/content/help_content_screen')).HelpContentScreen,
       [helpContentBloc],
       (params) => ({ theme: firstParam(params, 'theme', '') }),
+    ),
+  ],
+  [
+    '/deleteAccount',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/delete_account/delete_account_screen')).DeleteAccountScreen,
+      [deleteAccountBloc],
     ),
   ],
 ];

@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { exitApp, recordedExitCode, resetRecordedExit, useAppExited } from './app_exit';
+import {
+  exitApp,
+  overridePageReload,
+  recordedExitCode,
+  resetRecordedExit,
+  useAppExited,
+} from './app_exit';
 
 function Probe() {
   return <p>{useAppExited() ? 'closed' : 'running'}</p>;
@@ -23,5 +29,22 @@ describe('exitApp in the browser', () => {
     await exitApp(0);
     await exitApp(3);
     expect(recordedExitCode()).toBe(0);
+  });
+
+  it.each([
+    ['a plain quit stays on the closed view', {}, []],
+    ['a quit that restarts loads the app at its start', { restartPage: true }, ['/']],
+  ])('%s', async (_case, options, reloads) => {
+    const reloaded: string[] = [];
+    const previous = overridePageReload((address) => reloaded.push(address));
+    try {
+      render(<Probe />);
+      await act(() => exitApp(0, options));
+      expect(screen.getByText('closed')).toBeTruthy();
+      expect(document.documentElement.dataset.exitCode).toBe('0');
+      expect(reloaded).toEqual(reloads);
+    } finally {
+      overridePageReload(previous);
+    }
   });
 });

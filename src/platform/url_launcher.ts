@@ -18,3 +18,16 @@ export async function openUrl(url: string): Promise<void> {
   }
   window.open(url, '_blank', 'noopener,noreferrer');
 }
+
+/**
+ * Hands an app address (such as a store app's own scheme) to the app that takes it; whether
+ * one did. A browser page has no such apps: there it is false without trying.
+ */
+export async function openInApp(url: string): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return false;
+  try {
+    return (await AppLauncher.openUrl({ url })).completed;
+  } catch {
+    return false;
+  }
+}

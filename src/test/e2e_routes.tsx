@@ -28,6 +28,7 @@ import { Screen } from '../modules/base/screen';
 import type { ScreenProps } from '../modules/base/screen';
 import type { ScreenTheme } from '../ui/theme/screen_theme';
 import { argbToCss } from '../core/utils/colors';
+import { FarewellProbeScreen } from './delete_account_probe';
 import { WidgetsProbeScreen } from './e2e_widgets_screen';
 import { GridProbeScreen } from './grid_probe_screen';
 import { HomeProbeScreen } from './home_probe_screen';
@@ -132,6 +133,7 @@ const e2eHandles = {
 
 export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
   ['/__e2e/frame', frameProbe],
+  ['/__e2e/farewell', () => createElement(FarewellProbeScreen)],
   [
     '/__e2e/home',
     () =>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { Mapper } from '../data/mapper/mapper';
@@ -373,6 +373,66 @@ describe("UserRepository actions on the player's behalf", () => {
     harness.reply('deleteAccountByKey', reply);
     expect(await harness.userRepository().deleteAccount()).toBe(verdict);
     expect(harness.endpointsAsked()).toEqual(['deleteAccountByKey']);
+    // A deleted account's record is forgotten at once; a refused deletion keeps it.
+    if (verdict) expect(await harness.stored('user')).toBe('');
+    else expect(await harness.storedPlayer()).toEqual(playerJson);
+  });
+
+  it('deleteAccount waits for a write of the record in flight, so none lands after the store is cleared', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    // The update has read the record and its write is held on the way to the store.
+    let releaseWrite: () => void = () => undefined;
+    let writeHeld = false;
+    const slowWrites = new PreferencesImpl(harness.store);
+    slowWrites.setString = async (key, value) => {
+      writeHeld = true;
+      await new Promise<void>((resolve) => (releaseWrite = resolve));
+      return harness.preferences.setString(key, value);
+    };
+    const update = harness
+      .userRepository(slowWrites)
+      .updateCachedUser((user) => user.copyWith({ totalScore: 99 }));
+    await vi.waitFor(() => expect(writeHeld).toBe(true));
+
+    // Deletion as the settings run it: the request, then the whole store cleared.
+    const deletion = harness
+      .userRepository()
+      .deleteAccount()
+      .then(async (deleted) => deleted && (await harness.preferences.deleteAll()));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(harness.endpointsAsked()).toEqual([]);
+
+    releaseWrite();
+    await update;
+    expect(await deletion).toBe(true);
+    expect(await harness.stored('user')).toBe('<absent>');
+  });
+
+  it('deleteAccount holds off the changes asked for after it, which then find no player', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    const reply = pendingReply();
+    harness.reply('deleteAccountByKey', () => reply.reply);
+    const repository = harness.userRepository();
+    const deletion = repository.deleteAccount();
+    await harness.untilAsked('deleteAccountByKey');
+    const changes = [
+      repository.setTagLine('late'),
+      repository.setAvatar(5),
+      repository.updateCachedUser((user) => user.copyWith({ totalScore: 99 })),
+      repository.updateUserFromServer(),
+    ];
+    reply.arrive('{"s":"OK"}');
+    expect(await deletion).toBe(true);
+    const outcomes = await Promise.allSettled(changes);
+    expect(
+      outcomes.map((outcome) =>
+        outcome.status === 'fulfilled' ? outcome.value : String(outcome.reason),
+      ),
+    ).toEqual(['Tagline saving error', 'Avatar saving error', 'User not found', null]);
+    expect(harness.endpointsAsked()).toEqual(['deleteAccountByKey']);
+    expect(await harness.stored('user')).toBe('');
   });
 });
 

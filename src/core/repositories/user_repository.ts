@@ -241,15 +241,24 @@ export class UserRepository {
     return this._reportUser(userName, `tagline (${userName} : ${tagLine})`);
   }
 
-  /** The server's verdict; false when no player is cached or anything fails. */
-  async deleteAccount(): Promise<boolean> {
-    try {
-      const player = await this.getUserCached();
-      if (player === null) return false;
-      return (await this._api.deleteAccount(player.key)) === true;
-    } catch {
-      return false;
-    }
+  /**
+   * The server's verdict; false when no player is cached or anything fails. It waits for every
+   * change of the record under way and holds off every later one; once the server has deleted
+   * the account the record is forgotten before they run, so none of them writes it back.
+   */
+  deleteAccount(): Promise<boolean> {
+    return this._inLanes([...everyLane, userKey.key], async () => {
+      try {
+        const player = await this.getUserCached();
+        if (player === null) return false;
+        if ((await this._api.deleteAccount(player.key)) !== true) return false;
+      } catch {
+        return false;
+      }
+      // The account is gone whatever the store answers; the caller clears the store next.
+      await this._preferences.setString(userKey.key, '').catch(() => false);
+      return true;
+    });
   }
 
   private async _reportUser(userName: string, report: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Argb } from '../../core/utils/colors';
 import { ButtonText } from './button_text';
-import { CustomButton } from './custom_button';
+import { CustomButton, defaultButtonSize } from './custom_button';
 import { ProgressSpinner } from './progress_spinner';
 import { WidgetColors, withOpacity } from './widget_colors';
 
@@ -12,6 +12,8 @@ export interface SubmitButtonProps {
   readonly isUpperCase?: boolean;
   readonly processing?: boolean;
   readonly textColor?: Argb;
+  /** The button's width; the usual one when not given. */
+  readonly width?: number;
 }
 
 /** The confirming button. While busy or not enabled a tap only plays the click. */
@@ -23,6 +25,7 @@ export function SubmitButton({
   isUpperCase = true,
   processing = false,
   textColor = WidgetColors.white,
+  width,
 }: SubmitButtonProps) {
   const inactive = processing || !enabled;
   return (
@@ -32,6 +35,7 @@ export function SubmitButton({
       disabled={!enabled}
       busy={processing}
       label={processing ? title : undefined}
+      size={{ ...defaultButtonSize, width: width ?? defaultButtonSize.width }}
     >
       {processing ? (
         <ProgressSpinner size={30} strokeWidth={3.5} color={textColor} label={title} />

@@ -1,0 +1,2 @@
+/** The events of `SettingsBloc`: the settings menu sends none. */
+export abstract class SettingsEvent {}

@@ -1,0 +1,9 @@
+import { fieldlessClass } from '../users/fieldless_class';
+
+/** The states of `SettingsBloc`. */
+export abstract class SettingsState {
+  abstract toString(): string;
+}
+
+/** The one state: the menu has nothing of its own to show. */
+export class SettingsUnknownState extends fieldlessClass(SettingsState, 'SettingsUnknownState') {}
