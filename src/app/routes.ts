@@ -8,11 +8,14 @@ import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
 import {
   avatarBloc,
+  displayPreferencesBloc,
   gamePlayBloc,
+  gamePlayPreferencesBloc,
   gameResultsBloc,
   gdprAgreementsBloc,
   registrationBloc,
   rootBloc,
+  soundPreferencesBloc,
   splashBloc,
   tutorialBloc,
   umpBloc,
@@ -108,6 +111,33 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/game/game_results_screen')).GameResultsScreen,
       [gameResultsBloc],
+    ),
+  ],
+  [
+    '/settings/preferences/gameplay',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/settings/preferences/game_play_preferences_screen'))
+          .GamePlayPreferencesScreen,
+      [gamePlayPreferencesBloc],
+    ),
+  ],
+  [
+    '/settings/preferences/display',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/settings/preferences/display_preferences_screen'))
+          .DisplayPreferencesScreen,
+      [displayPreferencesBloc],
+    ),
+  ],
+  [
+    '/settings/preferences/sound',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/settings/preferences/sound_preferences_screen'))
+          .SoundPreferencesScreen,
+      [soundPreferencesBloc],
     ),
   ],
 ];
