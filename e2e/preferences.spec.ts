@@ -37,6 +37,8 @@ const row = (page: Page, title: string) => page.getByRole('button', { name: titl
 async function pick(page: Page, rowTitle: string, label: string): Promise<void> {
   await row(page, rowTitle).click();
   const dialog = page.getByRole('dialog', { name: rowTitle });
+  // The current choice is in view when the picker opens, even at the end of a long list.
+  await expect(dialog.getByRole('radio', { checked: true })).toBeInViewport();
   await dialog.getByRole('radio', { name: label }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
