@@ -40,6 +40,17 @@ describe('route table', () => {
     expect(screenProps('/game?navigation=atAppLaunch')).toEqual({});
   });
 
+  it('opens the gameplay, display and sound preferences in this order, without props', () => {
+    const paths = routeTable.map(([path]) => path);
+    const first = paths.indexOf('/settings/preferences/gameplay');
+    expect(paths.slice(first, first + 3)).toEqual([
+      '/settings/preferences/gameplay',
+      '/settings/preferences/display',
+      '/settings/preferences/sound',
+    ]);
+    for (const path of paths.slice(first, first + 3)) expect(screenProps(path)).toEqual({});
+  });
+
   it('opens the root screen from the route after the consent form', () => {
     const paths = routeTable.map(([path]) => path);
     expect(paths[paths.indexOf('/ump') + 1]).toBe('/root');
