@@ -81,6 +81,9 @@ describe('route table', () => {
       '/settings/support',
       '/settings/privacy',
       '/settings/preferences',
+      '/settings/preferences/gameplay',
+      '/settings/preferences/display',
+      '/settings/preferences/sound',
       '/settings/preferences/notification',
       '/settings/help',
       '/deleteAccount',
@@ -92,6 +95,17 @@ describe('route table', () => {
     expect(screenProps('/settings/preferences')).toEqual({});
     expect(paths.at(-1)).toBe('/deleteAccount');
     expect(screenProps('/deleteAccount')).toEqual({});
+  });
+
+  it('opens the gameplay, display and sound preferences in this order, without props', () => {
+    const paths = routeTable.map(([path]) => path);
+    const first = paths.indexOf('/settings/preferences/gameplay');
+    expect(paths.slice(first, first + 3)).toEqual([
+      '/settings/preferences/gameplay',
+      '/settings/preferences/display',
+      '/settings/preferences/sound',
+    ]);
+    for (const path of paths.slice(first, first + 3)) expect(screenProps(path)).toEqual({});
   });
 
   it('opens the root screen from the route after the consent form', () => {

@@ -9,7 +9,9 @@ import { lazyScreen } from './lazy_screen';
 import {
   avatarBloc,
   deleteAccountBloc,
+  displayPreferencesBloc,
   gamePlayBloc,
+  gamePlayPreferencesBloc,
   gameResultsBloc,
   gdprAgreementsBloc,
   helpBloc,
@@ -18,6 +20,7 @@ import {
   registrationBloc,
   rootBloc,
   settingsBloc,
+  soundPreferencesBloc,
   splashBloc,
   tutorialBloc,
   umpBloc,
@@ -151,6 +154,33 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/settings/preferences_screen')).PreferencesScreen,
       [],
+    ),
+  ],
+  [
+    '/settings/preferences/gameplay',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/settings/preferences/game_play_preferences_screen'))
+          .GamePlayPreferencesScreen,
+      [gamePlayPreferencesBloc],
+    ),
+  ],
+  [
+    '/settings/preferences/display',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/settings/preferences/display_preferences_screen'))
+          .DisplayPreferencesScreen,
+      [displayPreferencesBloc],
+    ),
+  ],
+  [
+    '/settings/preferences/sound',
+    screenWithBlocs(
+      async () =>
+        (await import('../modules/settings/preferences/sound_preferences_screen'))
+          .SoundPreferencesScreen,
+      [soundPreferencesBloc],
     ),
   ],
   [

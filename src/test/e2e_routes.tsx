@@ -108,6 +108,13 @@ function AfterLoading({
 
 const leaderBoardsProbeBlocs = [leaderBoardBloc, leaderBoardsBloc];
 const resultsProbeBlocs = [gameResultsBloc];
+
+/** A probe parameter; "stored" keeps the value the preferences hold. */
+function storedOr(value: string): string | null;
+function storedOr<T>(value: string, parse: (text: string) => T): T | null;
+function storedOr(value: string, parse: (text: string) => unknown = (text) => text): unknown {
+  return value === 'stored' ? null : parse(value);
+}
 const homeProbeBlocs = [homeBloc];
 const tagLineProbeBlocs = [tagLineBloc];
 const playersProbeBlocs = [usersBloc];
@@ -184,8 +191,8 @@ export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
         build: () =>
           createElement(ResultsProbe, {
             theme: firstParam(params, 'theme', 'darkTheme'),
-            alignment: firstParam(params, 'alignment', 'bottomRight'),
-            line: Number(firstParam(params, 'line', '4')),
+            alignment: storedOr(firstParam(params, 'alignment', 'bottomRight')),
+            line: storedOr(firstParam(params, 'line', '4'), Number),
             welcome: firstParam(params, 'welcome', 'false') === 'true',
             show40: firstParam(params, 'show40', 'false') === 'true',
           }),

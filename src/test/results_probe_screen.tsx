@@ -22,8 +22,9 @@ const probeScores = [120, 0, 90, 210, 180, 260, 150, 0, 300, 240, 280, 320, 190]
 
 export interface ResultsProbeProps {
   readonly theme: string;
-  readonly alignment: string;
-  readonly line: number;
+  /** The word path's alignment and line; null keeps what is stored. */
+  readonly alignment: string | null;
+  readonly line: number | null;
   readonly welcome: boolean;
   readonly show40: boolean;
 }
@@ -55,8 +56,8 @@ export function ResultsProbe({ theme, alignment, line, welcome, show40 }: Result
     };
     void (async () => {
       await preferences.setString(keys.settingBackgroundPattern.key, theme);
-      await preferences.setString(keys.settingWordPath.key, alignment);
-      await preferences.setInt(keys.settingWordPathLine.key, line);
+      if (alignment !== null) await preferences.setString(keys.settingWordPath.key, alignment);
+      if (line !== null) await preferences.setInt(keys.settingWordPathLine.key, line);
       await preferences.setBool(keys.gameResultsWelcomeMessageShown.key, !welcome);
       await preferences.setBool(keys.settingShow40Line.key, show40);
       await preferences.setString(keys.user.key, JSON.stringify(player));

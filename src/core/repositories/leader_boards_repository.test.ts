@@ -76,6 +76,25 @@ describe('LeaderBoardsRepository', () => {
     ]);
   });
 
+  it.each([
+    ['the number chosen on the gameplay preferences', { settingNumberAboveBelowYou: 20 }, 20],
+    [
+      'the chosen number over the older setting',
+      { settingNumberAboveBelowYou: 1, settingLeaderBoardNumberAround: 12 },
+      1,
+    ],
+    ['the older setting while none is chosen', { settingLeaderBoardNumberAround: 12 }, 12],
+  ])('asks for %s around the player', async (_, stored, rows) => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    for (const [key, value] of Object.entries(stored)) await harness.preferences.setInt(key, value);
+    harness.reply('lbw', ok(board));
+    await repositoryOf(harness).getLeaderBoard(LeaderBoardType.week);
+    expect(harness.http.requests).toEqual([
+      `https://game.test/client/lbw?rn=4&k=${accountKey}&n=${rows}&f=1&v=7`,
+    ]);
+  });
+
   it.each([LeaderBoardType.game, LeaderBoardType.monthTotals])(
     'getLeaderBoard(%s) is the empty board without a request, room or not',
     async (type) => {

@@ -12,7 +12,11 @@ import { userNotFound, type UserRepository } from './user_repository';
 /** The text of the failure: the player has no room, so there is no board to ask for. */
 export const noRoomNumber = 'Leaderboard is empty';
 
-const { settingLeaderBoardNumberAround: rowsAroundKey, settingIncludeFriends } = PreferenceKeys;
+const {
+  settingLeaderBoardNumberAround: rowsAroundKey,
+  settingNumberAboveBelowYou: chosenRowsAroundKey,
+  settingIncludeFriends,
+} = PreferenceKeys;
 
 type BoardRequest<T> = (
   key: string,
@@ -79,10 +83,12 @@ export class LeaderBoardsRepository {
 
   private async _asking(): Promise<Asking> {
     const player = await this._userRepository.getUserCached();
-    const rowsAround = await this._preferences.getInt(
-      rowsAroundKey.key,
-      rowsAroundKey.defaultValue,
-    );
+    // The number the player chose on the gameplay preferences (1 or more) once there is one.
+    const chosen = await this._preferences.getInt(chosenRowsAroundKey.key, 0);
+    const rowsAround =
+      chosen >= 1
+        ? chosen
+        : await this._preferences.getInt(rowsAroundKey.key, rowsAroundKey.defaultValue);
     const includeFriends = await this._preferences.getBool(
       settingIncludeFriends.key,
       settingIncludeFriends.defaultValue,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import { CancelButton } from './cancel_button';
 import { DialogBody, DialogButtonRow, DialogTitle } from './dialog_body';
@@ -46,13 +46,29 @@ export function ValuePickerWidget<T>({
   onClose,
 }: ValuePickerWidgetProps<T>) {
   const [selected, setSelected] = useState<T>(value);
+  const list = useRef<HTMLDivElement>(null);
+  // The list opens scrolled so that the current choice is in view.
+  useLayoutEffect(() => {
+    const box = list.current;
+    const current = box?.querySelector<HTMLElement>('[aria-checked="true"]');
+    if (box === null || current === null || current === undefined) return;
+    const bottom = current.offsetTop + current.offsetHeight;
+    if (bottom > box.clientHeight) box.scrollTop = bottom - box.clientHeight;
+    // Only when the dialog opens: the player's own scrolling is left alone.
+  }, []);
   return (
     <DialogBody radius={6} outlined>
       <DialogTitle text={title} />
       <div
+        ref={list}
         role="radiogroup"
         aria-label={title}
-        style={{ maxHeight: 300, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{
+          position: 'relative',
+          maxHeight: 300,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+        }}
       >
         {[...values.entries()].map(([choice, label], index) => {
           const isSelected = Object.is(choice, selected);

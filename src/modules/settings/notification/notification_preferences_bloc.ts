@@ -4,7 +4,8 @@ import { deviceNotificationPermission } from '../../../platform/notifications/no
 import type { NotificationPermission } from '../../../platform/notifications/notification_permission';
 import { PreferenceKeys } from '../../../core/data/preferences/preference_keys';
 import type { ReminderNotification } from '../../../core/notifications/reminder_notification';
-import type { PreferenceBloc } from '../preferences/preference_bloc';
+import { PreferenceBloc } from '../preferences/preference_bloc';
+import type { Preferences } from '../../../core/data/preferences/preferences';
 import { LoadValueEvent, SetValueEvent } from '../preferences/preference_events';
 import {
   DialogCheckSystemPermissionsEvent,
@@ -41,6 +42,11 @@ export class NotificationPreferencesBloc extends Bloc<
   NotificationPreferencesState
 > {
   private _checking = false;
+
+  /** Made through the class, so that the preference blocs load with this screen's code. */
+  static preferenceBloc(key: string, preferences: Preferences): PreferenceBloc {
+    return new PreferenceBloc(key, preferences);
+  }
 
   constructor(
     readonly reminderNotification: ReminderNotification,

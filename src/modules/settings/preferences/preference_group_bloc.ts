@@ -1,5 +1,6 @@
+import type { Preferences } from '../../../core/data/preferences/preferences';
 import { Bloc } from '../../../platform/bloc/bloc';
-import type { PreferenceBloc } from './preference_bloc';
+import { PreferenceBloc } from './preference_bloc';
 import { LoadValueEvent } from './preference_events';
 import type { PreferenceValue } from './preference_events';
 
@@ -11,6 +12,11 @@ export type PreferenceDefaults = readonly (readonly [string, PreferenceValue])[]
  * event; it owns its preference blocs and closes them with itself.
  */
 export abstract class PreferenceGroupBloc extends Bloc<never, null> {
+  /** Makes a key's bloc; reached through the group's class, so it arrives with the group. */
+  static preferenceBloc(key: string, preferences: Preferences): PreferenceBloc {
+    return new PreferenceBloc(key, preferences);
+  }
+
   protected constructor(private readonly _blocs: ReadonlyMap<string, PreferenceBloc>) {
     super(null);
   }

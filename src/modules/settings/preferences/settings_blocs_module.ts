@@ -1,22 +1,31 @@
 import { PreferenceKeys } from '../../../core/data/preferences/preference_keys';
 import type { Preferences } from '../../../core/data/preferences/preferences';
-import { PreferenceBloc } from './preference_bloc';
+import type { PreferenceBloc } from './preference_bloc';
 import type { DisplayPreferencesBloc } from './display_preferences_bloc';
 import type { GamePlayPreferencesBloc } from './game_play_preferences_bloc';
 import type { SoundPreferencesBloc } from './sound_preferences_bloc';
 import type { ReminderNotification } from '../../../core/notifications/reminder_notification';
 import type { NotificationPreferencesBloc } from '../notification/notification_preferences_bloc';
 
-/** A group bloc's class, fetched with its screen; the module hands it its preference blocs. */
-export type PreferenceGroupClass<G> = new (blocs: ReadonlyMap<string, PreferenceBloc>) => G;
+/**
+ * A group bloc's class, fetched with its screen; the module hands it its preference blocs,
+ * made through the class so that none of their code is in the first chunk.
+ */
+export interface PreferenceGroupClass<G> {
+  new (blocs: ReadonlyMap<string, PreferenceBloc>): G;
+  preferenceBloc(key: string, preferences: Preferences): PreferenceBloc;
+}
 
 /** The notification group's class: it sets up the reminder after each change. */
-export type NotificationPreferencesClass = new (
-  reminderNotification: ReminderNotification,
-  allNotifications: PreferenceBloc,
-  reminder: PreferenceBloc,
-  delay: PreferenceBloc,
-) => NotificationPreferencesBloc;
+export interface NotificationPreferencesClass {
+  new (
+    reminderNotification: ReminderNotification,
+    allNotifications: PreferenceBloc,
+    reminder: PreferenceBloc,
+    delay: PreferenceBloc,
+  ): NotificationPreferencesBloc;
+  preferenceBloc(key: string, preferences: Preferences): PreferenceBloc;
+}
 
 const k = PreferenceKeys;
 
@@ -53,11 +62,12 @@ const soundKeys = [
   k.settingWordUse,
 ];
 
-function preferenceBlocs(
+function group<G>(
+  type: PreferenceGroupClass<G>,
   keys: readonly { readonly key: string }[],
   preferences: Preferences,
-): ReadonlyMap<string, PreferenceBloc> {
-  return new Map(keys.map(({ key }) => [key, new PreferenceBloc(key, preferences)]));
+): G {
+  return new type(new Map(keys.map(({ key }) => [key, type.preferenceBloc(key, preferences)])));
 }
 
 /** Builds each preference screen's group bloc with one preference bloc per key, over one store. */
@@ -66,21 +76,21 @@ export class SettingsBlocsModule {
     type: PreferenceGroupClass<DisplayPreferencesBloc>,
     preferences: Preferences,
   ): DisplayPreferencesBloc {
-    return new type(preferenceBlocs(displayKeys, preferences));
+    return group(type, displayKeys, preferences);
   }
 
   gamePlayPreferencesBloc(
     type: PreferenceGroupClass<GamePlayPreferencesBloc>,
     preferences: Preferences,
   ): GamePlayPreferencesBloc {
-    return new type(preferenceBlocs(gamePlayKeys, preferences));
+    return group(type, gamePlayKeys, preferences);
   }
 
   soundsPreferencesBloc(
     type: PreferenceGroupClass<SoundPreferencesBloc>,
     preferences: Preferences,
   ): SoundPreferencesBloc {
-    return new type(preferenceBlocs(soundKeys, preferences));
+    return group(type, soundKeys, preferences);
   }
 
   notificationPreferencesBloc(
@@ -90,9 +100,9 @@ export class SettingsBlocsModule {
   ): NotificationPreferencesBloc {
     return new type(
       reminderNotification,
-      new PreferenceBloc(k.settingAllNotifications.key, preferences),
-      new PreferenceBloc(k.reminderNotification.key, preferences),
-      new PreferenceBloc(k.notificationDelay.key, preferences),
+      type.preferenceBloc(k.settingAllNotifications.key, preferences),
+      type.preferenceBloc(k.reminderNotification.key, preferences),
+      type.preferenceBloc(k.notificationDelay.key, preferences),
     );
   }
 }
