@@ -1,8 +1,11 @@
+import { useContext } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
 import { pageKeyboard } from '../../platform/keyboard';
 import type { Keyboard } from '../../platform/keyboard';
+import { ScreenThemeContext } from '../../ui/theme/screen_theme_widget';
 import { scaledText } from '../../ui/theme/text_scale';
+import { withAlpha } from '../../ui/widgets/widget_colors';
 import { formatChatHeader, formatChatTime } from './chat_formats';
 import { ChatMessageWidget } from './chat_message_widget';
 import type { ChatMessageView } from './chat_message_widget';
@@ -39,6 +42,10 @@ export function ChatMessagesWidget({
 }: ChatMessagesWidgetProps) {
   const hideKeyboard = () => keyboard.hide();
   const count = groups.length;
+  // A header that stays at the top lies over the bubbles scrolling under it.
+  const pillColor = argbToCss(
+    withAlpha(useContext(ScreenThemeContext)?.baseBackgroundColor ?? 0xff000000, 200),
+  );
   // A reversed column starts at its end and keeps the newest message in sight as more come.
   const entries = groups.map((_, i) => count - 1 - i);
   return (
@@ -60,7 +67,9 @@ export function ChatMessagesWidget({
               className="qv-chat-messages__header"
               style={{ color: argbToCss(headerColor), fontSize: scaledText(12) }}
             >
-              {formatChatHeader(group.date)}
+              <span className="qv-chat-messages__hour" style={{ backgroundColor: pillColor }}>
+                {formatChatHeader(group.date)}
+              </span>
             </header>
             <div className="qv-chat-messages__column">
               {group.messages.map((message, position) => (
