@@ -56,7 +56,11 @@ import { FriendsBloc } from '../modules/users/friends/friends_bloc';
 import { UsersBloc } from '../modules/users/users_bloc';
 import { RootBloc } from '../modules/root/root_bloc';
 import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
-import { registerDependencies } from './configure_dependencies';
+import { ChatSocket } from '../core/chat/chat_socket';
+import { ChatSocketImpl } from '../core/chat/chat_socket_impl';
+import { ChatBloc } from '../modules/chat/chat_bloc';
+import { config } from '../config';
+import { chatHostName, registerDependencies, textValue } from './configure_dependencies';
 import * as deferredBlocs from './deferred_blocs';
 
 /** The registry filled, with every bloc's module fetched as the screens fetch theirs. */
@@ -106,6 +110,8 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [UsersBloc, UsersBloc],
   [RootBloc, RootBloc],
   [AvatarBloc, AvatarBloc],
+  [ChatSocket, ChatSocketImpl],
+  [ChatBloc, ChatBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -137,7 +143,8 @@ describe('registerDependencies', () => {
 
     // Every entry filled is in one of the lists that the tests below check by its kind.
     const covered = [...factories.map(([type]) => type), ...lazySingletons, AudioController];
-    expect([...registry.registrationOrder].sort()).toEqual(covered.map((type) => type.name).sort());
+    const names = [...covered.map((type) => type.name), chatHostName];
+    expect([...registry.registrationOrder].sort()).toEqual(names.sort());
     for (const type of covered) {
       if (type === AudioController) continue;
       expect(() => registry.get(type), type.name).not.toThrow();
@@ -306,10 +313,11 @@ describe('registerDependencies', () => {
     const order = registry.registrationOrder;
     const after = (name: string, count: number) =>
       order.slice(order.indexOf(name), order.indexOf(name) + count);
-    expect(after('UserDataBloc', 5)).toEqual([
+    expect(after('UserDataBloc', 6)).toEqual([
       'UserDataBloc',
       'AvatarBloc',
       'BansBloc',
+      'ChatBloc',
       'FriendsBloc',
       'GameBoardBloc',
     ]);
@@ -344,6 +352,30 @@ describe('registerDependencies', () => {
     expect(second.avatarRepository).toBe(first.avatarRepository);
     const order = registry.registrationOrder;
     expect(order[order.indexOf('UserDataBloc') + 1]).toBe('AvatarBloc');
+  });
+
+  it('gives every chat bloc a socket of its own to the configured chat host', async () => {
+    const registry = await loadedRegistry();
+    expect(registry.get(textValue, chatHostName)).toBe(config.chatHost);
+    expect(() => registry.get(textValue)).toThrow();
+    const [first, second] = [registry.get(ChatBloc), registry.get(ChatBloc)];
+    expect(first.chatSocket).toBeInstanceOf(ChatSocketImpl);
+    expect(second.chatSocket).not.toBe(first.chatSocket);
+    expect((first.chatSocket as ChatSocketImpl).chatHost).toBe(config.chatHost);
+    expect(first.userRepository).toBeInstanceOf(UserRepository);
+    // Where the table puts them, whatever other entries come between.
+    const order = registry.registrationOrder;
+    const position = (name: string) => order.indexOf(name);
+    const neighbours: [string, string, string][] = [
+      ['ScreenPreferencesBloc', 'chatHost', 'UmpBloc'],
+      ['AvatarRepository', 'ChatSocket', 'GameGridBloc'],
+      ['BansBloc', 'ChatBloc', 'FriendsBloc'],
+    ];
+    for (const [before, entry, after] of neighbours) {
+      expect(position(before), entry).toBeLessThan(position(entry));
+      expect(position(entry), entry).toBeLessThan(position(after));
+      expect(position(before), before).toBeGreaterThanOrEqual(0);
+    }
   });
 
   it('makes a new sound controller from its two texts at every lookup', async () => {

@@ -1,10 +1,12 @@
 import { AudioAssetCache } from '../platform/audio/audio_player';
 import { PathRouter } from '../platform/router/path_router';
-import type { Locator } from '../platform/locator/locator';
+import { InjectionToken, type Locator } from '../platform/locator/locator';
 import { config } from '../config';
 import { AudioController } from '../core/audio/audio_controller';
 import { AudioModule } from '../core/audio/audio_module';
 import { AudioProvider } from '../core/audio/audio_provider';
+import { ChatSocket } from '../core/chat/chat_socket';
+import { ChatSocketModule } from '../core/chat/chat_socket_module';
 import { Api } from '../core/data/api/api';
 import { ApiImpl } from '../core/data/api/api_impl';
 import { Mapper } from '../core/data/mapper/mapper';
@@ -30,6 +32,7 @@ import {
   authBloc,
   avatarBloc,
   bansBloc,
+  chatBloc,
   friendsBloc,
   gameBoardBloc,
   gameGridBloc,
@@ -59,6 +62,10 @@ import {
 } from './deferred_blocs';
 import { locator } from './locator';
 
+/** Plain texts of the registry, each under its instance name. */
+export const textValue = new InjectionToken<string>('String');
+export const chatHostName = 'chatHost';
+
 /**
  * Every entry of the registry, in its fixed order. Nothing is made here: each entry is made
  * at its first lookup. A bloc's module is fetched with the screen that needs it (see
@@ -67,6 +74,7 @@ import { locator } from './locator';
 export function registerDependencies(registry: Locator): Locator {
   const routerModule = new RouterModule();
   const audioModule = new AudioModule(() => registry.get(AudioAssetCache));
+  const chatSocketModule = new ChatSocketModule();
 
   registry.registerLazySingleton(AudioAssetCache, () => audioModule.audioCache());
   registry.registerLazySingleton(AudioProvider, () => new AudioProvider(registry));
@@ -94,6 +102,7 @@ export function registerDependencies(registry: Locator): Locator {
     ScreenPreferencesBloc,
     () => new ScreenPreferencesBloc(registry.get(Preferences)),
   );
+  registry.registerNamed(textValue, chatHostName, () => config.chatHost);
   registry.registerLazySingleton(umpBloc, (UmpBloc) => new UmpBloc());
   registry.registerFactory(
     UserRepository,
@@ -124,6 +133,9 @@ export function registerDependencies(registry: Locator): Locator {
     (AuthBloc) => new AuthBloc(registry.get(UserRepository)),
   );
   registry.registerLazySingleton(AvatarRepository, () => new AvatarRepository(registry.get(Api)));
+  registry.registerFactory(ChatSocket, () =>
+    chatSocketModule.chatSocket(registry.get(textValue, chatHostName)),
+  );
   registry.registerLazySingleton(
     gameGridBloc,
     (GameGridBloc) => new GameGridBloc(registry.get(Preferences)),
@@ -207,6 +219,10 @@ export function registerDependencies(registry: Locator): Locator {
     bansBloc,
     (BansBloc) => new BansBloc(registry.get(removeBanBloc), registry.get(UserRepository)),
     [removeBanBloc],
+  );
+  registry.registerFactory(
+    chatBloc,
+    (ChatBloc) => new ChatBloc(registry.get(ChatSocket), registry.get(UserRepository)),
   );
   registry.registerFactory(
     friendsBloc,

@@ -128,3 +128,7 @@ export const avatarBloc = new DeferredClass(
   'AvatarBloc',
   async () => (await import('../modules/user/avatar/avatar_bloc')).AvatarBloc,
 );
+export const chatBloc = new DeferredClass(
+  'ChatBloc',
+  async () => (await import('../modules/chat/chat_bloc')).ChatBloc,
+);
