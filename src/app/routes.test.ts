@@ -40,6 +40,16 @@ describe('route table', () => {
     expect(screenProps('/game?navigation=atAppLaunch')).toEqual({});
   });
 
+  it('puts the chat room between the avatar chooser and the play screen', () => {
+    const paths = routeTable.map(([path]) => path);
+    expect(paths.slice(paths.indexOf('/user/avatar'), paths.indexOf('/game') + 1)).toEqual([
+      '/user/avatar',
+      '/chat',
+      '/game',
+    ]);
+    expect(screenProps('/chat')).toEqual({});
+  });
+
   it('opens the root screen from the route after the consent form', () => {
     const paths = routeTable.map(([path]) => path);
     expect(paths[paths.indexOf('/ump') + 1]).toBe('/root');

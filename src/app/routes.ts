@@ -8,6 +8,7 @@ import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
 import {
   avatarBloc,
+  chatBloc,
   gamePlayBloc,
   gameResultsBloc,
   gdprAgreementsBloc,
@@ -100,6 +101,13 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/user/avatar/avatar_screen')).AvatarScreen,
       [avatarBloc],
+    ),
+  ],
+  [
+    '/chat',
+    screenWithBlocs(
+      async () => (await import('../modules/chat/chat_screen')).ChatScreen,
+      [chatBloc],
     ),
   ],
   ['/game', screenWithBlocs(loadPlayScreen, [gamePlayBloc])],
