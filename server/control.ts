@@ -31,9 +31,16 @@
 //                         round from now on as that kind (null: the usual mix).
 //   /__control/state      Players (without keys), reports, the number of results, the clock
 //                         offset and the round being served.
+//   /__control/chat       {"name"?: "Anna" (one player; everyone when not given), "drop"?: true
+//                          (cut the open connections now), "refuse"?: n (refuse the next n
+//                          connections), "echo"?: false|true (whether senders get their own
+//                          messages back), "dropOnMessage"?: n (cut the connection instead of
+//                          passing on the next n messages), "frame"?: text (send it as it is)}
+//                         Answers the seats of the open connections: [{"guid", "server", "room"}].
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ROLES, type Role } from '../scripts/ports.mjs';
+import type { ChatScript } from './chat_rooms';
 import { servedRoundStart } from './clock';
 import { sendJson } from './http_reply';
 import type { Override } from './overrides';
@@ -180,6 +187,23 @@ function seedResult(standIn: StandIn, value: unknown): void {
   );
 }
 
+function count(body: Json, key: string): number | undefined {
+  const value = integer(body, key);
+  if (value !== undefined && value < 0) throw new BadRequest(`"${key}" must not be negative`);
+  return value;
+}
+
+function parseChatScript(body: Json): ChatScript {
+  return {
+    name: text(body, 'name'),
+    drop: flag(body, 'drop'),
+    refuse: count(body, 'refuse'),
+    echo: flag(body, 'echo'),
+    dropOnMessage: count(body, 'dropOnMessage'),
+    frame: text(body, 'frame'),
+  };
+}
+
 function boardKind(body: Json): BoardKind | null {
   const value = body.kind;
   if (value === null) return null;
@@ -258,6 +282,10 @@ const ACTIONS: Readonly<Record<string, Action>> = {
   },
   board: (body, standIn) => standIn.rounds.forceKind(boardKind(body)),
   state: (_body, standIn) => state(standIn),
+  chat: (body, standIn) => {
+    standIn.chat.script(parseChatScript(body));
+    return { connections: standIn.chat.seats() };
+  },
 };
 
 async function run(

@@ -40,7 +40,7 @@ async function main(): Promise<void> {
     gameServer(standIn),
     resultCollector(standIn),
     avatarServer(standIn),
-    chatServer(),
+    chatServer(standIn),
     timeServer(standIn),
   ];
   const servers: Server[] = [];

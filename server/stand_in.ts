@@ -1,5 +1,6 @@
 // Everything the stand-in keeps while it runs, shared by its roles.
 
+import { ChatRooms } from './chat_rooms';
 import { Clock, finishedRoundStart } from './clock';
 import { Overrides } from './overrides';
 import { type Player, Players } from './players';
@@ -44,6 +45,7 @@ export class StandIn {
   readonly players = new Players();
   readonly results = new Results();
   readonly overrides = new Overrides();
+  readonly chat = new ChatRooms(() => this.clock.now());
   readonly rounds: Rounds;
   settings: Settings = { ...DEFAULT_SETTINGS };
 
@@ -78,6 +80,7 @@ export class StandIn {
     this.players.reset();
     this.results.reset();
     this.overrides.reset();
+    this.chat.reset();
     this.rounds.reset();
     this.settings = { ...DEFAULT_SETTINGS };
   }

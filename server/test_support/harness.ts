@@ -29,7 +29,7 @@ export async function startHarness(): Promise<Harness> {
     gameServer(standIn),
     resultCollector(standIn),
     avatarServer(standIn),
-    chatServer(),
+    chatServer(standIn),
     timeServer(standIn),
   ];
   const servers = new Map<Role, Server>();
@@ -59,6 +59,7 @@ export async function startHarness(): Promise<Harness> {
     },
     close: async () => {
       standIn.overrides.reset();
+      standIn.chat.reset();
       await Promise.all([...servers.values()].map(close));
     },
   };
