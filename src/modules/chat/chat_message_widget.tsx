@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
 import { useElementResize } from '../../platform/element_size';
@@ -29,7 +29,7 @@ export interface ChatMessageWidgetProps {
  * One message as a bubble whose outline follows the lengths of its text's lines: the sender's
  * name, the text and the time. The player's own messages sit on the right.
  */
-export function ChatMessageWidget({
+export const ChatMessageWidget = memo(function ChatMessageWidget({
   message,
   textColor,
   timeFormat,
@@ -37,12 +37,16 @@ export function ChatMessageWidget({
   padding,
   color,
 }: ChatMessageWidgetProps) {
+  const bubbleRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLDivElement>(null);
-  const [clip, setClip] = useState('');
-  // The outline is measured again only when the text's box changes size.
+  // The outline is measured again only when the text's box changes size, and set on the
+  // bubble directly: a new outline needs no new drawing of the view.
   useElementResize(textRef, (element) => {
+    const bubble = bubbleRef.current;
+    if (bubble === null) return;
     const boxes = mergeLineBoxes(measureTextLineBoxes(element));
-    setClip(new TextBoundariesClipper(boxes, padding, radius).getClip());
+    const clip = new TextBoundariesClipper(boxes, padding, radius).getClip();
+    bubble.style.clipPath = clip === '' ? '' : `path('${clip}')`;
   });
   const own = message.isCurrentUser;
   return (
@@ -51,13 +55,9 @@ export function ChatMessageWidget({
       data-testid="chat-message"
     >
       <div
+        ref={bubbleRef}
         className="qv-chat-message__bubble"
-        style={{
-          padding,
-          borderRadius: clip === '' ? radius : 0,
-          backgroundColor: argbToCss(color),
-          clipPath: clip === '' ? undefined : `path('${clip}')`,
-        }}
+        style={{ padding, borderRadius: radius, backgroundColor: argbToCss(color) }}
       >
         <div
           ref={textRef}
@@ -77,4 +77,4 @@ export function ChatMessageWidget({
       </div>
     </div>
   );
-}
+});

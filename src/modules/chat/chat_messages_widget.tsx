@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
 import { pageKeyboard } from '../../platform/keyboard';
@@ -34,7 +34,7 @@ const BUBBLE_PADDING = 6;
  * The room's messages, newest at the bottom, grouped under hour headers that stay at the top
  * while their group scrolls past. The list opens at its bottom.
  */
-export function ChatMessagesWidget({
+export const ChatMessagesWidget = memo(function ChatMessagesWidget({
   groups,
   textColor,
   headerColor,
@@ -89,4 +89,4 @@ export function ChatMessagesWidget({
       })}
     </div>
   );
-}
+});
