@@ -1,6 +1,7 @@
 // Two players of one room, each in a browser context of their own, chatting through the
 // stand-in's chat server.
 
+import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { signIn } from './sign_in';
@@ -151,4 +152,23 @@ test('a message cut off with its connection stays in the field and goes out on t
   await expect(field(page)).toHaveValue('');
   expect(pageErrors).toEqual([]);
   await close();
+});
+
+test('the toolbar’s screenshot action saves the room as a picture', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const name = unique('Shot');
+  await control(request, standIn, 'players', { players: [{ name, key: `${name}-key`, room: 5 }] });
+  await openRoom(page, `${name}-key`);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Screenshot' }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^screenshot-\d+\.png$/);
+  const path = await saved.path();
+  const bytes = await readFile(path);
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  expect(pageErrors).toEqual([]);
 });
