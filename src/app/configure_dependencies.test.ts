@@ -363,6 +363,7 @@ describe('registerDependencies', () => {
     expect(second.chatSocket).not.toBe(first.chatSocket);
     expect((first.chatSocket as ChatSocketImpl).chatHost).toBe(config.chatHost);
     expect(first.userRepository).toBeInstanceOf(UserRepository);
+    expect(first.serverHost).toBe(config.gameServerHost);
     // Where the table puts them, whatever other entries come between.
     const order = registry.registrationOrder;
     const position = (name: string) => order.indexOf(name);

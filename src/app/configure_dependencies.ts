@@ -222,7 +222,8 @@ export function registerDependencies(registry: Locator): Locator {
   );
   registry.registerFactory(
     chatBloc,
-    (ChatBloc) => new ChatBloc(registry.get(ChatSocket), registry.get(UserRepository)),
+    (ChatBloc) =>
+      new ChatBloc(registry.get(ChatSocket), registry.get(UserRepository), config.gameServerHost),
   );
   registry.registerFactory(
     friendsBloc,

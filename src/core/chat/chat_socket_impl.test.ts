@@ -80,6 +80,17 @@ describe('ChatSocketImpl', () => {
     expect(channel.last.sent).toEqual([]);
   });
 
+  it('tells of an error once, and closes the failed connection when it disconnects', () => {
+    const { channel, socket, heard, listener } = setUp();
+    socket.connect('Anna', '3', 'game.test', listener('a'));
+    const connection = channel.last;
+    connection.error();
+    socket.disconnect();
+    connection.closeByServer(1006);
+    expect(heard).toEqual(['a lost']);
+    expect(connection.closedByApp).toBe(true);
+  });
+
   it('tells nothing of a connection it closed itself', () => {
     const { channel, socket, heard, listener } = setUp();
     socket.connect('Anna', '3', 'game.test', listener('a'));

@@ -78,9 +78,10 @@ export class ChatSocketImpl extends ChatSocket {
 
   disconnect(): void {
     this._listener = null;
-    if (!this._open) return;
+    const wasOpen = this._open;
     this._open = false;
+    // Also after a loss: a failed socket may still be on its way to its close.
     this._channel.close();
-    Logger.d(tag, `Disconnected from host: ${this.chatHost}`);
+    if (wasOpen) Logger.d(tag, `Disconnected from host: ${this.chatHost}`);
   }
 }

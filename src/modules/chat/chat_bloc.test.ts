@@ -4,7 +4,8 @@ import { User } from '../../models/user';
 import type { CrashReport } from '../../platform/crash_reporting/crash_reporter';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { FakeWebSocketChannel } from '../../platform/web_socket/fake_web_socket_channel';
-import { ChatBloc, groupMessages } from './chat_bloc';
+import { ChatBloc } from './chat_bloc';
+import { groupMessages } from './chat_groups';
 import {
   ConnectChatEvent,
   MessagesReceivedEvent,

@@ -1,8 +1,6 @@
-import { config } from '../../config';
 import type { ChatSocket } from '../../core/chat/chat_socket';
 import type { UserRepository } from '../../core/repositories/user_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { sameLocalHour } from './chat_date';
 import {
   ChatConnectionLostEvent,
   ConnectChatEvent,
@@ -12,7 +10,7 @@ import {
   SetMessageToSendEvent,
   type ChatEvent,
 } from './chat_events';
-import { ChatMessagesGroup, type ChatMessage } from './chat_message';
+import { groupMessages } from './chat_groups';
 import { ChatSocketListener } from './chat_socket_listener';
 import {
   ChatConnectedState,
@@ -28,26 +26,6 @@ interface Seat {
   readonly room: string;
 }
 
-/** Appends each message to the last group when it falls in that group's hour, else opens one. */
-export function groupMessages(
-  groups: readonly ChatMessagesGroup[],
-  messages: readonly ChatMessage[],
-): ChatMessagesGroup[] {
-  const result = [...groups];
-  for (const message of messages) {
-    const last = result.at(-1);
-    if (last !== undefined && sameLocalHour(last.date, message.timestamp)) {
-      result[result.length - 1] = new ChatMessagesGroup({
-        date: last.date,
-        messages: [...last.messages, message],
-      });
-    } else {
-      result.push(new ChatMessagesGroup({ date: message.timestamp, messages: [message] }));
-    }
-  }
-  return result;
-}
-
 /** The chat room: its connection, the messages so far by hour, and the message being sent. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private _seat: Seat | null = null;
@@ -58,7 +36,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   constructor(
     readonly chatSocket: ChatSocket,
     readonly userRepository: ChatUserRepository,
-    private readonly _serverHost: string = config.gameServerHost,
+    /** The game server's host, without scheme or path, that names the room's server. */
+    readonly serverHost: string,
   ) {
     super(new ChatUnknownState());
     this.on(ConnectChatEvent, (_event, emit) => this._onConnect(emit));
@@ -104,7 +83,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   private _connect(seat: Seat): void {
-    this.chatSocket.connect(seat.name, seat.room, this._serverHost, new ChatSocketListener(this));
+    this.chatSocket.connect(seat.name, seat.room, this.serverHost, new ChatSocketListener(this));
     this._connectionLost = false;
   }
 

@@ -27,6 +27,11 @@ export class FakeWebSocketConnection {
     handlers?.onClose(1006, '');
   }
 
+  /** An error alone, its close still to come. */
+  error(message = 'the connection failed'): void {
+    this._handlers?.onError(message);
+  }
+
   /** The server closes the connection. */
   closeByServer(code = 1000, reason = ''): void {
     const handlers = this._handlers;
