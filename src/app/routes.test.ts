@@ -108,6 +108,16 @@ describe('route table', () => {
     for (const path of paths.slice(first, first + 3)) expect(screenProps(path)).toEqual({});
   });
 
+  it('puts the chat room between the avatar chooser and the play screen', () => {
+    const paths = routeTable.map(([path]) => path);
+    expect(paths.slice(paths.indexOf('/user/avatar'), paths.indexOf('/game') + 1)).toEqual([
+      '/user/avatar',
+      '/chat',
+      '/game',
+    ]);
+    expect(screenProps('/chat')).toEqual({});
+  });
+
   it('opens the root screen from the route after the consent form', () => {
     const paths = routeTable.map(([path]) => path);
     expect(paths[paths.indexOf('/ump') + 1]).toBe('/root');

@@ -10,6 +10,7 @@ import {
   avatarBloc,
   deleteAccountBloc,
   displayPreferencesBloc,
+  chatBloc,
   gamePlayBloc,
   gamePlayPreferencesBloc,
   gameResultsBloc,
@@ -108,6 +109,13 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     screenWithBlocs(
       async () => (await import('../modules/user/avatar/avatar_screen')).AvatarScreen,
       [avatarBloc],
+    ),
+  ],
+  [
+    '/chat',
+    screenWithBlocs(
+      async () => (await import('../modules/chat/chat_screen')).ChatScreen,
+      [chatBloc],
     ),
   ],
   ['/game', screenWithBlocs(loadPlayScreen, [gamePlayBloc])],

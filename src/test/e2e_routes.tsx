@@ -29,6 +29,7 @@ import type { ScreenProps } from '../modules/base/screen';
 import type { ScreenTheme } from '../ui/theme/screen_theme';
 import { argbToCss } from '../core/utils/colors';
 import { FarewellProbeScreen } from './delete_account_probe';
+import { ChatLookProbeScreen } from './chat_look_probe_screen';
 import { WidgetsProbeScreen } from './e2e_widgets_screen';
 import { GridProbeScreen } from './grid_probe_screen';
 import { HomeProbeScreen } from './home_probe_screen';
@@ -150,6 +151,7 @@ export const extraRoutes: readonly (readonly [string, RouteHandler])[] = [
       }),
   ],
   ['/__e2e/widgets', () => createElement(WidgetsProbeScreen, {})],
+  ['/__e2e/chat_look', () => createElement(ChatLookProbeScreen, {})],
   ['/__e2e/reminder', () => createElement(ReminderProbeScreen)],
   [
     '/__e2e/tagline',

@@ -1,0 +1,53 @@
+// The chat room's views in Chromium, over a fixed busy room (no connection): bubbles follow
+// their lines, the list opens at the newest message and the message field grows to a limit.
+
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/__e2e/chat_look');
+  await expect(page.getByTestId('chat-message').first()).toBeVisible();
+});
+
+test('each bubble is clipped to the outline of its lines', async ({ page }) => {
+  const clips = await page
+    .locator('.qv-chat-message__bubble')
+    .evaluateAll((bubbles) => bubbles.map((bubble) => getComputedStyle(bubble).clipPath));
+  expect(clips.length).toBeGreaterThan(0);
+  for (const clip of clips) expect(clip).toMatch(/^path\("M[\d. ]+ Q/);
+  // Name, one line of text and the time: three lines, so three steps down each side and one
+  // rounded corner at each of the twelve corners.
+  const corners = (clip: string) => (clip.match(/Q/g) ?? []).length;
+  const oneLine = await page
+    .getByTestId('chat-message')
+    .filter({ hasText: /^Anna\nAnyone up for another round\?\n/ })
+    .first()
+    .locator('.qv-chat-message__bubble')
+    .evaluate((bubble) => getComputedStyle(bubble).clipPath);
+  expect(corners(oneLine)).toBe(12);
+});
+
+test('the list opens at its newest message', async ({ page }) => {
+  const list = page.getByTestId('chat-messages');
+  // The newest group comes first in the reversed column, its messages in their order.
+  const sections = list.locator('section');
+  const newest = sections.first().getByTestId('chat-message').last();
+  await expect(newest).toContainText('04:49 PM');
+  await expect(newest).toBeInViewport();
+  const oldest = sections.last().getByTestId('chat-message').first();
+  await expect(oldest).toContainText('02:00 PM');
+  await expect(oldest).not.toBeInViewport();
+  await list.evaluate((element) => element.scrollBy(0, -100_000));
+  await expect(oldest).toBeInViewport();
+});
+
+test('the message field grows with its lines up to 100 and then scrolls', async ({ page }) => {
+  const field = page.getByRole('textbox', { name: 'Message' });
+  const height = () => field.evaluate((element) => element.getBoundingClientRect().height);
+  const oneLine = await height();
+  await field.fill('one\ntwo');
+  const twoLines = await height();
+  expect(twoLines).toBeGreaterThan(oneLine);
+  await field.fill(Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n'));
+  expect(await height()).toBe(100);
+  expect(await field.evaluate((element) => element.scrollHeight)).toBeGreaterThan(100);
+});

@@ -1,0 +1,116 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { RecordingKeyboard } from '../../platform/keyboard';
+import type { ChatMessageView } from './chat_message_widget';
+import { ChatMessagesWidget } from './chat_messages_widget';
+import type { ChatMessagesGroupView } from './chat_messages_widget';
+
+function message(fields: Partial<ChatMessageView> & { timestamp: Date }): ChatMessageView {
+  return { guid: null, username: null, message: '', isCurrentUser: false, ...fields };
+}
+
+const tenFive = message({
+  guid: 'g-anna',
+  username: 'Anna',
+  message: 'Hello room',
+  timestamp: new Date(2026, 2, 5, 10, 5),
+});
+const tenFiftyNine = message({
+  guid: 'g-me',
+  username: 'Me',
+  message: 'Hi Anna',
+  timestamp: new Date(2026, 2, 5, 10, 59),
+  isCurrentUser: true,
+});
+const elevenOh = message({
+  guid: 'g-bob',
+  username: '',
+  message: 'Late again',
+  timestamp: new Date(2026, 2, 5, 11, 0),
+});
+
+const groups: ChatMessagesGroupView[] = [
+  { date: tenFive.timestamp, messages: [tenFive, tenFiftyNine] },
+  { date: elevenOh.timestamp, messages: [elevenOh] },
+];
+
+function renderList(list: readonly ChatMessagesGroupView[], keyboard = new RecordingKeyboard()) {
+  render(
+    <ChatMessagesWidget
+      groups={list}
+      textColor={0xff112233}
+      headerColor={0xff445566}
+      keyboard={keyboard}
+    />,
+  );
+  return screen.getByTestId('chat-messages');
+}
+
+describe('ChatMessagesWidget', () => {
+  it('lists the newest group first in its reversed column, each under its hour', () => {
+    const list = renderList(groups);
+    const sections = Array.from(list.querySelectorAll('section'));
+    expect(sections.map((section) => section.querySelector('header')?.textContent)).toEqual([
+      '05 Mar - 11:00 AM',
+      '05 Mar - 10:00 AM',
+    ]);
+    expect(sections.map((section) => section.getAttribute('data-key'))).toEqual([
+      `sticky_header_for_chat_${new Date(2026, 2, 5, 11, 0).getTime()}`,
+      `sticky_header_for_chat_${new Date(2026, 2, 5, 10, 5).getTime()}`,
+    ]);
+    const older = within(sections[1] as HTMLElement).getAllByTestId('chat-message');
+    expect(older.map((bubble) => bubble.textContent)).toEqual([
+      'Anna\nHello room\n10:05 AM',
+      'Me\nHi Anna\n10:59 AM',
+    ]);
+  });
+
+  it('shows the guid when the user name is empty', () => {
+    const list = renderList(groups);
+    const newest = within(list.querySelector('section') as HTMLElement);
+    expect(newest.getByTestId('chat-message').textContent).toBe('g-bob\nLate again\n11:00 AM');
+  });
+
+  it('puts the player’s own messages on the right and others on the left', () => {
+    renderList(groups);
+    const bubbles = screen.getAllByTestId('chat-message');
+    const own = bubbles.map((bubble) => bubble.classList.contains('qv-chat-message--own'));
+    expect(own).toEqual([false, false, true]);
+    const texts = bubbles.map(
+      (bubble) => (bubble.querySelector('.qv-chat-message__text') as HTMLElement).style.textAlign,
+    );
+    expect(texts).toEqual(['left', 'left', 'right']);
+  });
+
+  it('colours each bubble by its sender', () => {
+    renderList(groups);
+    const colours = screen
+      .getAllByTestId('chat-message')
+      .map((bubble) => (bubble.firstElementChild as HTMLElement).style.backgroundColor);
+    // g-bob: blue grey, g-anna: teal, g-me: brown
+    expect(colours).toEqual(['rgb(144, 164, 174)', 'rgb(77, 182, 172)', 'rgb(161, 136, 127)']);
+  });
+
+  it('shows markup in names and messages as text', () => {
+    const markup = message({
+      guid: '<i>g</i>',
+      username: '<b onclick="x()">Eve</b>',
+      message: '<img src=x onerror="alert(1)"><script>alert(2)</script>&amp;',
+      timestamp: new Date(2026, 2, 5, 15, 4),
+    });
+    const list = renderList([{ date: markup.timestamp, messages: [markup] }]);
+    expect(list.querySelector('img, script, i, b[onclick]')).toBeNull();
+    expect(screen.getByTestId('chat-message').textContent).toBe(
+      '<b onclick="x()">Eve</b>\n<img src=x onerror="alert(1)"><script>alert(2)</script>&amp;\n03:04 PM',
+    );
+  });
+
+  it('closes the keyboard when the player starts to scroll', () => {
+    const keyboard = new RecordingKeyboard();
+    const list = renderList(groups, keyboard);
+    expect(keyboard.hides).toBe(0);
+    fireEvent.touchMove(list);
+    fireEvent.wheel(list);
+    expect(keyboard.hides).toBe(2);
+  });
+});
