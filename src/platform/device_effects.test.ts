@@ -1,10 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // What reached the native plugins; a browser must reach none of them.
-const device = vi.hoisted(() => ({ isNative: false, calls: [] as unknown[][] }));
+const device = vi.hoisted(() => ({
+  isNative: false,
+  calls: [] as unknown[][],
+  orientationPlugin: true,
+}));
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => device.isNative },
+  registerPlugin: (name: string) => ({
+    allow: (options: unknown) => {
+      device.calls.push([`${name}.allow`, options]);
+      // As the bridge answers a plugin that the native side lacks.
+      return device.orientationPlugin
+        ? Promise.resolve()
+        : Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }));
+    },
+  }),
 }));
 vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT' },
@@ -70,12 +83,12 @@ const effects: [string, Effect, unknown[][]][] = [
   [
     'portrait only',
     async () => (await import('./screen_orientation')).setAllowedOrientations('portrait'),
-    [['ScreenOrientation.lock', { orientation: 'portrait' }]],
+    [['DisplayOrientation.allow', { orientations: 'portrait' }]],
   ],
   [
     'every orientation',
     async () => (await import('./screen_orientation')).setAllowedOrientations('all'),
-    [['ScreenOrientation.unlock']],
+    [['DisplayOrientation.allow', { orientations: 'all' }]],
   ],
   [
     'listening to the back button and stopping',
@@ -92,6 +105,7 @@ const effects: [string, Effect, unknown[][]][] = [
 beforeEach(() => {
   vi.resetModules();
   device.calls = [];
+  device.orientationPlugin = true;
 });
 
 describe('device effects', () => {
@@ -106,6 +120,20 @@ describe('device effects', () => {
     await effect();
     expect(device.calls).toEqual(calls);
   });
+
+  it.each<[string, 'portrait' | 'all', unknown[]]>([
+    ['portrait only', 'portrait', ['ScreenOrientation.lock', { orientation: 'portrait' }]],
+    ['every orientation', 'all', ['ScreenOrientation.unlock']],
+  ])(
+    "without the app's orientation plugin, %s goes to the general one",
+    async (_name, orientations, fallback) => {
+      device.isNative = true;
+      device.orientationPlugin = false;
+      (await import('./screen_orientation')).setAllowedOrientations(orientations);
+      await vi.waitFor(() => expect(device.calls).toHaveLength(2));
+      expect(device.calls).toEqual([['DisplayOrientation.allow', { orientations }], fallback]);
+    },
+  );
 
   it('remembers the browser choice, so the screens can read it', async () => {
     device.isNative = false;

@@ -1,6 +1,5 @@
 package com.quorvel.app;
 
-import android.content.pm.ActivityInfo;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
@@ -19,11 +18,10 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(CrashReportingPlugin.class);
         registerPlugin(UserConsentPlugin.class);
         registerPlugin(NetworkTimePlugin.class);
+        registerPlugin(DisplayOrientationPlugin.class);
         super.onCreate(savedInstanceState);
         // The web side sets the same rule once it runs; until then the splash must not turn.
         boolean phone = getResources().getConfiguration().smallestScreenWidthDp < TABLET_SHORTEST_SIDE_DP;
-        setRequestedOrientation(
-            phone ? ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT : ActivityInfo.SCREEN_ORIENTATION_FULL_SENSOR
-        );
+        DisplayOrientationPlugin.apply(this, phone);
     }
 }
