@@ -14,6 +14,7 @@ final class CrashSinks {
             crashlytics.setCustomKey("reason", reason);
             crashlytics.setCustomKey("fatal", fatal);
             for (String line : information) crashlytics.log(line);
+            crashlytics.log(stacktrace);
             crashlytics.recordException(new WebError(message, stacktrace));
         };
     }

@@ -35,8 +35,8 @@ public class ShareChannelPlugin extends Plugin {
             call.reject("shareEmail needs an address");
             return;
         }
-        // SENDTO with a bare mailto: offers mail apps only; the fields travel as extras.
-        Intent mail = new Intent(Intent.ACTION_SENDTO, Uri.parse("mailto:"));
+        // SENDTO with a mailto: address offers mail apps only; the other fields travel as extras.
+        Intent mail = new Intent(Intent.ACTION_SENDTO, Uri.fromParts("mailto", email, null));
         mail.putExtra(Intent.EXTRA_EMAIL, new String[] { email });
         mail.putExtra(Intent.EXTRA_SUBJECT, subject);
         mail.putExtra(Intent.EXTRA_TEXT, message);
