@@ -18,6 +18,7 @@ import { e2ePorts, peerEnv } from './ports.mjs';
 const RESULTS = path.join(ROOT, 'test-results');
 const VITEST_REPORT = path.join(RESULTS, 'vitest.json');
 const PLAYWRIGHT_REPORT = path.join(RESULTS, 'playwright.json');
+const ANDROID_SYNC = path.join(ROOT, 'scripts', 'android', 'sync.mjs');
 
 const steps = [];
 const tally = { passed: 0, failed: 0 };
@@ -146,7 +147,17 @@ async function main() {
     return code === 0;
   });
 
-  await step('production build', async () => (await run(bin('vite'), ['build'])) === 0);
+  const built = await step(
+    'production build',
+    async () => (await run(bin('vite'), ['build'])) === 0,
+  );
+
+  // The Android project takes the fresh build and the plugins; the APK itself needs an SDK.
+  if (built) {
+    await step('android sync', async () => (await run(process.execPath, [ANDROID_SYNC])) === 0);
+  } else {
+    skip('android sync', 'the production build failed');
+  }
 
   const ports = e2ePorts();
   const e2eBuild = await step('end-to-end build', async () => {

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../http/http_client';
 import type { NtpClient } from './ntp_client';
+import { measureOffset, type NtpSample } from './ntp_measurement';
 
 export interface HttpNtpClientOptions {
   readonly http: HttpClient;
@@ -7,17 +8,6 @@ export interface HttpNtpClientOptions {
   readonly now?: () => number;
   /** Exchanges per measurement; the one with the lowest round trip wins. */
   readonly samples?: number;
-}
-
-/** One four-timestamp exchange. */
-export interface NtpSample {
-  readonly offsetMillis: number;
-  readonly roundTripMillis: number;
-}
-
-interface Measurement {
-  best: NtpSample | undefined;
-  expired: boolean;
 }
 
 /** The base address without trailing slashes; anything but an HTTP(S) address is refused. */
@@ -62,43 +52,7 @@ export class HttpNtpClient implements NtpClient {
 
   async getOffsetMillis(address: string, timeoutMillis: number): Promise<number> {
     const base = timeSourceBase(address);
-    const measurement: Measurement = { best: undefined, expired: false };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The limit covers the whole measurement: at the deadline the best sample so far counts,
-    // and none at all means an offset of 0.
-    const deadline = new Promise<number>((resolve) => {
-      timer = setTimeout(() => {
-        measurement.expired = true;
-        resolve(measurement.best?.offsetMillis ?? 0);
-      }, timeoutMillis);
-    });
-    try {
-      return await Promise.race([this._measure(base, measurement), deadline]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
-  private async _measure(base: string, measurement: Measurement): Promise<number> {
-    let firstFailure: unknown;
-    let failed = false;
-    for (let i = 0; i < this._samples && !measurement.expired; i++) {
-      try {
-        const sample = await this._sample(base);
-        if (measurement.expired) break;
-        const best = measurement.best;
-        if (best === undefined || sample.roundTripMillis < best.roundTripMillis) {
-          measurement.best = sample;
-        }
-      } catch (error) {
-        if (!failed) firstFailure = error;
-        failed = true;
-      }
-    }
-    if (measurement.best !== undefined) return measurement.best.offsetMillis;
-    // Whatever the first failed sample threw, as the client threw it.
-    const failure: unknown = firstFailure ?? new Error('No time sample');
-    throw failure;
+    return measureOffset(this._samples, () => this._sample(base), timeoutMillis);
   }
 
   private async _sample(base: string): Promise<NtpSample> {

@@ -1,6 +1,5 @@
 import { config } from '../../../config';
-import { FetchHttpClient } from '../../../platform/http/fetch_http_client';
-import { HttpNtpClient } from '../../../platform/ntp/http_ntp_client';
+import { deviceNtpClient, deviceSpeaksNtp } from '../../../platform/ntp/device_ntp';
 import type { NtpClient } from '../../../platform/ntp/ntp_client';
 import { NtpProvider } from './ntp_provider';
 
@@ -10,11 +9,12 @@ export const ntpTimeoutMillis = 10_000;
 export class NtpProviderImpl extends NtpProvider {
   /**
    * `timeHost`: the configured HTTP time source; when it is empty the server name itself is
-   * used, which works only when it is an HTTP(S) address.
+   * used. A device that speaks NTP uses no time host, so the server setting is asked; in a
+   * browser the server name works only when it is an HTTP(S) address.
    */
   constructor(
-    private readonly _client: NtpClient = new HttpNtpClient({ http: new FetchHttpClient() }),
-    private readonly _timeHost: string = config.timeHost,
+    private readonly _client: NtpClient = deviceNtpClient(),
+    private readonly _timeHost: string = deviceSpeaksNtp() ? '' : config.timeHost,
   ) {
     super();
   }
