@@ -2,9 +2,10 @@
 // for what a screen reader is given.
 
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { withApp } from './app_handles';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { addPlayer, uniqueName } from './stand_in_control';
 import { ROUND_START, cacheServedRound } from './served_round';
 import { signIn } from './sign_in';
 
@@ -40,16 +41,6 @@ async function openPlayScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('game-grid')).toBeVisible();
   await expect(page.getByTestId('play-veil')).toHaveCount(0);
   await page.clock.runFor(600);
-}
-
-async function addPlayer(request: APIRequestContext, standIn: StandIn): Promise<string> {
-  const name = `keys${Math.random().toString(36).slice(2, 8)}`;
-  const response = await request.post(standIn.url('game', '/__control/players'), {
-    data: { players: [{ name, room: 1, country: 'GB' }] },
-  });
-  expect(response.status()).toBe(200);
-  const { players } = (await response.json()) as { players: { key: string }[] };
-  return players[0]!.key;
 }
 
 test('with the keyboard only: Back asks "Quit game?", Tab stays in it, Escape closes it', async ({
@@ -94,7 +85,11 @@ test('the results screen: named pages, each reached without a swipe', async ({
   request,
   standIn,
 }) => {
-  const key = await addPlayer(request, standIn);
+  const key = await addPlayer(request, standIn, {
+    name: uniqueName('keys'),
+    room: 1,
+    country: 'GB',
+  });
   await page.clock.install({ time: ROUND_START + 1_000 });
   await signIn(page, key);
   await cacheServedRound(page);

@@ -4,16 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { withApp } from './app_handles';
 import { expect, test, type StandIn } from './fixtures';
-
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
-async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
-  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
+import { addPlayer, control, uniqueName } from './stand_in_control';
 
 interface SeenPlayer {
   readonly name: string;
@@ -33,9 +24,9 @@ async function cachedPlayer(
   standIn: StandIn,
   { avatar, tagLine }: { avatar: number; tagLine: string },
 ) {
-  const name = unique('Avi');
+  const name = uniqueName('Avi');
   const key = `${name}-key`;
-  await control(request, standIn, 'players', { players: [{ name, key, avatar, tagLine }] });
+  await addPlayer(request, standIn, { name, key, avatar, tagLine });
   const player = { k: key, u: name, c: 'GB', tl: tagLine, avt: avatar, f: [], r: 'Gold', s: 'OK' };
   await page.addInitScript((stored) => {
     if (!location.protocol.startsWith('http')) return;

@@ -4,17 +4,8 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { addPlayer, addPlayers, control, uniqueName } from './stand_in_control';
 import { signIn } from './sign_in';
-
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
-async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
-  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 interface Seat {
   readonly guid: string;
@@ -63,14 +54,12 @@ async function twoPlayers(
   testInfo: TestInfo,
 ) {
   const room = 1000 + Math.floor(Math.random() * 9000);
-  const anna = unique('Anna');
-  const bob = unique('Bob');
-  await control(request, standIn, 'players', {
-    players: [
-      { name: anna, key: `${anna}-key`, room },
-      { name: bob, key: `${bob}-key`, room },
-    ],
-  });
+  const anna = uniqueName('Anna');
+  const bob = uniqueName('Bob');
+  await addPlayers(request, standIn, [
+    { name: anna, key: `${anna}-key`, room },
+    { name: bob, key: `${bob}-key`, room },
+  ]);
   const { baseURL, viewport, isMobile, hasTouch } = testInfo.project.use;
   const other = await browser.newContext({ baseURL, viewport, isMobile, hasTouch });
   const bobPage = await other.newPage();
@@ -160,8 +149,8 @@ test('the toolbar’s screenshot action saves the room as a picture', async ({
   standIn,
   pageErrors,
 }) => {
-  const name = unique('Shot');
-  await control(request, standIn, 'players', { players: [{ name, key: `${name}-key`, room: 5 }] });
+  const name = uniqueName('Shot');
+  await addPlayer(request, standIn, { name, key: `${name}-key`, room: 5 });
   await openRoom(page, `${name}-key`);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Screenshot' }).click();

@@ -4,21 +4,12 @@
 
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { addPlayer, control, uniqueName } from './stand_in_control';
 import { signIn } from './sign_in';
 
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
 /** A player known to the stand-in; returns the player's key. */
-async function addPlayer(request: APIRequestContext, standIn: StandIn, name: string) {
-  const key = `${name}-key`;
-  const response = await request.post(standIn.url('game', '/__control/players'), {
-    data: { players: [{ name, key, country: 'GB' }] },
-  });
-  expect(response.status()).toBe(200);
-  return key;
-}
+const addKeyedPlayer = (request: APIRequestContext, standIn: StandIn, name: string) =>
+  addPlayer(request, standIn, { name, key: `${name}-key`, country: 'GB' });
 
 async function knownNames(request: APIRequestContext, standIn: StandIn): Promise<string[]> {
   const response = await request.post(standIn.url('game', '/__control/state'));
@@ -64,8 +55,8 @@ test('a deleted account leaves the app on the first-start road with an empty sto
   standIn,
   pageErrors,
 }) => {
-  const name = unique('gone');
-  const key = await addPlayer(request, standIn, name);
+  const name = uniqueName('gone');
+  const key = await addKeyedPlayer(request, standIn, name);
   await signIn(page, key);
   await storeFlags(page);
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['user', ...flags]));
@@ -89,12 +80,13 @@ test('a refused deletion shows the failure and the player stays signed in', asyn
   standIn,
   pageErrors,
 }) => {
-  const name = unique('kept');
-  const key = await addPlayer(request, standIn, name);
-  const scripted = await request.post(standIn.url('game', '/__control/override'), {
-    data: { path: '/client/deleteAccountByKey', match: { k: key }, body: { s: 'ERROR' } },
+  const name = uniqueName('kept');
+  const key = await addKeyedPlayer(request, standIn, name);
+  await control(request, standIn, 'override', {
+    path: '/client/deleteAccountByKey',
+    match: { k: key },
+    body: { s: 'ERROR' },
   });
-  expect(scripted.status()).toBe(200);
   await signIn(page, key);
   await storeFlags(page);
 
@@ -118,12 +110,13 @@ test('a deletion the server never answers shows the spinner, then the failure', 
   standIn,
   pageErrors,
 }) => {
-  const name = unique('wait');
-  const key = await addPlayer(request, standIn, name);
-  const scripted = await request.post(standIn.url('game', '/__control/override'), {
-    data: { path: '/client/deleteAccountByKey', match: { k: key }, hang: true },
+  const name = uniqueName('wait');
+  const key = await addKeyedPlayer(request, standIn, name);
+  await control(request, standIn, 'override', {
+    path: '/client/deleteAccountByKey',
+    match: { k: key },
+    hang: true,
   });
-  expect(scripted.status()).toBe(200);
   await signIn(page, key);
 
   await deleteFromSettings(page);

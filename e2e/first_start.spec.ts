@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { withApp } from './app_handles';
 import { expect, test } from './fixtures';
+import { uniqueName } from './stand_in_control';
 
 const TUTORIAL_TITLES = [
   'Drag to spell words',
@@ -30,10 +31,6 @@ const AGREEMENT_KEYS = [
   'gdprAdvertising',
   'gdprPersonalisedAdvertising',
 ];
-
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
 
 // The screen on top of the navigator's stack; the ones below stay mounted but inert.
 const top = (page: Page) => page.locator('.qv-route:not([inert])').last();
@@ -115,7 +112,7 @@ test('where no agreements apply, a new player walks from the splash to the root 
   pageErrors,
 }) => {
   await privacyAnswer(page, false);
-  const name = unique('Road');
+  const name = uniqueName('Road');
   await page.goto('/');
   await walkTheTutorial(page);
   // The check stored every agreement: every page shows ticked and Next walks through.
@@ -135,7 +132,7 @@ test('where agreements apply, a new player ticks them on the way to the root scr
   pageErrors,
 }) => {
   await privacyAnswer(page, true);
-  const name = unique('Agree');
+  const name = uniqueName('Agree');
   await page.goto('/');
   await walkTheTutorial(page);
   await walkTheAgreements(page, true);

@@ -1,13 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
 import { withApp } from './app_handles';
 import { itemAt } from './lists';
-import { expect, test, type StandIn } from './fixtures';
-
-async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
-  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
+import { expect, test } from './fixtures';
+import { addPlayer, control, uniqueName } from './stand_in_control';
 
 test("the stand-in's round, fetched through the app's own client, can be traced word by word", async ({
   page,
@@ -43,12 +37,10 @@ test('an HTML error page for the player record gives the mapping text and keeps 
   request,
   standIn,
 }) => {
-  const name = `e2e${Math.random().toString(36).slice(2, 8)}`;
-  const added = await control(request, standIn, 'players', { players: [{ name }] });
-  const player = itemAt(added.players as { key: string }[], 0);
+  const key = await addPlayer(request, standIn, { name: uniqueName('e2e') });
   await control(request, standIn, 'override', {
     path: '/client/cu',
-    match: { k: player.key },
+    match: { k: key },
     status: 502,
     contentType: 'text/html',
     body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
@@ -76,7 +68,7 @@ test('an HTML error page for the player record gives the mapping text and keeps 
       const after = await app.locator.get(app.Preferences).getString('user', '');
       return { failure, unchanged: before === after && before !== '' };
     },
-    player.key,
+    key,
   );
   expect(outcome).toEqual({ failure: 'User not found', unchanged: true });
 });
@@ -86,13 +78,11 @@ test('a game-server request that never gets its reply fails after the limit as a
   request,
   standIn,
 }) => {
-  const name = `e2e${Math.random().toString(36).slice(2, 8)}`;
-  const added = await control(request, standIn, 'players', { players: [{ name }] });
-  const player = itemAt(added.players as { key: string }[], 0);
-  const dropped = `${player.key}-dropped`;
+  const key = await addPlayer(request, standIn, { name: uniqueName('e2e') });
+  const dropped = `${key}-dropped`;
   await control(request, standIn, 'override', {
     path: '/client/cu',
-    match: { k: player.key },
+    match: { k: key },
     hang: true,
   });
   await control(request, standIn, 'override', {
@@ -117,7 +107,7 @@ test('a game-server request that never gets its reply fails after the limit as a
         }),
       );
     },
-    [player.key, dropped],
+    [key, dropped],
   );
   const hung = itemAt(outcomes, 0);
   const unreachable = itemAt(outcomes, 1);

@@ -1,8 +1,9 @@
 // The privacy agreements on the first-run road, against the stand-in's privacy check.
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { withApp } from './app_handles';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { control } from './stand_in_control';
 
 const AGREEMENTS = [
   'Age of Consent',
@@ -13,17 +14,11 @@ const AGREEMENTS = [
   'Personalised Advertising',
 ];
 
-async function settings(request: APIRequestContext, standIn: StandIn, data: unknown) {
-  const response = await request.post(standIn.url('game', '/__control/settings'), { data });
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
-
 // The screen on top of the navigator's stack; the ones below stay mounted but inert.
 const top = (page: Page) => page.locator('.qv-route:not([inert])').last();
 
 test.afterEach(async ({ request, standIn }) => {
-  await settings(request, standIn, { gdprApplies: null });
+  await control(request, standIn, 'settings', { gdprApplies: null });
 });
 
 test('a new player ticks the six agreements page by page and goes on to the consent step', async ({
@@ -32,7 +27,9 @@ test('a new player ticks the six agreements page by page and goes on to the cons
   standIn,
   pageErrors,
 }) => {
-  expect((await settings(request, standIn, { gdprApplies: true })).gdprApplies).toBe(true);
+  expect((await control(request, standIn, 'settings', { gdprApplies: true })).gdprApplies).toBe(
+    true,
+  );
   // The privacy check as the app asks it: agreements apply.
   const applies = await request.get(standIn.url('game', '/client/gdpr_country?v=1'));
   expect(await applies.json()).toEqual({ s: 'OK', gdpr_applies: true });

@@ -3,17 +3,15 @@
 
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { addPlayer, uniqueName } from './stand_in_control';
 
 // The screen on top of the navigator's stack; the ones below stay mounted but inert.
 const top = (page: Page) => page.locator('.qv-route:not([inert])').last();
 
 async function cachedPlayer(page: Page, request: APIRequestContext, standIn: StandIn) {
-  const name = `Help${Math.random().toString(36).slice(2, 8)}`;
+  const name = uniqueName('Help');
   const key = `${name}-key`;
-  const response = await request.post(standIn.url('game', '/__control/players'), {
-    data: { players: [{ name, key, avatar: 2, tagLine: 'hi' }] },
-  });
-  expect(response.status()).toBe(200);
+  await addPlayer(request, standIn, { name, key, avatar: 2, tagLine: 'hi' });
   const player = { k: key, u: name, c: 'GB', tl: 'hi', avt: 2, f: [], r: 'Gold', s: 'OK' };
   await page.addInitScript((stored) => {
     if (!location.protocol.startsWith('http')) return;

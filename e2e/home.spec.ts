@@ -5,31 +5,19 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { addPlayer, uniqueName } from './stand_in_control';
 import { signIn } from './sign_in';
 import { ROUND_START } from './served_round';
 
 const SCREENSHOTS = 'test-results/home';
 
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
-/** A player known to the stand-in; returns the player's key. */
-async function addPlayer(
+/** A player of room 1 known to the stand-in; returns the player's key. */
+const addHomePlayer = (
   request: APIRequestContext,
   standIn: StandIn,
   name: string,
   tagLine: string,
-): Promise<string> {
-  const response = await request.post(standIn.url('game', '/__control/players'), {
-    data: { players: [{ name, room: 1, country: 'GB', tagLine }] },
-  });
-  expect(response.status()).toBe(200);
-  const { players } = (await response.json()) as { players: { name: string; key: string }[] };
-  const key = players.find((player) => player.name === name)?.key;
-  if (key === undefined) throw new Error(`the stand-in did not add ${name}`);
-  return key;
-}
+) => addPlayer(request, standIn, { name, room: 1, country: 'GB', tagLine });
 
 /** Counts the page's requests for a round from now on. */
 function countRoundLoads(page: Page): { readonly count: number } {
@@ -48,8 +36,8 @@ test('a player waits for the next round, asks to join it and the round opens as 
   standIn,
   pageErrors,
 }, testInfo) => {
-  const name = unique('home');
-  const key = await addPlayer(request, standIn, name, 'tea & <b>cake</b>');
+  const name = uniqueName('home');
+  const key = await addHomePlayer(request, standIn, name, 'tea & <b>cake</b>');
   // Game second 168: between rounds, the next one is loaded at 175 and starts at 180.
   await page.clock.install({ time: ROUND_START - 12_000 });
   await signIn(page, key);
@@ -89,7 +77,7 @@ test('a solo unlimited round starts from home at once, without a count-down', as
   standIn,
   pageErrors,
 }) => {
-  const key = await addPlayer(request, standIn, unique('solo'), '');
+  const key = await addHomePlayer(request, standIn, uniqueName('solo'), '');
   await page.clock.install({ time: ROUND_START - 12_000 });
   await signIn(page, key);
   const loads = countRoundLoads(page);
@@ -117,7 +105,7 @@ test('a tag line set from home is saved and shows once the editor has closed', a
   standIn,
   pageErrors,
 }) => {
-  const key = await addPlayer(request, standIn, unique('tag'), '');
+  const key = await addHomePlayer(request, standIn, uniqueName('tag'), '');
   await signIn(page, key);
   await page.goto('/__e2e/home');
   const tagLine = page.getByTestId('home-tag-line');

@@ -7,23 +7,10 @@ import { CYCLE_MS } from '../server/clock';
 import { withApp } from './app_handles';
 import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
-
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
+import { addPlayers, control, uniqueName, uniqueRoom } from './stand_in_control';
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from }, (_, i) => from + i);
-}
-
-function uniqueRoom(): number {
-  return 10_000 + Math.floor(Math.random() * 1_000_000);
-}
-
-async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
-  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
 }
 
 interface Seed {
@@ -53,15 +40,17 @@ async function seed(
   extra: Record<string, Record<string, unknown>> = {},
   { alsoNextRound = false } = {},
 ): Promise<Map<string, string>> {
-  const added = await control(request, standIn, 'players', {
-    players: players.map(({ name, tagLine, country }) => ({
+  const keys = await addPlayers(
+    request,
+    standIn,
+    players.map(({ name, tagLine, country }) => ({
       name,
       room,
       tagLine,
       country: country ?? 'GB',
       ...extra[name],
     })),
-  });
+  );
   const now = await standInNow(request, standIn);
   for (const atMs of alsoNextRound ? [now, now + CYCLE_MS] : [now]) {
     await control(request, standIn, 'results', {
@@ -74,7 +63,7 @@ async function seed(
       })),
     });
   }
-  return new Map((added.players as { name: string; key: string }[]).map((p) => [p.name, p.key]));
+  return keys;
 }
 
 /** Caches the player's record from the stand-in, as a signed-in app holds it. */
@@ -127,7 +116,7 @@ test('the hour board ranks the seeded players with the own row marked and brough
   pageErrors,
 }) => {
   const room = uniqueRoom();
-  const tag = unique('');
+  const tag = uniqueName('');
   const names = Array.from({ length: 30 }, (_, i) => `p${String(i + 1).padStart(2, '0')}${tag}`);
   const me = itemAt(names, 19);
   const keys = await seed(
@@ -184,7 +173,7 @@ test('the round board shows tag lines as text; a friend added from a row turns g
   pageErrors,
 }) => {
   const room = uniqueRoom();
-  const [me, bob, cat] = [unique('me'), unique('bob'), unique('cat')];
+  const [me, bob, cat] = [uniqueName('me'), uniqueName('bob'), uniqueName('cat')];
   const markup = '<img src=x onerror=alert(1)> hello';
   const keys = await seed(
     request,
@@ -243,7 +232,7 @@ test('a failing board shows its text, and a pull down loads it again with a new 
   pageErrors,
 }) => {
   const room = uniqueRoom();
-  const [me, rival, late] = [unique('me'), unique('rival'), unique('late')];
+  const [me, rival, late] = [uniqueName('me'), uniqueName('rival'), uniqueName('late')];
   const keys = await seed(
     request,
     standIn,
@@ -275,7 +264,7 @@ test('a failing board shows its text, and a pull down loads it again with a new 
 
   // And once more on the loaded board itself, once the spinner of the last pull is gone.
   await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
-  await seed(request, standIn, room, [{ name: unique('last'), score: 10 }]);
+  await seed(request, standIn, room, [{ name: uniqueName('last'), score: 10 }]);
   await pullDown(page, 200);
   await expect(rows(page)).toHaveCount(4);
   expect(pageErrors).toEqual([]);
@@ -289,8 +278,8 @@ test('a name and a tag line of 5,000 characters stay inside their row, the dialo
 }) => {
   test.setTimeout(60_000);
   const room = uniqueRoom();
-  const me = unique('me');
-  const prefix = unique('long');
+  const me = uniqueName('me');
+  const prefix = uniqueName('long');
   const long = prefix + 'w'.repeat(5000 - prefix.length);
   const tagLine = 'very long tag line '.repeat(264).slice(0, 5000);
   const keys = await seed(request, standIn, room, [

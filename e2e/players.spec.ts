@@ -4,27 +4,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CYCLE_MS } from '../server/clock';
 import { expect, test, type StandIn } from './fixtures';
+import { addPlayers, control, uniqueName, uniqueRoom } from './stand_in_control';
 import { signIn } from './sign_in';
-
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
-async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
-  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** Adds the players; answers their account keys by name. */
-async function addPlayers(
-  request: APIRequestContext,
-  standIn: StandIn,
-  players: readonly Record<string, unknown>[],
-): Promise<Map<string, string>> {
-  const added = await control(request, standIn, 'players', { players });
-  return new Map((added.players as { name: string; key: string }[]).map((p) => [p.name, p.key]));
-}
 
 async function friendsOf(request: APIRequestContext, standIn: StandIn, name: string) {
   const state = await control(request, standIn, 'state', {});
@@ -64,8 +45,8 @@ test('a friend added from a leaderboard row is on the friends tab and can be rem
   standIn,
   pageErrors,
 }) => {
-  const room = 10_000 + Math.floor(Math.random() * 1_000_000);
-  const [me, bob] = [unique('me'), unique('bob')];
+  const room = uniqueRoom();
+  const [me, bob] = [uniqueName('me'), uniqueName('bob')];
   const keys = await addPlayers(request, standIn, [
     { name: bob, room, tagLine: 'hello <b>you</b>', country: 'FR', lastSeenSecondsAgo: 90000 },
     { name: me, room, country: 'GB' },
@@ -116,7 +97,7 @@ test('a tag line banned on the friends tab is listed on the bans tab, and shows 
   standIn,
   pageErrors,
 }) => {
-  const [me, cat] = [unique('me'), unique('cat')];
+  const [me, cat] = [uniqueName('me'), uniqueName('cat')];
   const keys = await addPlayers(request, standIn, [
     { name: cat, tagLine: 'purr', country: 'DE' },
     { name: me, country: 'GB', friends: [cat] },
@@ -151,7 +132,7 @@ test('a failed friends list shows its text, and a pull down loads it again', asy
   standIn,
   pageErrors,
 }) => {
-  const [me, dot] = [unique('me'), unique('dot')];
+  const [me, dot] = [uniqueName('me'), uniqueName('dot')];
   const keys = await addPlayers(request, standIn, [
     { name: dot, country: 'IT' },
     { name: me, country: 'GB', friends: [dot] },

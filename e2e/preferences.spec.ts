@@ -1,25 +1,14 @@
 // The display preferences as a signed-in player changes them: the theme, the left-handed
 // layout and the word path each show on the next screen and after a reload.
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { withApp } from './app_handles';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { addPlayer, uniqueName } from './stand_in_control';
 import { signIn } from './sign_in';
 
 const DISPLAY = '/settings/preferences/display';
 const RESULTS = '/__e2e/results?alignment=stored&line=stored';
-
-async function addPlayer(request: APIRequestContext, standIn: StandIn): Promise<string> {
-  const name = `prefs${Math.random().toString(36).slice(2, 8)}`;
-  const response = await request.post(standIn.url('game', '/__control/players'), {
-    data: { players: [{ name, room: 1, country: 'GB', tagLine: '' }] },
-  });
-  expect(response.status()).toBe(200);
-  const { players } = (await response.json()) as { players: { name: string; key: string }[] };
-  const key = players.find((player) => player.name === name)?.key;
-  if (key === undefined) throw new Error(`the stand-in did not add ${name}`);
-  return key;
-}
 
 /** Opens `route` inside the running app, as a tap on a link would. */
 async function goTo(page: Page, route: string): Promise<void> {
@@ -52,7 +41,8 @@ const toolbarLeftHanded = (page: Page) =>
   page.getByRole('toolbar').last().locator('[data-left-handed]');
 
 test.beforeEach(async ({ page, request, standIn }) => {
-  await signIn(page, await addPlayer(request, standIn));
+  const player = { name: uniqueName('prefs'), room: 1, country: 'GB', tagLine: '' };
+  await signIn(page, await addPlayer(request, standIn, player));
 });
 
 test('the bright theme shows on the screen at once, on the root screen and after a reload', async ({

@@ -1,19 +1,10 @@
 // Registration on a fresh profile (each test has a browser context of its own) against the
 // stand-in, which every test shares: names are unique per test.
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { withApp } from './app_handles';
-import { expect, test, type StandIn } from './fixtures';
-
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
-async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
-  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
+import { expect, test } from './fixtures';
+import { addPlayer, control, uniqueName } from './stand_in_control';
 
 async function fillForm(page: Page, name: string, email: string) {
   await page.getByPlaceholder('Your Nickname (for Leaderboards)').fill(name);
@@ -34,8 +25,8 @@ test('an empty form shows its three messages', async ({ page, pageErrors }) => {
 });
 
 test('a taken name is marked "USED"', async ({ page, request, standIn }) => {
-  const taken = unique('Taken');
-  await control(request, standIn, 'players', { players: [{ name: taken }] });
+  const taken = uniqueName('Taken');
+  await addPlayer(request, standIn, { name: taken });
   await page.goto('/user/registration');
   await fillForm(page, taken, 'someone@example.com');
   await expect(page.getByText('USED', { exact: true })).toBeVisible();
@@ -50,7 +41,7 @@ test('a new name registers, is cached and leaves no way back to the form', async
   standIn,
   pageErrors,
 }) => {
-  const name = unique('New');
+  const name = uniqueName('New');
   await page.goto('/__e2e/frame?label=before');
   await expect(page.getByTestId('label')).toHaveText('before');
   await withApp(

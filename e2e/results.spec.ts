@@ -6,6 +6,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
 import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
+import { addPlayers, control, uniqueName, uniqueRoom } from './stand_in_control';
 import { signIn } from './sign_in';
 import { traceWord } from './grid_gestures';
 import { ROUND_START, cacheServedRound, coverEveryCell } from './served_round';
@@ -13,16 +14,6 @@ import type { CachedRound } from './served_round';
 
 const SCREENSHOTS = 'test-results/results';
 const ONCE_BONUS = 25;
-
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
-async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
-  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 /** The stand-in's own clock, which may run apart from this one by its offset. */
 async function standInNow(request: APIRequestContext, standIn: StandIn): Promise<number> {
@@ -110,14 +101,13 @@ test('a played round shows its results, is submitted, ranks on the round board a
   pageErrors,
 }, testInfo) => {
   test.setTimeout(180_000);
-  const room = 10_000 + Math.floor(Math.random() * 1_000_000);
-  const [me, top, low] = [unique('me'), unique('top'), unique('low')];
+  const room = uniqueRoom();
+  const [me, top, low] = [uniqueName('me'), uniqueName('top'), uniqueName('low')];
   const tagLine = 'tea & cake';
-  const added = await control(request, standIn, 'players', {
-    players: [me, top, low].map((name) => ({ name, room, country: 'GB', tagLine })),
-  });
-  const keys = new Map(
-    (added.players as { name: string; key: string }[]).map((p) => [p.name, p.key]),
+  const keys = await addPlayers(
+    request,
+    standIn,
+    [me, top, low].map((name) => ({ name, room, country: 'GB', tagLine })),
   );
   // Filed under this round and the next as well, so that the board shows them whichever of
   // the two the submission below falls in.

@@ -5,29 +5,14 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { withApp } from './app_handles';
 import { expect, test, type StandIn } from './fixtures';
+import { addPlayer, control, uniqueName } from './stand_in_control';
 import { signIn } from './sign_in';
 import { ROUND_START } from './served_round';
 
 const SHOTS = process.env.QUORVEL_SHOTS_DIR ?? 'test-results/root';
 
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
-async function addPlayer(
-  request: APIRequestContext,
-  standIn: StandIn,
-  name: string,
-): Promise<string> {
-  const response = await request.post(standIn.url('game', '/__control/players'), {
-    data: { players: [{ name, room: 1, country: 'GB', tagLine: 'hello there' }] },
-  });
-  expect(response.status()).toBe(200);
-  const { players } = (await response.json()) as { players: { name: string; key: string }[] };
-  const key = players.find((player) => player.name === name)?.key;
-  if (key === undefined) throw new Error(`the stand-in did not add ${name}`);
-  return key;
-}
+const addRootPlayer = (request: APIRequestContext, standIn: StandIn, name: string) =>
+  addPlayer(request, standIn, { name, room: 1, country: 'GB', tagLine: 'hello there' });
 
 interface RecordedNotifications {
   pending: { id: number; title: string }[];
@@ -71,8 +56,8 @@ test('the navigation bar opens every page, and Facebook opens outside without be
   standIn,
   pageErrors,
 }, testInfo) => {
-  const name = unique('root');
-  await signIn(page, await addPlayer(request, standIn, name));
+  const name = uniqueName('root');
+  await signIn(page, await addRootPlayer(request, standIn, name));
   await page.goto('/root');
 
   // A new root screen shows home, with the settings and help actions and no word mark.
@@ -111,7 +96,7 @@ test('Back asks before quitting: Play stays on the root screen, Quit closes the 
   standIn,
   pageErrors,
 }) => {
-  await signIn(page, await addPlayer(request, standIn, unique('quit')));
+  await signIn(page, await addRootPlayer(request, standIn, uniqueName('quit')));
   await page.goto('/root');
   await navButton(page, 'Statistics').click();
   await expectShown(page, 'Statistics');
@@ -144,8 +129,8 @@ test('a player on the root screen waits for the next round, joins it, plays it a
   standIn,
   pageErrors,
 }) => {
-  const name = unique('cycle');
-  const key = await addPlayer(request, standIn, name);
+  const name = uniqueName('cycle');
+  const key = await addRootPlayer(request, standIn, name);
   // Game second 168: between rounds; the next one is loaded at 175 and starts at 180.
   await page.clock.install({ time: ROUND_START - 12_000 });
   await signIn(page, key);
@@ -184,7 +169,7 @@ test('each root screen made sets up the reminder from the stored setting', async
   standIn,
   pageErrors,
 }) => {
-  await signIn(page, await addPlayer(request, standIn, unique('remind')));
+  await signIn(page, await addRootPlayer(request, standIn, uniqueName('remind')));
   expect(await pendingReminders(page)).toEqual([]);
   await page.goto('/root');
   await expect(navButton(page, 'Home')).toBeVisible();
@@ -211,14 +196,13 @@ test("an avatar chosen from home shows on home and in the player's leaderboard r
   standIn,
   pageErrors,
 }) => {
-  const name = unique('pic');
-  const key = await addPlayer(request, standIn, name);
+  const name = uniqueName('pic');
+  const key = await addRootPlayer(request, standIn, name);
   const state = await request.post(standIn.url('game', '/__control/state'), { data: {} });
   const atMs = Date.now() + ((await state.json()) as { clockOffsetMs: number }).clockOffsetMs;
-  const filed = await request.post(standIn.url('game', '/__control/results'), {
-    data: { results: [{ name, score: 10, words: 1, bestWord: 'ox', atMs }] },
+  await control(request, standIn, 'results', {
+    results: [{ name, score: 10, words: 1, bestWord: 'ox', atMs }],
   });
-  expect(filed.status()).toBe(200);
   await signIn(page, key);
   await page.goto('/root');
 

@@ -1,21 +1,9 @@
 // The app's first screen: the logo while the start-up checks run, then the first real screen
 // in its place. The screens it leads to may not exist yet; the address shows where it went.
 
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
-async function addPlayer(request: APIRequestContext, standIn: StandIn, name: string) {
-  const key = `${name}-key`;
-  const response = await request.post(standIn.url('game', '/__control/players'), {
-    data: { players: [{ name, key, country: 'GB', tagLine: 'back again' }] },
-  });
-  expect(response.status()).toBe(200);
-  return key;
-}
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { addPlayer, uniqueName } from './stand_in_control';
 
 /** The preferences a player leaves behind, written where the app's web store keeps them. */
 async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -45,8 +33,13 @@ test('a returning player goes from the splash to the root screen, and Back does 
   standIn,
   pageErrors,
 }) => {
-  const name = unique('back');
-  const key = await addPlayer(request, standIn, name);
+  const name = uniqueName('back');
+  const key = await addPlayer(request, standIn, {
+    name,
+    key: `${name}-key`,
+    country: 'GB',
+    tagLine: 'back again',
+  });
   const player = { k: key, u: name, c: 'GB', tl: 'old line', avt: 0, f: [], r: 'Gold', s: 'OK' };
   await storePreferences(page, {
     user: `s:${JSON.stringify(player)}`,
@@ -83,7 +76,7 @@ test('a fresh profile goes from the splash to the tutorial', async ({ page, page
 test('a profile refresh that never gets its reply fails at the time limit, and the splash goes on', async ({
   page,
 }) => {
-  const player = { k: unique('held'), u: 'held', c: 'GB', tl: 'kept', r: 'Gold', s: 'OK' };
+  const player = { k: uniqueName('held'), u: 'held', c: 'GB', tl: 'kept', r: 'Gold', s: 'OK' };
   await storePreferences(page, {
     user: `s:${JSON.stringify(player)}`,
     tutorialRead: 'b:true',

@@ -2,33 +2,21 @@
 // and from the app's origin in the browser. Every test uses players of its own, since the
 // stand-in is shared by all tests running side by side.
 
-import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-
-function unique(prefix: string): string {
-  return `${prefix}${Math.random().toString(36).slice(2, 8)}`;
-}
-
-async function control(request: APIRequestContext, standIn: StandIn, name: string, data: unknown) {
-  const response = await request.post(standIn.url('game', `/__control/${name}`), { data });
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
+import { expect, test } from './fixtures';
+import { addPlayers, control, uniqueName } from './stand_in_control';
 
 test('a seeded player and results show on the boards read from the app origin', async ({
   page,
   request,
   standIn,
 }) => {
-  const [me, rival] = [unique('me'), unique('rival')];
+  const [me, rival] = [uniqueName('me'), uniqueName('rival')];
   // A room of its own, so that the round's board holds this test's results only.
   const room = 1000 + Math.floor(Math.random() * 1_000_000);
-  await control(request, standIn, 'players', {
-    players: [
-      { name: me, key: `${me}-key`, room },
-      { name: rival, key: `${rival}-key`, room },
-    ],
-  });
+  await addPlayers(request, standIn, [
+    { name: me, key: `${me}-key`, room },
+    { name: rival, key: `${rival}-key`, room },
+  ]);
   await page.goto('/');
   const submit = (key: string, score: number) =>
     `/slurp/receive?n=x&k=${key}&c=GB&t=&s=${score}&b=cat&u=3&bn=1&l=T3C0&r=${room}&v=1`;
@@ -55,7 +43,7 @@ test('an override drives an error reply that the browser receives as sent', asyn
   request,
   standIn,
 }) => {
-  const key = unique('key');
+  const key = uniqueName('key');
   await control(request, standIn, 'override', {
     path: '/client/cu',
     match: { k: key },
