@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { withApp } from './app_handles';
 import { expect, test } from './fixtures';
+import { AGREEMENT_KEYS, AGREEMENT_TITLES } from './agreements';
 import { uniqueName } from './stand_in_control';
 
 const TUTORIAL_TITLES = [
@@ -12,24 +13,6 @@ const TUTORIAL_TITLES = [
   'Rotate the game board and find the bonuses',
   'Review your match See all possible words',
   'Play against the World!',
-];
-
-const AGREEMENTS = [
-  'Age of Consent',
-  'Game Data',
-  'Crash Reporting',
-  'Country Code',
-  'Advertising',
-  'Personalised Advertising',
-];
-
-const AGREEMENT_KEYS = [
-  'gdprAgeOfConsent',
-  'gdprGameData',
-  'gdprCrashReporting',
-  'gdprCountryCode',
-  'gdprAdvertising',
-  'gdprPersonalisedAdvertising',
 ];
 
 // The screen on top of the navigator's stack; the ones below stay mounted but inert.
@@ -53,7 +36,7 @@ async function walkTheTutorial(page: Page): Promise<void> {
 }
 
 async function walkTheAgreements(page: Page, tick: boolean): Promise<void> {
-  for (const title of AGREEMENTS) {
+  for (const title of AGREEMENT_TITLES) {
     const box = top(page).getByRole('checkbox', { name: title, exact: true });
     await expect(box).toBeInViewport();
     if (tick) await box.check();

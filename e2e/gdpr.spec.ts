@@ -3,16 +3,8 @@
 import type { Page } from '@playwright/test';
 import { withApp } from './app_handles';
 import { expect, test } from './fixtures';
+import { AGREEMENT_KEYS, AGREEMENT_TITLES } from './agreements';
 import { control } from './stand_in_control';
-
-const AGREEMENTS = [
-  'Age of Consent',
-  'Game Data',
-  'Crash Reporting',
-  'Country Code',
-  'Advertising',
-  'Personalised Advertising',
-];
 
 // The screen on top of the navigator's stack; the ones below stay mounted but inert.
 const top = (page: Page) => page.locator('.qv-route:not([inert])').last();
@@ -47,7 +39,7 @@ test('a new player ticks the six agreements page by page and goes on to the cons
 
   // Nothing stored: the first page, every box unticked.
   await expect(top(page).getByRole('checkbox')).toHaveCount(6);
-  for (const title of AGREEMENTS) {
+  for (const title of AGREEMENT_TITLES) {
     await expect(top(page).getByRole('checkbox', { name: title, exact: true })).not.toBeChecked();
   }
 
@@ -60,7 +52,7 @@ test('a new player ticks the six agreements page by page and goes on to the cons
   await expect(dialog).toHaveCount(0);
   await expect(top(page).getByRole('checkbox', { name: 'Age of Consent' })).toBeChecked();
 
-  for (const [index, title] of AGREEMENTS.entries()) {
+  for (const [index, title] of AGREEMENT_TITLES.entries()) {
     const box = top(page).getByRole('checkbox', { name: title, exact: true });
     await expect(box).toBeInViewport();
     if (index > 0) await box.check();
@@ -83,14 +75,7 @@ test('a new player ticks the six agreements page by page and goes on to the cons
       const preferences = app.locator.get(app.Preferences);
       return Promise.all(keys.map((key) => preferences.getBool(key, false)));
     },
-    [
-      'gdprAgeOfConsent',
-      'gdprGameData',
-      'gdprCrashReporting',
-      'gdprCountryCode',
-      'gdprAdvertising',
-      'gdprPersonalisedAdvertising',
-    ],
+    AGREEMENT_KEYS,
   );
   expect(stored).toEqual([true, true, true, true, true, true]);
   expect(pageErrors).toEqual([]);

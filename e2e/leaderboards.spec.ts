@@ -7,6 +7,7 @@ import { CYCLE_MS } from '../server/clock';
 import { withApp } from './app_handles';
 import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
+import { pullDown } from './pull_down';
 import { addPlayers, control, uniqueName, uniqueRoom } from './stand_in_control';
 
 function range(from: number, to: number): number[] {
@@ -96,18 +97,6 @@ async function column(page: Page, testId: string): Promise<string[]> {
 
 const rowOf = (page: Page, name: string): Locator =>
   rows(page).filter({ has: page.getByTestId('name').getByText(name, { exact: true }) });
-
-/** A finger pulling the page down from `y`, through the browser's touch input. */
-async function pullDown(page: Page, y: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const at = (top: number) => [{ x: 200, y: top }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
-  for (let top = y; top <= y + 240; top += 20) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(top) });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 test('the hour board ranks the seeded players with the own row marked and brought into view, and gap rows', async ({
   page,

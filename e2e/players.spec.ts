@@ -4,6 +4,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CYCLE_MS } from '../server/clock';
 import { expect, test, type StandIn } from './fixtures';
+import { pullDown } from './pull_down';
 import { addPlayers, control, uniqueName, uniqueRoom } from './stand_in_control';
 import { signIn } from './sign_in';
 
@@ -25,18 +26,6 @@ async function confirm(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('dialog').getByText(text)).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-/** A finger pulling the page down from `y`, through the browser's touch input. */
-async function pullDown(page: Page, y: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const at = (top: number) => [{ x: 200, y: top }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
-  for (let top = y; top <= y + 240; top += 20) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(top) });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 test('a friend added from a leaderboard row is on the friends tab and can be removed there', async ({

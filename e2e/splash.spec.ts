@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { AGREEMENT_KEYS } from './agreements';
 import { addPlayer, uniqueName } from './stand_in_control';
 
 /** The preferences a player leaves behind, written where the app's web store keeps them. */
@@ -16,16 +17,7 @@ async function storePreferences(page: Page, values: Record<string, string>): Pro
   }, values);
 }
 
-const agreementsStored = Object.fromEntries(
-  [
-    'gdprAgeOfConsent',
-    'gdprGameData',
-    'gdprCrashReporting',
-    'gdprCountryCode',
-    'gdprAdvertising',
-    'gdprPersonalisedAdvertising',
-  ].map((key) => [key, 'b:true']),
-);
+const agreementsStored = Object.fromEntries(AGREEMENT_KEYS.map((key) => [key, 'b:true']));
 
 test('a returning player goes from the splash to the root screen, and Back does not return', async ({
   page,
