@@ -8,7 +8,7 @@ import { withApp } from './app_handles';
 import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
 import { pullDown } from './pull_down';
-import { addPlayers, control, uniqueName, uniqueRoom } from './stand_in_control';
+import { addPlayers, control, standInNow, uniqueName, uniqueRoom } from './stand_in_control';
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from }, (_, i) => from + i);
@@ -19,12 +19,6 @@ interface Seed {
   readonly score: number;
   readonly tagLine?: string;
   readonly country?: string;
-}
-
-/** The stand-in's own clock, which may run apart from this one by its offset. */
-async function standInNow(request: APIRequestContext, standIn: StandIn): Promise<number> {
-  const state = await control(request, standIn, 'state', {});
-  return Date.now() + (state.clockOffsetMs as number);
 }
 
 /**

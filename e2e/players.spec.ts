@@ -5,7 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CYCLE_MS } from '../server/clock';
 import { expect, test, type StandIn } from './fixtures';
 import { pullDown } from './pull_down';
-import { addPlayers, control, uniqueName, uniqueRoom } from './stand_in_control';
+import { addPlayers, control, standInNow, uniqueName, uniqueRoom } from './stand_in_control';
 import { signIn } from './sign_in';
 
 async function friendsOf(request: APIRequestContext, standIn: StandIn, name: string) {
@@ -40,8 +40,7 @@ test('a friend added from a leaderboard row is on the friends tab and can be rem
     { name: bob, room, tagLine: 'hello <b>you</b>', country: 'FR', lastSeenSecondsAgo: 90000 },
     { name: me, room, country: 'GB' },
   ]);
-  const state = await control(request, standIn, 'state', {});
-  const now = Date.now() + (state.clockOffsetMs as number);
+  const now = await standInNow(request, standIn);
   for (const atMs of [now, now + CYCLE_MS]) {
     await control(request, standIn, 'results', {
       results: [bob, me].map((name, i) => ({ name, score: 100 - i, words: 3, atMs })),

@@ -6,7 +6,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
 import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
-import { addPlayers, control, uniqueName, uniqueRoom } from './stand_in_control';
+import { addPlayers, control, standInNow, uniqueName, uniqueRoom } from './stand_in_control';
 import { signIn } from './sign_in';
 import { traceWord } from './grid_gestures';
 import { ROUND_START, cacheServedRound, coverEveryCell } from './served_round';
@@ -14,12 +14,6 @@ import type { CachedRound } from './served_round';
 
 const SCREENSHOTS = 'test-results/results';
 const ONCE_BONUS = 25;
-
-/** The stand-in's own clock, which may run apart from this one by its offset. */
-async function standInNow(request: APIRequestContext, standIn: StandIn): Promise<number> {
-  const state = await control(request, standIn, 'state', {});
-  return Date.now() + (state.clockOffsetMs as number);
-}
 
 /**
  * How long until the stand-in files results under the next round: it files a result under the

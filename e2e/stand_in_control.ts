@@ -46,3 +46,9 @@ export async function addPlayer(
   if (key === undefined) throw new Error(`the stand-in did not add ${player.name}`);
   return key;
 }
+
+/** The stand-in's own clock, which may run apart from this one by its offset. */
+export async function standInNow(request: APIRequestContext, standIn: StandIn): Promise<number> {
+  const state = await control(request, standIn, 'state', {});
+  return Date.now() + (state.clockOffsetMs as number);
+}
