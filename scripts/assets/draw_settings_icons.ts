@@ -10,10 +10,8 @@
  * painted on a canvas in Debian's Chromium (/usr/bin/chromium, or $CHROMIUM_PATH) at twice
  * their 48 x 48 box.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
 
 export const SETTINGS_ICON_SIZE = 96;
 
@@ -28,8 +26,6 @@ export const SETTINGS_ICONS = [
 ] as const;
 
 type Sign = (typeof SETTINGS_ICONS)[number][1];
-
-const PUBLIC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 
 // Runs in the page: one sign in a 100 x 100 drawing space.
 function paint({ sign, size }: { sign: Sign; size: number }): string {
@@ -198,22 +194,12 @@ function paint({ sign, size }: { sign: Sign; size: number }): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
+  await withDrawingPage(async (page) => {
     for (const [file, sign] of SETTINGS_ICONS) {
       const dataUrl = await page.evaluate(paint, { sign, size: SETTINGS_ICON_SIZE });
-      const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      const out = path.join(PUBLIC, file);
-      mkdirSync(path.dirname(out), { recursive: true });
-      writeFileSync(out, png);
-      console.log(`${file}: ${png.length} bytes`);
+      saveAsset(PUBLIC_DIR, file, pngOfDataUrl(dataUrl));
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
