@@ -6,11 +6,11 @@
  * The pictures are painted on a canvas in Debian's Chromium (/usr/bin/chromium, or
  * $CHROMIUM_PATH) and encoded here, so the output is small and the same on every run.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PUBLIC_DIR, withDrawingPage, writeAsset } from './drawing_page';
 import { encodePng } from './png_encoder';
 
 type Kind = 'start' | 'game' | 'options';
@@ -26,8 +26,7 @@ interface Job {
   readonly height: number;
 }
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const OUT_DIR = path.join(ROOT, 'public', 'assets', 'graphics', 'backgrounds');
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'backgrounds');
 const require = createRequire(import.meta.url);
 const TILE_FONT = require.resolve('@fontsource/poppins/files/poppins-latin-700-normal.woff2');
 
@@ -315,21 +314,13 @@ async function encodeWebp(job: {
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
-    // tsx keeps function names through a helper that does not exist inside the page.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await page.goto('about:blank');
+  await withDrawingPage(async (page) => {
     await page.evaluate(loadTileFont, readFileSync(TILE_FONT).toString('base64'));
     for (const job of jobs) {
       const rgbaBase64 = await page.evaluate(paint, job);
       const png = encodePng(job.width, job.height, Buffer.from(rgbaBase64, 'base64'));
       const file = `background_${job.kind}_${job.orientation}_${job.variant}.png`;
-      writeFileSync(path.join(OUT_DIR, file), png);
+      writeAsset(path.join(OUT_DIR, file), png);
       console.log(`${file}  ${job.width}x${job.height}  ${(png.length / 1024).toFixed(1)} KB`);
       for (const scale of WEBP_SCALES) {
         const webp = Buffer.from(
@@ -342,13 +333,11 @@ async function main(): Promise<void> {
           'base64',
         );
         const name = webpFileName(file, scale);
-        writeFileSync(path.join(OUT_DIR, name), webp);
+        writeAsset(path.join(OUT_DIR, name), webp);
         console.log(`${name}  ${(webp.length / 1024).toFixed(1)} KB`);
       }
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -6,10 +6,9 @@
  * Each badge is painted on a canvas in Debian's Chromium (/usr/bin/chromium, or $CHROMIUM_PATH)
  * and saved as the canvas's own PNG, so the transparent background around the shield stays.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PUBLIC_DIR, pngOfDataUrl, withDrawingPage, writeAsset } from './drawing_page';
 
 type Emblem = 'sprout' | 'oneStar' | 'twoStars' | 'threeStars' | 'crown' | 'gem';
 
@@ -90,8 +89,7 @@ export const badges: readonly Badge[] = [
   },
 ];
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const OUT_DIR = path.join(ROOT, 'public', 'assets', 'graphics', 'rankbadges');
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'rankbadges');
 
 /** Runs in the page: paints one badge and returns it as a PNG data address. */
 function paint(args: { badge: Badge; size: number }): string {
@@ -319,26 +317,16 @@ function paint(args: { badge: Badge; size: number }): string {
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
-    // tsx keeps function names through a helper that does not exist inside the page.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await page.goto('about:blank');
+  await withDrawingPage(async (page) => {
     for (const badge of badges) {
       const dataUrl = await page.evaluate(paint, { badge, size: BADGE_SIZE });
-      const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      writeFileSync(path.join(OUT_DIR, badge.file), png);
+      const png = pngOfDataUrl(dataUrl);
+      writeAsset(path.join(OUT_DIR, badge.file), png);
       console.log(
         `${badge.file}  ${BADGE_SIZE}x${BADGE_SIZE}  ${(png.length / 1024).toFixed(1)} KB`,
       );
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
