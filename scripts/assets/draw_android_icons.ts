@@ -11,6 +11,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { REPO_ROOT, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
 /** Launcher icon sides in pixels by density folder (48 dp). */
 export const LAUNCHER_ICON_SIZES = {
@@ -40,12 +41,7 @@ interface PaintOptions {
 
 // Runs in the page: the icon in a 48 x 48 drawing space with a 2-unit margin.
 function paint({ size, round, blue, ring, tail }: PaintOptions): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 48, size / 48);
+  const { canvas, g } = newCanvas(size, size, 48);
   g.fillStyle = blue;
   g.beginPath();
   if (round) g.arc(24, 24, 22, 0, 2 * Math.PI);

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PUBLIC_DIR, withDrawingPage, writeAsset } from './drawing_page';
 import { encodePng } from './png_encoder';
+import { newCanvas } from './page_canvas';
 
 type Kind = 'start' | 'game' | 'options';
 type Variant = 'dark' | 'bright';
@@ -62,11 +63,7 @@ function paint(args: Job): string {
   const { kind, variant, width, height } = args;
   const dark = variant === 'dark';
 
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (ctx === null) throw new Error('no 2d context');
+  const { g: ctx } = newCanvas(width, height);
 
   // Seeded per picture, so a rerun draws the same tiles.
   let seed = [...`${kind}-${args.orientation}`].reduce((h, c) => (h * 31 + c.charCodeAt(0)) | 0, 7);

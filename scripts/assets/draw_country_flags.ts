@@ -15,6 +15,7 @@ import { deflateSync } from 'node:zlib';
 import { itemAt } from '../indexing';
 import { fontDataUrl, PUBLIC_DIR, withDrawingPage, writeAsset } from './drawing_page';
 import { PNG_SIGNATURE, pngChunk } from './png_encoder';
+import { newCanvas } from './page_canvas';
 
 /** Twice the 20 x 14 at which the rows show them. */
 export const FLAG_WIDTH = 40;
@@ -70,10 +71,7 @@ async function paint({ width, height, font, badges }: PaintInput): Promise<numbe
   const face = new FontFace('BadgeFont', `url(${font})`, { weight: '800' });
   await face.load();
   (document.fonts as unknown as { add(font: FontFace): void }).add(face);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d')!;
+  const { g } = newCanvas(width, height);
   return badges.map(({ text, color }) => {
     g.clearRect(0, 0, width, height);
     g.fillStyle = color;

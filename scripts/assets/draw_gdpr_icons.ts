@@ -10,6 +10,7 @@
 import path from 'node:path';
 import { fontDataUrl, PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
 import { repackPng } from './png_encoder';
+import { newCanvas } from './page_canvas';
 
 export const GDPR_ICON_SIZE = 180;
 
@@ -40,12 +41,7 @@ async function paint({
   const face = new FontFace('IconFont', `url(${font})`, { weight: '700' });
   await face.load();
   (document.fonts as unknown as { add(font: FontFace): void }).add(face);
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 100, size / 100);
+  const { canvas, g } = newCanvas(size, size, 100);
 
   // The disc, with a light rim.
   g.fillStyle = '#157eff';

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { PUBLIC_DIR, saveAsset, withDrawingPage } from './drawing_page';
 import { PNG_SIGNATURE, pngChunk } from './png_encoder';
+import { newCanvas } from './page_canvas';
 
 export const HELP_ICON_SIZE = 96;
 
@@ -52,12 +53,7 @@ export const HELP_ICON_PATHS: readonly string[] = [
 
 // Runs in the page: one picture in a 100 x 100 drawing space; answers its RGBA pixels.
 function paint({ name, size }: { name: string; size: number }): number[] {
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 100, size / 100);
+  const { g } = newCanvas(size, size, 100);
   g.strokeStyle = '#ffffff';
   g.fillStyle = '#ffffff';
   g.lineCap = 'round';

@@ -11,6 +11,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
 export const HINT_ICON_SIZE = 192;
 /** The share of the picture's height, from the top, that the bulb may take. */
@@ -20,12 +21,7 @@ const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'common');
 
 // Runs in the page: the bulb in a 100 x 100 drawing space.
 function paint({ size, drawnShare }: { size: number; drawnShare: number }): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 100, size / 100);
+  const { canvas, g } = newCanvas(size, size, 100);
   const bottom = 100 * drawnShare;
 
   // Rays around the glass.

@@ -12,6 +12,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
 export const SETTINGS_ICON_SIZE = 96;
 
@@ -29,12 +30,7 @@ type Sign = (typeof SETTINGS_ICONS)[number][1];
 
 // Runs in the page: one sign in a 100 x 100 drawing space.
 function paint({ sign, size }: { sign: Sign; size: number }): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 100, size / 100);
+  const { canvas, g } = newCanvas(size, size, 100);
   g.strokeStyle = '#ffffff';
   g.fillStyle = '#ffffff';
   g.lineCap = 'round';

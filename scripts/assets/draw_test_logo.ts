@@ -9,6 +9,7 @@
  */
 import path from 'node:path';
 import { fontDataUrl, PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
 const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'common');
 
@@ -27,10 +28,7 @@ async function paint({ width, height, font }: PaintInput): Promise<string> {
   await face.load();
   // The page's font set; the DOM typings here lack its `add`.
   (document.fonts as unknown as { add(font: FontFace): void }).add(face);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d')!;
+  const { canvas, g } = newCanvas(width, height);
   const rows = ['QUOR', 'VEL'];
   const tile = 92;
   const gap = 10;

@@ -10,6 +10,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fontDataUrl, PUBLIC_DIR, pngOfDataUrl, withDrawingPage, writeAsset } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
 const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'tutorial');
 
@@ -37,10 +38,7 @@ async function paint({ width, height, font, scene }: PaintInput): Promise<string
   const face = new FontFace('TutorialFont', `url(${font})`, { weight: '700' });
   await face.load();
   (document.fonts as unknown as { add(font: FontFace): void }).add(face);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d')!;
+  const { canvas, g } = newCanvas(width, height);
   const blue = '#157eff';
   const red = '#ef4d46';
   const green = '#88c02e';

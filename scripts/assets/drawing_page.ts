@@ -8,11 +8,15 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PAGE_HELPERS } from './page_canvas';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLIC_DIR = path.join(REPO_ROOT, 'public');
 
-/** Runs `work` with a blank page in Chromium and closes the browser afterwards. */
+/**
+ * Runs `work` with a blank page in Chromium, holding the helpers of page_canvas.ts, and closes
+ * the browser afterwards.
+ */
 export async function withDrawingPage<T>(work: (page: Page) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -21,6 +25,7 @@ export async function withDrawingPage<T>(work: (page: Page) => Promise<T>): Prom
     const page = await browser.newPage();
     // tsx keeps function names through a helper that does not exist inside the page.
     await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await page.addInitScript({ content: PAGE_HELPERS });
     await page.goto('about:blank');
     return await work(page);
   } finally {
