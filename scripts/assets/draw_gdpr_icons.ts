@@ -8,6 +8,7 @@
  * transparent background so that it sits on either theme's picture.
  */
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { fontDataUrl, PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
 import { repackPng } from './png_encoder';
 import { newCanvas } from './page_canvas';
@@ -201,4 +202,4 @@ async function main(): Promise<void> {
   });
 }
 
-await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -8,6 +8,7 @@
  * largest box it is shown in (220 x 160), with a transparent background.
  */
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { fontDataUrl, PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
 import { newCanvas } from './page_canvas';
 
@@ -72,4 +73,4 @@ async function main(): Promise<void> {
   });
 }
 
-await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -1,7 +1,9 @@
 /**
  * Helpers that run inside the drawing page, not in Node: withDrawingPage installs their source
  * there as globals, so the paint functions handed to page.evaluate may call them by name.
- * Each must stand on its own, using nothing from outside its body.
+ * Each must stand on its own, using nothing from outside its body. This holds for the scripts
+ * as tsx runs them, which keeps imported names; a runner that renames imports (vitest does)
+ * must not run a paint function, so the scripts draw only when started themselves.
  */
 
 /** A canvas of the given size and its 2d context; with `units`, drawn in a units x units space. */
