@@ -9,17 +9,10 @@
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { PUBLIC_DIR } from './drawing_page';
 import { SOUNDS } from './sound_synth';
 
-const AUDIO = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'public',
-  'assets',
-  'audio',
-);
+const AUDIO = path.join(PUBLIC_DIR, 'assets', 'audio');
 
 interface Decoded {
   readonly seconds: number;

@@ -8,10 +8,10 @@
  * square and a circle, painted on a canvas in Debian's Chromium (/usr/bin/chromium, or
  * $CHROMIUM_PATH).
  */
-import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { REPO_ROOT, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
 /** Launcher icon sides in pixels by density folder (48 dp). */
 export const LAUNCHER_ICON_SIZES = {
@@ -29,16 +29,7 @@ export const Q_RING =
   'M11,2A9,9 0,1 0,11,20A9,9 0,1 0,11,2ZM11,5.5A5.5,5.5 0,1 1,11,16.5A5.5,5.5 0,1 1,11,5.5Z';
 export const Q_TAIL = 'M12.9,14.9L15.4,12.4L22,19L19.5,21.5Z';
 
-const RES = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'android',
-  'app',
-  'src',
-  'main',
-  'res',
-);
+const RES = path.join(REPO_ROOT, 'android', 'app', 'src', 'main', 'res');
 
 interface PaintOptions {
   size: number;
@@ -50,12 +41,7 @@ interface PaintOptions {
 
 // Runs in the page: the icon in a 48 x 48 drawing space with a 2-unit margin.
 function paint({ size, round, blue, ring, tail }: PaintOptions): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 48, size / 48);
+  const { canvas, g } = newCanvas(size, size, 48);
   g.fillStyle = blue;
   g.beginPath();
   if (round) g.arc(24, 24, 22, 0, 2 * Math.PI);
@@ -71,11 +57,7 @@ function paint({ size, round, blue, ring, tail }: PaintOptions): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
+  await withDrawingPage(async (page) => {
     for (const [density, size] of Object.entries(LAUNCHER_ICON_SIZES)) {
       for (const round of [false, true]) {
         const dataUrl = await page.evaluate(paint, {
@@ -85,15 +67,11 @@ async function main(): Promise<void> {
           ring: Q_RING,
           tail: Q_TAIL,
         });
-        const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
         const name = round ? 'ic_launcher_round.png' : 'ic_launcher.png';
-        writeFileSync(path.join(RES, `mipmap-${density}`, name), png);
-        console.log(`mipmap-${density}/${name}: ${png.length} bytes`);
+        saveAsset(RES, `mipmap-${density}/${name}`, pngOfDataUrl(dataUrl));
       }
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

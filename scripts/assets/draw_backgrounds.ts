@@ -6,12 +6,13 @@
  * The pictures are painted on a canvas in Debian's Chromium (/usr/bin/chromium, or
  * $CHROMIUM_PATH) and encoded here, so the output is small and the same on every run.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PUBLIC_DIR, withDrawingPage, writeAsset } from './drawing_page';
 import { encodePng } from './png_encoder';
+import { newCanvas } from './page_canvas';
 
 type Kind = 'start' | 'game' | 'options';
 type Variant = 'dark' | 'bright';
@@ -26,8 +27,7 @@ interface Job {
   readonly height: number;
 }
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const OUT_DIR = path.join(ROOT, 'public', 'assets', 'graphics', 'backgrounds');
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'backgrounds');
 const require = createRequire(import.meta.url);
 const TILE_FONT = require.resolve('@fontsource/poppins/files/poppins-latin-700-normal.woff2');
 
@@ -63,11 +63,7 @@ function paint(args: Job): string {
   const { kind, variant, width, height } = args;
   const dark = variant === 'dark';
 
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (ctx === null) throw new Error('no 2d context');
+  const { g: ctx } = newCanvas(width, height);
 
   // Seeded per picture, so a rerun draws the same tiles.
   let seed = [...`${kind}-${args.orientation}`].reduce((h, c) => (h * 31 + c.charCodeAt(0)) | 0, 7);
@@ -315,21 +311,13 @@ async function encodeWebp(job: {
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
-    // tsx keeps function names through a helper that does not exist inside the page.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await page.goto('about:blank');
+  await withDrawingPage(async (page) => {
     await page.evaluate(loadTileFont, readFileSync(TILE_FONT).toString('base64'));
     for (const job of jobs) {
       const rgbaBase64 = await page.evaluate(paint, job);
       const png = encodePng(job.width, job.height, Buffer.from(rgbaBase64, 'base64'));
       const file = `background_${job.kind}_${job.orientation}_${job.variant}.png`;
-      writeFileSync(path.join(OUT_DIR, file), png);
+      writeAsset(path.join(OUT_DIR, file), png);
       console.log(`${file}  ${job.width}x${job.height}  ${(png.length / 1024).toFixed(1)} KB`);
       for (const scale of WEBP_SCALES) {
         const webp = Buffer.from(
@@ -342,13 +330,11 @@ async function main(): Promise<void> {
           'base64',
         );
         const name = webpFileName(file, scale);
-        writeFileSync(path.join(OUT_DIR, name), webp);
+        writeAsset(path.join(OUT_DIR, name), webp);
         console.log(`${name}  ${(webp.length / 1024).toFixed(1)} KB`);
       }
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -9,14 +9,13 @@
  * Painted on a canvas in Debian's Chromium (/usr/bin/chromium, or $CHROMIUM_PATH); the pixels
  * are packed here as palette PNGs, which keeps each file to a few hundred bytes.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { itemAt } from '../indexing';
-import { crc32 } from './png_encoder';
+import { fontDataUrl, PUBLIC_DIR, withDrawingPage, writeAsset } from './drawing_page';
+import { PNG_SIGNATURE, pngChunk } from './png_encoder';
+import { newCanvas } from './page_canvas';
 
 /** Twice the 20 x 14 at which the rows show them. */
 export const FLAG_WIDTH = 40;
@@ -72,10 +71,7 @@ async function paint({ width, height, font, badges }: PaintInput): Promise<numbe
   const face = new FontFace('BadgeFont', `url(${font})`, { weight: '800' });
   await face.load();
   (document.fonts as unknown as { add(font: FontFace): void }).add(face);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d')!;
+  const { g } = newCanvas(width, height);
   return badges.map(({ text, color }) => {
     g.clearRect(0, 0, width, height);
     g.fillStyle = color;
@@ -95,15 +91,6 @@ async function paint({ width, height, font, badges }: PaintInput): Promise<numbe
     g.fillText(text, width / 2, height / 2 + 1);
     return Array.from(g.getImageData(0, 0, width, height).data);
   });
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const typeAndData = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length, 0);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData), 0);
-  return Buffer.concat([length, typeAndData, crc]);
 }
 
 /**
@@ -148,12 +135,12 @@ export function encodePalettePng(width: number, height: number, rgba: Uint8Array
   header[8] = 8; // bit depth
   header[9] = 3; // palette
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', plte),
-    chunk('tRNS', trns),
-    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
-    chunk('IEND', new Uint8Array(0)),
+    PNG_SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('PLTE', plte),
+    pngChunk('tRNS', trns),
+    pngChunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    pngChunk('IEND', new Uint8Array(0)),
   ]);
 }
 
@@ -163,21 +150,10 @@ export function posterize(rgba: readonly number[]): Uint8Array {
   return Uint8Array.from(rgba, (value) => Math.min(255, Math.round(value / step) * step));
 }
 
-const OUT_DIR = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'public',
-  'assets',
-  'graphics',
-  'common',
-  'countries',
-);
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'common', 'countries');
 
 async function main(): Promise<void> {
-  const require = createRequire(import.meta.url);
-  const fontFile = require.resolve('@fontsource/mulish/files/mulish-latin-800-normal.woff2');
-  const font = `data:font/woff2;base64,${readFileSync(fontFile).toString('base64')}`;
+  const font = fontDataUrl('@fontsource/mulish/files/mulish-latin-800-normal.woff2');
   const files = [
     ...COUNTRY_CODES.map((code) => ({
       file: flagFileName(code),
@@ -186,15 +162,7 @@ async function main(): Promise<void> {
     })),
     { file: UNKNOWN_FILE, text: '?', color: UNKNOWN_COLOR },
   ];
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
-    // tsx keeps function names through a helper that does not exist inside the page.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await page.goto('about:blank');
+  await withDrawingPage(async (page) => {
     const pixels = await page.evaluate(paint, {
       width: FLAG_WIDTH,
       height: FLAG_HEIGHT,
@@ -204,15 +172,13 @@ async function main(): Promise<void> {
     let total = 0;
     files.forEach(({ file }, i) => {
       const png = encodePalettePng(FLAG_WIDTH, FLAG_HEIGHT, posterize(itemAt(pixels, i)));
-      writeFileSync(path.join(OUT_DIR, file), png);
+      writeAsset(path.join(OUT_DIR, file), png);
       total += png.length;
     });
     console.log(
       `${files.length} pictures, ${total} bytes, ${Math.round(total / files.length)} each`,
     );
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -7,13 +7,11 @@
  * (/usr/bin/chromium, or $CHROMIUM_PATH) at twice the 90 x 90 box it is shown in, with a
  * transparent background so that it sits on either theme's picture.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync, inflateSync } from 'node:zlib';
-import { crc32 } from './png_encoder';
+import { fontDataUrl, PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
+import { repackPng } from './png_encoder';
+import { newCanvas } from './page_canvas';
 
 export const GDPR_ICON_SIZE = 180;
 
@@ -29,15 +27,7 @@ export const GDPR_ICON_NAMES = [
 
 type IconName = (typeof GDPR_ICON_NAMES)[number];
 
-const OUT_DIR = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'public',
-  'assets',
-  'graphics',
-  'gdpr',
-);
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'gdpr');
 
 // Runs in the page: one icon in a 100 x 100 drawing space.
 async function paint({
@@ -52,12 +42,7 @@ async function paint({
   const face = new FontFace('IconFont', `url(${font})`, { weight: '700' });
   await face.load();
   (document.fonts as unknown as { add(font: FontFace): void }).add(face);
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 100, size / 100);
+  const { canvas, g } = newCanvas(size, size, 100);
 
   // The disc, with a light rim.
   g.fillStyle = '#157eff';
@@ -207,56 +192,14 @@ async function paint({
   return canvas.toDataURL('image/png');
 }
 
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, tail]);
-}
-
-/** The canvas's PNG with its pixel data packed again as tightly as zlib gets it. */
-function repack(png: Buffer): Buffer {
-  let header: Buffer | undefined;
-  const data: Buffer[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    const type = png.subarray(at + 4, at + 8).toString('latin1');
-    const body = png.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') header = body;
-    if (type === 'IDAT') data.push(body);
-    at += 12 + length;
-  }
-  if (header === undefined) throw new Error('no PNG header');
-  const packed = deflateSync(inflateSync(Buffer.concat(data)), { level: 9, memLevel: 9 });
-  return Buffer.concat([
-    png.subarray(0, 8),
-    chunk('IHDR', header),
-    chunk('IDAT', packed),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
-}
-
 async function main(): Promise<void> {
-  const require = createRequire(import.meta.url);
-  const fontFile = require.resolve('@fontsource/arimo/files/arimo-latin-700-normal.woff2');
-  const font = `data:font/woff2;base64,${readFileSync(fontFile).toString('base64')}`;
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
+  const font = fontDataUrl('@fontsource/arimo/files/arimo-latin-700-normal.woff2');
+  await withDrawingPage(async (page) => {
     for (const name of GDPR_ICON_NAMES) {
       const dataUrl = await page.evaluate(paint, { name, size: GDPR_ICON_SIZE, font });
-      const png = repack(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-      writeFileSync(path.join(OUT_DIR, `${name}.png`), png);
-      console.log(`${name}.png: ${png.length} bytes`);
+      saveAsset(OUT_DIR, `${name}.png`, repackPng(pngOfDataUrl(dataUrl)));
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
-await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -9,12 +9,12 @@
  * 100 drawing space with a margin of 10, painted on a canvas in Debian's Chromium
  * (/usr/bin/chromium, or $CHROMIUM_PATH) at 96 x 96, twice the 48 it may be shown at.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { crc32 } from './png_encoder';
+import { PUBLIC_DIR, saveAsset, withDrawingPage } from './drawing_page';
+import { PNG_SIGNATURE, pngChunk } from './png_encoder';
+import { newCanvas } from './page_canvas';
 
 export const HELP_ICON_SIZE = 96;
 
@@ -51,16 +51,9 @@ export const HELP_ICON_PATHS: readonly string[] = [
   'assets/graphics/gdpr/shield.png',
 ];
 
-const PUBLIC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
-
 // Runs in the page: one picture in a 100 x 100 drawing space; answers its RGBA pixels.
 function paint({ name, size }: { name: string; size: number }): number[] {
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 100, size / 100);
+  const { g } = newCanvas(size, size, 100);
   g.strokeStyle = '#ffffff';
   g.fillStyle = '#ffffff';
   g.lineCap = 'round';
@@ -409,15 +402,6 @@ function paint({ name, size }: { name: string; size: number }): number[] {
   return Array.from(g.getImageData(0, 0, size, size).data);
 }
 
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, tail]);
-}
-
 /** An 8-bit RGBA PNG: the menus tint the picture through its alpha, so the alpha is kept. */
 export function encodeRgbaPng(size: number, rgba: Uint8Array): Buffer {
   const rowBytes = size * 4;
@@ -437,33 +421,21 @@ export function encodeRgbaPng(size: number, rgba: Uint8Array): Buffer {
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
-    chunk('IEND', new Uint8Array(0)),
+    PNG_SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    pngChunk('IEND', new Uint8Array(0)),
   ]);
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
-    // The script runner names the drawing's inner functions through a helper of its own.
-    await page.evaluate('globalThis.__name = (target) => target');
+  await withDrawingPage(async (page) => {
     for (const assetPath of HELP_ICON_PATHS) {
       const name = path.basename(assetPath, '.png');
       const rgba = await page.evaluate(paint, { name, size: HELP_ICON_SIZE });
-      const png = encodeRgbaPng(HELP_ICON_SIZE, Uint8Array.from(rgba));
-      const file = path.join(PUBLIC, assetPath);
-      mkdirSync(path.dirname(file), { recursive: true });
-      writeFileSync(file, png);
-      console.log(`${assetPath}: ${png.length} bytes`);
+      saveAsset(PUBLIC_DIR, assetPath, encodeRgbaPng(HELP_ICON_SIZE, Uint8Array.from(rgba)));
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

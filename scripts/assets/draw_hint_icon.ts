@@ -8,33 +8,20 @@
  * with a transparent background. The button shows its count of hints over the lowest part of
  * the picture, so the bulb keeps to the upper three quarters.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
 export const HINT_ICON_SIZE = 192;
 /** The share of the picture's height, from the top, that the bulb may take. */
 export const HINT_ICON_DRAWN_SHARE = 0.75;
 
-const OUT_DIR = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'public',
-  'assets',
-  'graphics',
-  'common',
-);
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'common');
 
 // Runs in the page: the bulb in a 100 x 100 drawing space.
 function paint({ size, drawnShare }: { size: number; drawnShare: number }): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 100, size / 100);
+  const { canvas, g } = newCanvas(size, size, 100);
   const bottom = 100 * drawnShare;
 
   // Rays around the glass.
@@ -107,22 +94,13 @@ function paint({ size, drawnShare }: { size: number; drawnShare: number }): stri
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
+  await withDrawingPage(async (page) => {
     const dataUrl = await page.evaluate(paint, {
       size: HINT_ICON_SIZE,
       drawnShare: HINT_ICON_DRAWN_SHARE,
     });
-    const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-    writeFileSync(path.join(OUT_DIR, 'hint_icon.png'), png);
-    console.log(`hint_icon.png: ${png.length} bytes`);
-  } finally {
-    await browser.close();
-  }
+    saveAsset(OUT_DIR, 'hint_icon.png', pngOfDataUrl(dataUrl));
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -6,10 +6,10 @@
  * Each badge is painted on a canvas in Debian's Chromium (/usr/bin/chromium, or $CHROMIUM_PATH)
  * and saved as the canvas's own PNG, so the transparent background around the shield stays.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PUBLIC_DIR, pngOfDataUrl, withDrawingPage, writeAsset } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
 type Emblem = 'sprout' | 'oneStar' | 'twoStars' | 'threeStars' | 'crown' | 'gem';
 
@@ -90,23 +90,17 @@ export const badges: readonly Badge[] = [
   },
 ];
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const OUT_DIR = path.join(ROOT, 'public', 'assets', 'graphics', 'rankbadges');
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'rankbadges');
 
 /** Runs in the page: paints one badge and returns it as a PNG data address. */
 function paint(args: { badge: Badge; size: number }): string {
   const { badge, size } = args;
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const ctx = canvas.getContext('2d');
-  if (ctx === null) throw new Error('no 2d context');
-  ctx.scale(size / 100, size / 100);
+  const { canvas, g: ctx } = newCanvas(size, size, 100);
 
   function outline(inset: number): void {
-    ctx!.beginPath();
+    ctx.beginPath();
     if (badge.shape === 'medal') {
-      ctx!.arc(50, 52, 38 - inset, 0, Math.PI * 2);
+      ctx.arc(50, 52, 38 - inset, 0, Math.PI * 2);
       return;
     }
     // A heater shield: flat shoulders with rounded corners, sides curving to a point.
@@ -115,56 +109,56 @@ function paint(args: { badge: Badge; size: number }): string {
     const right = 84 - inset;
     const bottom = 92 - inset * 1.4;
     const corner = 8;
-    ctx!.moveTo(50, top);
-    ctx!.lineTo(right - corner, top);
-    ctx!.quadraticCurveTo(right, top, right, top + corner);
-    ctx!.lineTo(right, 46);
-    ctx!.bezierCurveTo(right, 68, 66, 82, 50, bottom);
-    ctx!.bezierCurveTo(34, 82, left, 68, left, 46);
-    ctx!.lineTo(left, top + corner);
-    ctx!.quadraticCurveTo(left, top, left + corner, top);
-    ctx!.closePath();
+    ctx.moveTo(50, top);
+    ctx.lineTo(right - corner, top);
+    ctx.quadraticCurveTo(right, top, right, top + corner);
+    ctx.lineTo(right, 46);
+    ctx.bezierCurveTo(right, 68, 66, 82, 50, bottom);
+    ctx.bezierCurveTo(34, 82, left, 68, left, 46);
+    ctx.lineTo(left, top + corner);
+    ctx.quadraticCurveTo(left, top, left + corner, top);
+    ctx.closePath();
   }
 
   function star(cx: number, cy: number, r: number): void {
-    ctx!.beginPath();
+    ctx.beginPath();
     for (let i = 0; i < 10; i++) {
       const radius = i % 2 === 0 ? r : r * 0.45;
       const angle = -Math.PI / 2 + (i * Math.PI) / 5;
       const x = cx + Math.cos(angle) * radius;
       const y = cy + Math.sin(angle) * radius;
-      if (i === 0) ctx!.moveTo(x, y);
-      else ctx!.lineTo(x, y);
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
     }
-    ctx!.closePath();
+    ctx.closePath();
   }
 
   function emblemPaint(): void {
-    ctx!.fillStyle = badge.emblemColor;
-    ctx!.strokeStyle = badge.rim;
-    ctx!.lineWidth = 2.2;
-    ctx!.lineJoin = 'round';
+    ctx.fillStyle = badge.emblemColor;
+    ctx.strokeStyle = badge.rim;
+    ctx.lineWidth = 2.2;
+    ctx.lineJoin = 'round';
     const shapes: (() => void)[] = [];
     switch (badge.emblem) {
       case 'sprout':
         shapes.push(() => {
-          ctx!.beginPath();
-          ctx!.moveTo(50, 70);
-          ctx!.bezierCurveTo(50, 60, 50, 52, 50, 46);
-          ctx!.lineWidth = 4;
-          ctx!.strokeStyle = '#2e7d32';
-          ctx!.stroke();
-          ctx!.beginPath();
-          ctx!.moveTo(50, 50);
-          ctx!.bezierCurveTo(38, 50, 30, 42, 30, 32);
-          ctx!.bezierCurveTo(42, 32, 50, 38, 50, 50);
-          ctx!.moveTo(50, 46);
-          ctx!.bezierCurveTo(60, 46, 70, 38, 71, 27);
-          ctx!.bezierCurveTo(58, 27, 50, 34, 50, 46);
-          ctx!.fillStyle = badge.emblemColor;
-          ctx!.fill();
-          ctx!.lineWidth = 2;
-          ctx!.stroke();
+          ctx.beginPath();
+          ctx.moveTo(50, 70);
+          ctx.bezierCurveTo(50, 60, 50, 52, 50, 46);
+          ctx.lineWidth = 4;
+          ctx.strokeStyle = '#2e7d32';
+          ctx.stroke();
+          ctx.beginPath();
+          ctx.moveTo(50, 50);
+          ctx.bezierCurveTo(38, 50, 30, 42, 30, 32);
+          ctx.bezierCurveTo(42, 32, 50, 38, 50, 50);
+          ctx.moveTo(50, 46);
+          ctx.bezierCurveTo(60, 46, 70, 38, 71, 27);
+          ctx.bezierCurveTo(58, 27, 50, 34, 50, 46);
+          ctx.fillStyle = badge.emblemColor;
+          ctx.fill();
+          ctx.lineWidth = 2;
+          ctx.stroke();
         });
         break;
       case 'oneStar':
@@ -185,74 +179,74 @@ function paint(args: { badge: Badge; size: number }): string {
         break;
       case 'crown':
         shapes.push(() => {
-          ctx!.beginPath();
-          ctx!.moveTo(28, 62);
-          ctx!.lineTo(25, 32);
-          ctx!.lineTo(39, 45);
-          ctx!.lineTo(50, 26);
-          ctx!.lineTo(61, 45);
-          ctx!.lineTo(75, 32);
-          ctx!.lineTo(72, 62);
-          ctx!.closePath();
+          ctx.beginPath();
+          ctx.moveTo(28, 62);
+          ctx.lineTo(25, 32);
+          ctx.lineTo(39, 45);
+          ctx.lineTo(50, 26);
+          ctx.lineTo(61, 45);
+          ctx.lineTo(75, 32);
+          ctx.lineTo(72, 62);
+          ctx.closePath();
         });
         break;
       case 'gem':
         shapes.push(() => {
-          ctx!.beginPath();
-          ctx!.moveTo(34, 30);
-          ctx!.lineTo(66, 30);
-          ctx!.lineTo(76, 42);
-          ctx!.lineTo(50, 72);
-          ctx!.lineTo(24, 42);
-          ctx!.closePath();
+          ctx.beginPath();
+          ctx.moveTo(34, 30);
+          ctx.lineTo(66, 30);
+          ctx.lineTo(76, 42);
+          ctx.lineTo(50, 72);
+          ctx.lineTo(24, 42);
+          ctx.closePath();
         });
         break;
     }
     for (const shape of shapes) {
-      ctx!.save();
+      ctx.save();
       // A soft drop below the emblem lifts it off the metal.
-      ctx!.shadowColor = 'rgba(0, 0, 0, 0.35)';
-      ctx!.shadowBlur = 3;
-      ctx!.shadowOffsetY = 1.5;
+      ctx.shadowColor = 'rgba(0, 0, 0, 0.35)';
+      ctx.shadowBlur = 3;
+      ctx.shadowOffsetY = 1.5;
       shape();
       if (badge.emblem !== 'sprout') {
-        ctx!.fill();
-        ctx!.shadowColor = 'transparent';
-        ctx!.stroke();
+        ctx.fill();
+        ctx.shadowColor = 'transparent';
+        ctx.stroke();
       }
-      ctx!.restore();
+      ctx.restore();
     }
     if (badge.emblem === 'crown') {
-      ctx!.fillStyle = badge.rim;
-      ctx!.fillRect(30, 64, 40, 6);
+      ctx.fillStyle = badge.rim;
+      ctx.fillRect(30, 64, 40, 6);
       for (const [x, y] of [
         [25, 32],
         [50, 26],
         [75, 32],
       ] as const) {
-        ctx!.beginPath();
-        ctx!.arc(x, y, 3.2, 0, Math.PI * 2);
-        ctx!.fillStyle = badge.emblemColor;
-        ctx!.fill();
-        ctx!.stroke();
+        ctx.beginPath();
+        ctx.arc(x, y, 3.2, 0, Math.PI * 2);
+        ctx.fillStyle = badge.emblemColor;
+        ctx.fill();
+        ctx.stroke();
       }
     }
     if (badge.emblem === 'gem') {
       // Facets: the table line and the strokes down to the point.
-      ctx!.beginPath();
-      ctx!.moveTo(24, 42);
-      ctx!.lineTo(76, 42);
-      ctx!.moveTo(40, 30);
-      ctx!.lineTo(36, 42);
-      ctx!.lineTo(50, 72);
-      ctx!.lineTo(64, 42);
-      ctx!.lineTo(60, 30);
-      ctx!.moveTo(36, 42);
-      ctx!.lineTo(50, 30);
-      ctx!.lineTo(64, 42);
-      ctx!.lineWidth = 1.4;
-      ctx!.strokeStyle = badge.mid;
-      ctx!.stroke();
+      ctx.beginPath();
+      ctx.moveTo(24, 42);
+      ctx.lineTo(76, 42);
+      ctx.moveTo(40, 30);
+      ctx.lineTo(36, 42);
+      ctx.lineTo(50, 72);
+      ctx.lineTo(64, 42);
+      ctx.lineTo(60, 30);
+      ctx.moveTo(36, 42);
+      ctx.lineTo(50, 30);
+      ctx.lineTo(64, 42);
+      ctx.lineWidth = 1.4;
+      ctx.strokeStyle = badge.mid;
+      ctx.stroke();
     }
   }
 
@@ -319,26 +313,16 @@ function paint(args: { badge: Badge; size: number }): string {
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
-    // tsx keeps function names through a helper that does not exist inside the page.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await page.goto('about:blank');
+  await withDrawingPage(async (page) => {
     for (const badge of badges) {
       const dataUrl = await page.evaluate(paint, { badge, size: BADGE_SIZE });
-      const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      writeFileSync(path.join(OUT_DIR, badge.file), png);
+      const png = pngOfDataUrl(dataUrl);
+      writeAsset(path.join(OUT_DIR, badge.file), png);
       console.log(
         `${badge.file}  ${BADGE_SIZE}x${BADGE_SIZE}  ${(png.length / 1024).toFixed(1)} KB`,
       );
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

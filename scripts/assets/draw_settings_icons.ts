@@ -10,10 +10,9 @@
  * painted on a canvas in Debian's Chromium (/usr/bin/chromium, or $CHROMIUM_PATH) at twice
  * their 48 x 48 box.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
 export const SETTINGS_ICON_SIZE = 96;
 
@@ -29,16 +28,9 @@ export const SETTINGS_ICONS = [
 
 type Sign = (typeof SETTINGS_ICONS)[number][1];
 
-const PUBLIC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
-
 // Runs in the page: one sign in a 100 x 100 drawing space.
 function paint({ sign, size }: { sign: Sign; size: number }): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d');
-  if (g === null) throw new Error('no 2d context');
-  g.scale(size / 100, size / 100);
+  const { canvas, g } = newCanvas(size, size, 100);
   g.strokeStyle = '#ffffff';
   g.fillStyle = '#ffffff';
   g.lineCap = 'round';
@@ -198,22 +190,12 @@ function paint({ sign, size }: { sign: Sign; size: number }): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
+  await withDrawingPage(async (page) => {
     for (const [file, sign] of SETTINGS_ICONS) {
       const dataUrl = await page.evaluate(paint, { sign, size: SETTINGS_ICON_SIZE });
-      const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      const out = path.join(PUBLIC, file);
-      mkdirSync(path.dirname(out), { recursive: true });
-      writeFileSync(out, png);
-      console.log(`${file}: ${png.length} bytes`);
+      saveAsset(PUBLIC_DIR, file, pngOfDataUrl(dataUrl));
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -7,21 +7,12 @@
  * Painted on a canvas in Debian's Chromium (/usr/bin/chromium, or $CHROMIUM_PATH) at twice the
  * largest box it is shown in (220 x 160), with a transparent background.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fontDataUrl, PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
-const OUT_DIR = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'public',
-  'assets',
-  'graphics',
-  'common',
-);
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'common');
 
 export const LOGO_WIDTH = 440;
 export const LOGO_HEIGHT = 320;
@@ -38,10 +29,7 @@ async function paint({ width, height, font }: PaintInput): Promise<string> {
   await face.load();
   // The page's font set; the DOM typings here lack its `add`.
   (document.fonts as unknown as { add(font: FontFace): void }).add(face);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d')!;
+  const { canvas, g } = newCanvas(width, height);
   const rows = ['QUOR', 'VEL'];
   const tile = 92;
   const gap = 10;
@@ -78,22 +66,11 @@ async function paint({ width, height, font }: PaintInput): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const require = createRequire(import.meta.url);
-  const fontFile = require.resolve('@fontsource/arimo/files/arimo-latin-700-normal.woff2');
-  const font = `data:font/woff2;base64,${readFileSync(fontFile).toString('base64')}`;
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
+  const font = fontDataUrl('@fontsource/arimo/files/arimo-latin-700-normal.woff2');
+  await withDrawingPage(async (page) => {
     const dataUrl = await page.evaluate(paint, { width: LOGO_WIDTH, height: LOGO_HEIGHT, font });
-    const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-    writeFileSync(path.join(OUT_DIR, 'quorvel_test_logo.png'), png);
-    console.log(`quorvel_test_logo.png: ${png.length} bytes`);
-  } finally {
-    await browser.close();
-  }
+    saveAsset(OUT_DIR, 'quorvel_test_logo.png', pngOfDataUrl(dataUrl));
+  });
 }
 
-await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -7,21 +7,12 @@
  * Painted on a canvas in Debian's Chromium (/usr/bin/chromium, or $CHROMIUM_PATH) with a
  * transparent background, at 1.2 times the largest box the page shows them in (400 high).
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fontDataUrl, PUBLIC_DIR, pngOfDataUrl, withDrawingPage, writeAsset } from './drawing_page';
+import { newCanvas } from './page_canvas';
 
-const OUT_DIR = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'public',
-  'assets',
-  'graphics',
-  'tutorial',
-);
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'tutorial');
 
 export const TUTORIAL_WIDTH = 360;
 export const TUTORIAL_HEIGHT = 480;
@@ -47,10 +38,7 @@ async function paint({ width, height, font, scene }: PaintInput): Promise<string
   const face = new FontFace('TutorialFont', `url(${font})`, { weight: '700' });
   await face.load();
   (document.fonts as unknown as { add(font: FontFace): void }).add(face);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d')!;
+  const { canvas, g } = newCanvas(width, height);
   const blue = '#157eff';
   const red = '#ef4d46';
   const green = '#88c02e';
@@ -356,18 +344,8 @@ async function paint({ width, height, font, scene }: PaintInput): Promise<string
 }
 
 async function main(): Promise<void> {
-  const require = createRequire(import.meta.url);
-  const fontFile = require.resolve('@fontsource/arimo/files/arimo-latin-700-normal.woff2');
-  const font = `data:font/woff2;base64,${readFileSync(fontFile).toString('base64')}`;
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
-    // tsx keeps function names through a helper that does not exist inside the page.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await page.goto('about:blank');
+  const font = fontDataUrl('@fontsource/arimo/files/arimo-latin-700-normal.woff2');
+  await withDrawingPage(async (page) => {
     for (const { file, scene } of pictures) {
       const dataUrl = await page.evaluate(paint, {
         width: TUTORIAL_WIDTH,
@@ -375,15 +353,13 @@ async function main(): Promise<void> {
         font,
         scene,
       });
-      const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      writeFileSync(path.join(OUT_DIR, file), png);
+      const png = pngOfDataUrl(dataUrl);
+      writeAsset(path.join(OUT_DIR, file), png);
       console.log(
         `${file}  ${TUTORIAL_WIDTH}x${TUTORIAL_HEIGHT}  ${(png.length / 1024).toFixed(1)} KB`,
       );
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

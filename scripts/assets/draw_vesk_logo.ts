@@ -10,25 +10,16 @@
  * canvas of the whole mark's size, so the slices laid on one another make the mark. The name
  * is drawn with strokes, so no font is needed.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PUBLIC_DIR, pngOfDataUrl, saveAsset, withDrawingPage } from './drawing_page';
 
 export const MARK_SIZE = 288;
 export const NAME_WIDTH = 288;
 export const NAME_HEIGHT = 96;
 export const SLICE_COUNT = 6;
 
-const OUT_DIR = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'public',
-  'assets',
-  'graphics',
-  'splash',
-);
+const OUT_DIR = path.join(PUBLIC_DIR, 'assets', 'graphics', 'splash');
 
 interface PaintInput {
   readonly markSize: number;
@@ -117,12 +108,7 @@ function paint({ markSize, nameWidth, nameHeight, slices }: PaintInput): string[
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    const page = await browser.newPage();
+  await withDrawingPage(async (page) => {
     const images = await page.evaluate(paint, {
       markSize: MARK_SIZE,
       nameWidth: NAME_WIDTH,
@@ -134,14 +120,9 @@ async function main(): Promise<void> {
       'vesk_name.png',
     ];
     for (const [index, dataUrl] of images.entries()) {
-      const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      const name = names[index] ?? `extra_${index}.png`;
-      writeFileSync(path.join(OUT_DIR, name), png);
-      console.log(`${name}: ${png.length} bytes`);
+      saveAsset(OUT_DIR, names[index] ?? `extra_${index}.png`, pngOfDataUrl(dataUrl));
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

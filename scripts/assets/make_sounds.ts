@@ -8,18 +8,11 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { encodeMp3 } from './mp3_encoder';
+import { PUBLIC_DIR } from './drawing_page';
 import { renderSound, SOUNDS } from './sound_synth';
 
-const OUT = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'public',
-  'assets',
-  'audio',
-);
+const OUT = path.join(PUBLIC_DIR, 'assets', 'audio');
 
 mkdirSync(OUT, { recursive: true });
 for (const spec of SOUNDS) {
