@@ -79,7 +79,9 @@ test('the pages follow a swipe, and the previous-page button comes and goes', as
   await expect(page.getByRole('button', { name: 'Previous page' })).toBeVisible();
   await swipe(page, -0.6);
   await shownTitle(page, 2);
+  // Each swipe starts once the page before it has settled, as a finger would.
   await swipe(page, 0.6);
+  await shownTitle(page, 1);
   await swipe(page, 0.6);
   await shownTitle(page, 0);
   await expect(page.getByRole('button', { name: 'Previous page' })).toHaveCount(0);
