@@ -5,10 +5,11 @@ import type { Argb } from '../../../core/utils/colors';
 import { ActionButton } from '../../../ui/widgets/action_button';
 import { useInkRipple } from '../../../ui/widgets/ink_ripple';
 import { withAlpha, WidgetColors } from '../../../ui/widgets/widget_colors';
-import { QuorvelIcons, StandardIcons } from '../../../ui/icons/quorvel_icons';
+import { QuorvelIcons } from '../../../ui/icons/quorvel_icons';
 import type { LeaderBoardItem } from '../models/leader_board_item';
 import { CountryFlagWidget } from './country_flag_widget';
 import { LeaderBoardAvatar } from './leader_board_avatar';
+import { rowGreen, RemoveFriendButton, ReportAndBanButtons } from './player_row_actions';
 import './leader_board_item_widget.css';
 
 /** The row's actions; each is given the row. */
@@ -36,10 +37,7 @@ export interface LeaderBoardItemWidgetProps extends LeaderBoardItemActions {
 const ownRowColor = withAlpha(0xff1065ce, 100);
 const openRowColor = withAlpha(0xff1a1a1a, 130);
 const friendRowColor = withAlpha(0xff88c02e, 100);
-const green = 0xff88c02e;
 const gold = 0xffffb52e;
-const reportRed = 0xffef4d46;
-const banPurple = 0xffba639a;
 
 export const gapPosition = '...';
 const gapName = '...';
@@ -138,7 +136,7 @@ export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
                 {words}
               </span>
             )}
-            {item.everyLetterUsedAtLeastOnce ? <Star color={green} /> : null}
+            {item.everyLetterUsedAtLeastOnce ? <Star color={rowGreen} /> : null}
             {item.everyLetterUsedAtLeastTwice ? <Star color={gold} /> : null}
           </span>
           <span className="qv-lb-row__tag-line" data-testid="tag-line">
@@ -152,42 +150,21 @@ export const LeaderBoardItemWidget = memo(function LeaderBoardItemWidget({
       {showsActions ? (
         <div className="qv-lb-row__actions">
           {item.isFriend ? (
-            <ActionButton
-              icon={StandardIcons.remove}
-              iconColor={WidgetColors.white}
-              color={green}
-              caption={'Remove friend'.toLowerCase()}
-              onPressed={() => actions.onRemoveFriend(item)}
-            />
+            <RemoveFriendButton onPressed={() => actions.onRemoveFriend(item)} />
           ) : (
             <ActionButton
               icon={QuorvelIcons.addFriend}
-              iconColor={green}
+              iconColor={rowGreen}
               caption={'Add friend'.toLowerCase()}
               onPressed={() => actions.onAddFriend(item)}
             />
           )}
-          <ActionButton
-            icon={QuorvelIcons.reportUser}
-            iconColor={reportRed}
-            caption={'Report user'.toLowerCase()}
-            onPressed={() => actions.onReportUser(item)}
+          <ReportAndBanButtons
+            isBanned={item.isBanned}
+            onReportUser={() => actions.onReportUser(item)}
+            onBanTagLine={() => actions.onBanTagLine(item)}
+            onRemoveBan={() => actions.onRemoveBan(item)}
           />
-          {item.isBanned ? (
-            <ActionButton
-              icon={QuorvelIcons.banTagLine}
-              iconColor={banPurple}
-              caption={'Remove ban tagline'.toLowerCase()}
-              onPressed={() => actions.onRemoveBan(item)}
-            />
-          ) : (
-            <ActionButton
-              icon={QuorvelIcons.banTagLine}
-              iconColor={banPurple}
-              caption={'Ban tagline'.toLowerCase()}
-              onPressed={() => actions.onBanTagLine(item)}
-            />
-          )}
         </div>
       ) : null}
     </div>

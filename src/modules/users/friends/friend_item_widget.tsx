@@ -3,11 +3,13 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
 import { assetUrl } from '../../../platform/assets';
-import { QuorvelIcons, StandardIcons } from '../../../ui/icons/quorvel_icons';
-import { ActionButton } from '../../../ui/widgets/action_button';
 import { useInkRipple } from '../../../ui/widgets/ink_ripple';
 import { withAlpha, WidgetColors } from '../../../ui/widgets/widget_colors';
 import { CountryFlagWidget } from '../../leaderboards/widgets/country_flag_widget';
+import {
+  RemoveFriendButton,
+  ReportAndBanButtons,
+} from '../../leaderboards/widgets/player_row_actions';
 import type { FriendItem } from './friend_item';
 import { FriendAvatar } from './friend_avatar';
 // The flag's looks are the leaderboard rows'.
@@ -33,9 +35,6 @@ export interface FriendItemWidgetProps extends FriendItemActions {
 }
 
 const selectedColor = withAlpha(0xff1a1a1a, 130);
-const green = 0xff88c02e;
-const reportRed = 0xffef4d46;
-const banPurple = 0xffba639a;
 
 /**
  * One friend: avatar, name with league badge and rating, tag line (unless banned), when last
@@ -102,34 +101,13 @@ export const FriendItemWidget = memo(function FriendItemWidget({
       </button>
       {isSelected ? (
         <div className="qv-friend-row__actions">
-          <ActionButton
-            icon={StandardIcons.remove}
-            iconColor={WidgetColors.white}
-            color={green}
-            caption={'Remove friend'.toLowerCase()}
-            onPressed={() => actions.onRemoveFriend(item)}
+          <RemoveFriendButton onPressed={() => actions.onRemoveFriend(item)} />
+          <ReportAndBanButtons
+            isBanned={item.isBanned}
+            onReportUser={() => actions.onReportUser(item)}
+            onBanTagLine={() => actions.onBanTagLine(item)}
+            onRemoveBan={() => actions.onRemoveBan(item)}
           />
-          <ActionButton
-            icon={QuorvelIcons.reportUser}
-            iconColor={reportRed}
-            caption={'Report user'.toLowerCase()}
-            onPressed={() => actions.onReportUser(item)}
-          />
-          {item.isBanned ? (
-            <ActionButton
-              icon={QuorvelIcons.banTagLine}
-              iconColor={banPurple}
-              caption={'Remove ban tagline'.toLowerCase()}
-              onPressed={() => actions.onRemoveBan(item)}
-            />
-          ) : (
-            <ActionButton
-              icon={QuorvelIcons.banTagLine}
-              iconColor={banPurple}
-              caption={'Ban tagline'.toLowerCase()}
-              onPressed={() => actions.onBanTagLine(item)}
-            />
-          )}
         </div>
       ) : null}
     </div>
