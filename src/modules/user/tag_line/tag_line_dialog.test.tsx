@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../app/locator';
-import { AudioProvider } from '../../../core/audio/audio_provider';
-import { overrideCrashReporter } from '../../../platform/crash_reporting/crash_reporting';
-import { Navigator } from '../../../platform/router/navigator';
-import { setRootNavigator } from '../../../platform/router/root_navigator';
-import { MemoryRouteHistory } from '../../../platform/router/route_history';
+import { describe, expect, it, vi } from 'vitest';
+import { installDialogTestFrame } from '../../../test/dialog_test_frame';
 import { InAppScope } from '../../../test/in_app_scope';
-import { closeAllDialogs, DialogHost } from '../../../ui/widgets/dialog_host';
+import { DialogHost } from '../../../ui/widgets/dialog_host';
 import { UserDataBloc } from '../data/user_data_bloc';
 import { TagLineBloc } from './tag_line_bloc';
 import { showTagLineDialog } from './tag_line_dialog';
@@ -18,26 +13,7 @@ interface Save {
   fail(): void;
 }
 
-let navigator: Navigator;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  overrideCrashReporter({ recordError: () => Promise.resolve() });
-  locator.registerLazySingleton(
-    AudioProvider,
-    () => ({ getMenuClickAudio: () => ({ play: () => Promise.resolve() }) }) as never,
-  );
-  navigator = new Navigator(new MemoryRouteHistory('/'), () => <div />);
-  setRootNavigator(navigator);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  vi.useRealTimers();
-  setRootNavigator(undefined);
-  locator.reset();
-  overrideCrashReporter(undefined);
-});
+const navigator = installDialogTestFrame();
 
 function setUp() {
   const saves: Save[] = [];
@@ -169,7 +145,7 @@ describe('showTagLineDialog', () => {
     page.open('old');
     page.tap('SAVE');
     await page.finish('succeed');
-    act(() => void navigator.pop());
+    act(() => void navigator().pop());
     expect(shownDialog()).toBeNull();
     expect(String(page.bloc.state)).toBe('TagLineUnknownState');
   });

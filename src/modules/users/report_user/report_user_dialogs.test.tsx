@@ -1,13 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../app/locator';
-import { AudioProvider } from '../../../core/audio/audio_provider';
-import { closeAllDialogs, DialogHost } from '../../../ui/widgets/dialog_host';
+import { describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../../../ui/widgets/dialog_host';
+import { installDialogTestFrame } from '../../../test/dialog_test_frame';
 import { InAppScope } from '../../../test/in_app_scope';
-import { overrideCrashReporter } from '../../../platform/crash_reporting/crash_reporting';
-import { Navigator } from '../../../platform/router/navigator';
-import { setRootNavigator } from '../../../platform/router/root_navigator';
-import { MemoryRouteHistory } from '../../../platform/router/route_history';
 import { ReportUserBloc } from './report_user_bloc';
 import { ReportUserDialogs, reportWarning, resetDelayMilliseconds } from './report_user_dialogs';
 
@@ -17,26 +12,7 @@ interface Call {
   fail(): void;
 }
 
-let navigator: Navigator;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  overrideCrashReporter({ recordError: () => Promise.resolve() });
-  locator.registerLazySingleton(
-    AudioProvider,
-    () => ({ getMenuClickAudio: () => ({ play: () => Promise.resolve() }) }) as never,
-  );
-  navigator = new Navigator(new MemoryRouteHistory('/'), () => <div />);
-  setRootNavigator(navigator);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  vi.useRealTimers();
-  setRootNavigator(undefined);
-  locator.reset();
-  overrideCrashReporter(undefined);
-});
+const navigator = installDialogTestFrame();
 
 function setUp() {
   const calls: Call[] = [];
@@ -126,7 +102,7 @@ describe('ReportUserDialogs', () => {
 
   it.each<[string, () => void]>([
     ['Ok', () => screen.getByRole('button', { name: 'OK' }).click()],
-    ['Back', () => navigator.pop()],
+    ['Back', () => navigator().pop()],
   ])('%s on the outcome brings the form back for the next report', async (_how, close) => {
     const page = setUp();
     act(() => void page.dialogs.show('ann', 'hi'));
@@ -150,7 +126,7 @@ describe('ReportUserDialogs', () => {
     const page = setUp();
     act(() => void page.dialogs.show('ann', 'hi'));
     page.tap('REPORT USER NAME');
-    act(() => void navigator.pop());
+    act(() => void navigator().pop());
     expect(shownDialog()).toBeNull();
     page.wait(resetDelayMilliseconds);
     await page.finish((call) => call.fail());
@@ -164,7 +140,7 @@ describe('ReportUserDialogs', () => {
     const page = setUp();
     act(() => void page.dialogs.show('ann', 'hi'));
     page.tap('REPORT USER NAME');
-    act(() => void navigator.pop());
+    act(() => void navigator().pop());
     act(() => void page.dialogs.show('bob', 'yo'));
     await page.finish((call) => call.succeed());
     page.wait(resetDelayMilliseconds);
