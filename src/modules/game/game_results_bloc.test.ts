@@ -11,18 +11,10 @@ import { Game } from '../../models/game';
 import { Results } from '../../models/results';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { NtpState } from '../common/ntp_state';
-import { LeaderBoardBloc } from '../leaderboards/leader_board_bloc';
-import { Fixture } from '../leaderboards/leader_board_test_support';
+import { Fixture, boardWithQuietActions } from '../leaderboards/leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import { StatisticsBloc } from '../statistics/statistics_bloc';
 import { StatisticsState } from '../statistics/statistics_state';
-import {
-  AddBanBloc,
-  AddFriendBloc,
-  RemoveBanBloc,
-  RemoveFriendBloc,
-} from '../users/player_actions';
-import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { GameLoadingBloc } from './game_loading_bloc';
 import { GamePlayEndState } from './game_play_state';
 import { GameResultsBloc } from './game_results_bloc';
@@ -75,7 +67,6 @@ function endOf(game: Game, played: Results, gameLog: string, resultsCached = tru
 }
 
 const collector = 'http://collector.test/slurp/receive?';
-const nothing = () => Promise.resolve();
 
 function setUp() {
   const harness = new Harness();
@@ -84,17 +75,7 @@ function setUp() {
   const games = new GameRepository(users, preferences, harness.mapper, harness.api, harness.lock);
   const status = new GameStatusBloc({ state: new NtpState() });
   const boards = new Fixture();
-  const leaderBoard = new LeaderBoardBloc(
-    boards.boards,
-    boards.users,
-    boards.avatars,
-    new AddBanBloc({ addTagLineBan: nothing }),
-    new RemoveBanBloc({ removeTagLineBan: nothing }),
-    new AddFriendBloc({ addFriend: nothing }),
-    new RemoveFriendBloc({ removeFriend: nothing }),
-    new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
-    new ApiUtil('pictures.test'),
-  );
+  const leaderBoard = boardWithQuietActions(boards, new ApiUtil('pictures.test'));
   const make = () =>
     new GameResultsBloc(
       users,

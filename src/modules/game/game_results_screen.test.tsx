@@ -27,17 +27,9 @@ import { AppScopeContext } from '../../ui/theme/app_scope';
 import type { AppScope } from '../../ui/theme/app_scope';
 import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
 import { NtpState } from '../common/ntp_state';
-import { LeaderBoardBloc } from '../leaderboards/leader_board_bloc';
-import { Fixture } from '../leaderboards/leader_board_test_support';
+import { Fixture, boardWithQuietActions } from '../leaderboards/leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import { StatisticsBloc } from '../statistics/statistics_bloc';
-import {
-  AddBanBloc,
-  AddFriendBloc,
-  RemoveBanBloc,
-  RemoveFriendBloc,
-} from '../users/player_actions';
-import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { GameLoadingBloc } from './game_loading_bloc';
 import { LoadGameEvent } from './game_loading_events';
 import { GamePlayEndState } from './game_play_state';
@@ -58,8 +50,6 @@ import { ResultsBoardBloc } from './results_board_bloc';
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
 const second = (gameSecond: number) => START + gameSecond * 1000;
 const TRANSITION = 400;
-const nothing = () => Promise.resolve();
-
 const ROUND = new Game({
   theme: '',
   words: ['cat*', 'cats*', 'dog'],
@@ -119,17 +109,7 @@ class Rig {
         loading,
         new ResultsBoardBloc(this.harness.preferences),
         new StatisticsBloc(this.harness.preferences, this.harness.userRepository()),
-        new LeaderBoardBloc(
-          this.boards.boards,
-          this.boards.users,
-          this.boards.avatars,
-          new AddBanBloc({ addTagLineBan: nothing }),
-          new RemoveBanBloc({ removeTagLineBan: nothing }),
-          new AddFriendBloc({ addFriend: nothing }),
-          new RemoveFriendBloc({ removeFriend: nothing }),
-          new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
-          new ApiUtil('pictures.test'),
-        ),
+        boardWithQuietActions(this.boards, new ApiUtil('pictures.test')),
         this.harness.preferences,
       );
       this.blocs.push(bloc);

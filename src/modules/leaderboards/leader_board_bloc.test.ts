@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../../core/data/api/api_util';
 import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
-import {
-  AddBanBloc,
-  AddFriendBloc,
-  RemoveBanBloc,
-  RemoveFriendBloc,
-} from '../users/player_actions';
+import { AddFriendBloc } from '../users/player_actions';
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { UserLeague } from '../user/models/user_league';
 import { LeaderBoardBloc } from './leader_board_bloc';
@@ -25,7 +20,7 @@ import {
   LeaderBoardLoadingState,
   type LeaderBoardState,
 } from './leader_board_state';
-import { Fixture, player } from './leader_board_test_support';
+import { Fixture, player, boardWithQuietActions } from './leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import { LeaderBoardItem } from './models/leader_board_item';
 
@@ -38,20 +33,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const nothing = () => Promise.resolve();
-
 function blocOf(fixture: Fixture): LeaderBoardBloc {
-  return new LeaderBoardBloc(
-    fixture.boards,
-    fixture.users,
-    fixture.avatars,
-    new AddBanBloc({ addTagLineBan: nothing }),
-    new RemoveBanBloc({ removeTagLineBan: nothing }),
-    new AddFriendBloc({ addFriend: nothing }),
-    new RemoveFriendBloc({ removeFriend: nothing }),
-    new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
-    new ApiUtil('pictures.test'),
-  );
+  return boardWithQuietActions(fixture, new ApiUtil('pictures.test'));
 }
 
 function record(bloc: LeaderBoardBloc): LeaderBoardState[] {

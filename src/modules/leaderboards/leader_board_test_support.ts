@@ -7,6 +7,15 @@ import { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly_tota
 import { User } from '../../models/user';
 import { LeaderBoardLoader, type LeaderBoardSource } from './leader_board_loader';
 import { LeaderBoardType } from '../../models/leader_board_type';
+import type { ApiUtil } from '../../core/data/api/api_util';
+import {
+  AddBanBloc,
+  AddFriendBloc,
+  RemoveBanBloc,
+  RemoveFriendBloc,
+} from '../users/player_actions';
+import { ReportUserBloc } from '../users/report_user/report_user_bloc';
+import { LeaderBoardBloc } from './leader_board_bloc';
 
 export const player = new User({
   userName: 'ann',
@@ -72,4 +81,21 @@ export class Fixture {
 /** The reply as the repository's answer; a text stands for the failure with that text. */
 function answer<T>(reply: T | string): Promise<T> {
   return typeof reply === 'string' ? Promise.reject(new Failure(reply)) : Promise.resolve(reply);
+}
+
+const nothing = () => Promise.resolve();
+
+/** A board bloc over the fixture whose player actions all succeed and change nothing. */
+export function boardWithQuietActions(fixture: Fixture, apiUtil?: ApiUtil): LeaderBoardBloc {
+  return new LeaderBoardBloc(
+    fixture.boards,
+    fixture.users,
+    fixture.avatars,
+    new AddBanBloc({ addTagLineBan: nothing }),
+    new RemoveBanBloc({ removeTagLineBan: nothing }),
+    new AddFriendBloc({ addFriend: nothing }),
+    new RemoveFriendBloc({ removeFriend: nothing }),
+    new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
+    apiUtil,
+  );
 }

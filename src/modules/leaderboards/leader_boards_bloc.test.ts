@@ -2,30 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import { LeaderBoardsBloc } from './leader_boards_bloc';
 import { LeaderBoardsState } from './leader_boards_state';
-import { Fixture } from './leader_board_test_support';
+import { Fixture, boardWithQuietActions } from './leader_board_test_support';
 import { leaderBoardTypes } from '../../models/leader_board_type';
-import {
-  AddBanBloc,
-  AddFriendBloc,
-  RemoveBanBloc,
-  RemoveFriendBloc,
-} from '../users/player_actions';
-import { ReportUserBloc } from '../users/report_user/report_user_bloc';
-
-const nothing = () => Promise.resolve();
 
 function newBoard(): LeaderBoardBloc {
   const fixture = new Fixture();
-  return new LeaderBoardBloc(
-    fixture.boards,
-    fixture.users,
-    fixture.avatars,
-    new AddBanBloc({ addTagLineBan: nothing }),
-    new RemoveBanBloc({ removeTagLineBan: nothing }),
-    new AddFriendBloc({ addFriend: nothing }),
-    new RemoveFriendBloc({ removeFriend: nothing }),
-    new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
-  );
+  return boardWithQuietActions(fixture);
 }
 
 describe('LeaderBoardsBloc', () => {

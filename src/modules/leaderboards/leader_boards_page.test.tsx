@@ -5,20 +5,10 @@ import { ApiUtil } from '../../core/data/api/api_util';
 import { WidgetHarness } from '../../test/widget_test_harness';
 import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
-import {
-  AddBanBloc,
-  AddFriendBloc,
-  RemoveBanBloc,
-  RemoveFriendBloc,
-} from '../users/player_actions';
-import { ReportUserBloc } from '../users/report_user/report_user_bloc';
-import { LeaderBoardBloc } from './leader_board_bloc';
-import { Fixture } from './leader_board_test_support';
+import { Fixture, boardWithQuietActions } from './leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import { LeaderBoardsBloc } from './leader_boards_bloc';
 import { LeaderBoardsPage } from './leader_boards_page';
-
-const nothing = () => Promise.resolve();
 
 let harness: WidgetHarness;
 let fixture: Fixture;
@@ -53,20 +43,7 @@ afterEach(() => {
 });
 
 function boards(): LeaderBoardsBloc {
-  return new LeaderBoardsBloc(
-    () =>
-      new LeaderBoardBloc(
-        fixture.boards,
-        fixture.users,
-        fixture.avatars,
-        new AddBanBloc({ addTagLineBan: nothing }),
-        new RemoveBanBloc({ removeTagLineBan: nothing }),
-        new AddFriendBloc({ addFriend: nothing }),
-        new RemoveFriendBloc({ removeFriend: nothing }),
-        new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
-        new ApiUtil('pictures.test'),
-      ),
-  );
+  return new LeaderBoardsBloc(() => boardWithQuietActions(fixture, new ApiUtil('pictures.test')));
 }
 
 async function show(bloc = boards()) {

@@ -4,40 +4,22 @@ import { NtpState } from '../common/ntp_state';
 import { GameLoadingBloc } from '../game/game_loading_bloc';
 import { GameStatusBloc } from '../game/game_status_bloc';
 import { HomeBloc } from '../home/home_bloc';
-import { Fixture } from '../leaderboards/leader_board_test_support';
+import { Fixture, boardWithQuietActions } from '../leaderboards/leader_board_test_support';
 import { LeaderBoardBloc } from '../leaderboards/leader_board_bloc';
 import { LeaderBoardsBloc } from '../leaderboards/leader_boards_bloc';
 import { StatisticsBloc } from '../statistics/statistics_bloc';
 import { UserDataBloc } from '../user/data/user_data_bloc';
 import { TagLineBloc } from '../user/tag_line/tag_line_bloc';
 import { UsersBloc } from '../users/users_bloc';
-import {
-  AddBanBloc,
-  AddFriendBloc,
-  RemoveBanBloc,
-  RemoveFriendBloc,
-} from '../users/player_actions';
-import { ReportUserBloc } from '../users/report_user/report_user_bloc';
 import { RootBloc } from './root_bloc';
 import { SelectPageEvent } from './root_events';
 import { isPageChangeReported, pagerMoveFor } from './root_page_moves';
 import type { PagerMove } from './root_page_moves';
 import { RootState } from './root_state';
 
-const nothing = () => Promise.resolve();
-
 function newBoard(): LeaderBoardBloc {
   const fixture = new Fixture();
-  return new LeaderBoardBloc(
-    fixture.boards,
-    fixture.users,
-    fixture.avatars,
-    new AddBanBloc({ addTagLineBan: nothing }),
-    new RemoveBanBloc({ removeTagLineBan: nothing }),
-    new AddFriendBloc({ addFriend: nothing }),
-    new RemoveFriendBloc({ removeFriend: nothing }),
-    new ReportUserBloc({ reportUserName: nothing, reportUserTagLine: nothing }),
-  );
+  return boardWithQuietActions(fixture);
 }
 
 const noPlayer = () =>
