@@ -1,4 +1,4 @@
-import { base64Encode } from '../utils/base64';
+import { bytesToBase64 } from '../../platform/base64';
 
 // A lone surrogate has no UTF-8 form, and encodeURIComponent throws on it.
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
@@ -10,7 +10,7 @@ function wellFormed(text: string): string {
 /** The token that names the player, the game server and the room to the chat server. */
 export function chatToken(guid: string, server: string, room: string): string {
   const json = JSON.stringify({ guid: wellFormed(guid), server, room });
-  return base64Encode(new TextEncoder().encode(json));
+  return bytesToBase64(new TextEncoder().encode(json));
 }
 
 /** The token goes in as it is: the chat server reads "+", "/" and "=" literally. */

@@ -1,12 +1,7 @@
 import { recordNonFatalError } from '../../error_reporter';
+import { isJsonObject } from '../../models/json_reader';
 import { parseChatStamp } from './chat_date';
 import { ChatMessage } from './chat_message';
-
-type Item = Record<string, unknown>;
-
-function isItem(value: unknown): value is Item {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function optionalText(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
@@ -24,7 +19,7 @@ function decodeMessage(text: string): string {
 
 /** One message of a frame; null when the item cannot be read. */
 export function mapChatMessage(item: unknown, playerName: string | null): ChatMessage | null {
-  if (!isItem(item)) return null;
+  if (!isJsonObject(item)) return null;
   const stamp = item.timestamp;
   const timestamp = typeof stamp === 'string' ? parseChatStamp(stamp) : null;
   if (timestamp === null) return null;
@@ -54,7 +49,7 @@ export function parseChatFrame(frame: string, playerName: string | null): ChatMe
   } catch {
     return [];
   }
-  const items = isItem(json) ? json.messages : undefined;
+  const items = isJsonObject(json) ? json.messages : undefined;
   if (!Array.isArray(items)) return [];
   const messages: ChatMessage[] = [];
   for (const item of items as unknown[]) {

@@ -7,8 +7,6 @@ import { ChatConnectedState } from './chat_state';
 
 /** Turns the socket's frames into the bloc's events. */
 export class ChatSocketListener implements OnChatSocketListener {
-  readonly timestampFormat = "yyyy-MM-dd'T'HH:mm:ss";
-
   constructor(readonly bloc: ChatBloc) {}
 
   onMessagesReceived(frame: string): void {

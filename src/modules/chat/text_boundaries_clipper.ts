@@ -1,10 +1,7 @@
-/** A box in the coordinates of a laid-out text: left, top, right, bottom. */
-export interface LineBox {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+import type { TextBox } from '../../platform/text_line_boxes';
+
+/** A box in the coordinates of a laid-out text, as the text's lines are measured. */
+export type LineBox = TextBox;
 
 export interface Point {
   readonly x: number;

@@ -1,15 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../base64';
 import { capturePng } from './capture_png';
 import type { ScreenshotPlatform } from './screenshot_platform';
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
 
 export class NativeScreenshotPlatform implements ScreenshotPlatform {
   capturePng(element: HTMLElement): Promise<Uint8Array> {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { bytesToBase64 } from './native_screenshot_platform';
 import { WebScreenshotPlatform } from './web_screenshot_platform';
 
 describe('WebScreenshotPlatform.writeFile', () => {
@@ -40,21 +39,5 @@ describe('WebScreenshotPlatform.writeFile', () => {
       new WebScreenshotPlatform().writeFile('/storage/x.png', new Uint8Array([1])),
     ).rejects.toThrow('Cannot write /storage/x.png in the browser');
     expect(clicked).toEqual([]);
-  });
-});
-
-describe('bytesToBase64', () => {
-  it.each([
-    [[], ''],
-    [[0x89, 0x50, 0x4e, 0x47], 'iVBORw=='],
-    [[0, 255, 128], 'AP+A'],
-  ])('%j → %j', (bytes, expected) => {
-    expect(bytesToBase64(new Uint8Array(bytes))).toBe(expected);
-  });
-
-  it('encodes more bytes than one chunk', () => {
-    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
-    const expected = btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-    expect(bytesToBase64(bytes)).toBe(expected);
   });
 });
