@@ -5,16 +5,12 @@ import {
   recordedCrashReports,
 } from '../../../platform/crash_reporting/crash_reporting';
 import type { NotificationPermissionStatus } from '../../../platform/notifications/notification_permission';
-import { RecordingLocalNotifications } from '../../../platform/notifications/recording_local_notifications';
-import { RecordingNotificationPermission } from '../../../platform/notifications/recording_notification_permission';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';
-import { PreferencesImpl } from '../../../core/data/preferences/preferences_impl';
 import { setTimeZone } from '../../../core/notifications/local_time_zone';
-import { NotificationUtil } from '../../../core/notifications/notification_util';
-import { ReminderNotification } from '../../../core/notifications/reminder_notification';
-import { NotificationPreferencesBloc } from './notification_preferences_bloc';
+import {
+  notificationPreferencesBloc,
+  scheduledReminder,
+} from './notification_preferences_test_support';
 import { SetValueEvent } from '../preferences/preference_events';
-import { SettingsBlocsModule } from '../preferences/settings_blocs_module';
 import {
   DialogCheckSystemPermissionsEvent,
   DialogDismissedEvent,
@@ -30,30 +26,8 @@ const named = (state: NotificationPreferencesState) =>
   `${state.constructor.name}(${String(state.permissionNotGranted)})`;
 
 async function setUp(status: NotificationPermissionStatus | Error = 'granted') {
-  const service = new RecordingLocalNotifications();
-  // Monday 15 June 2026, 15:00 in Berlin.
-  const util = new NotificationUtil(
-    () => service,
-    () => new Date('2026-06-15T13:00:00Z'),
-  );
-  const store = new InMemoryPreferenceStore();
-  const preferences = new PreferencesImpl(store);
-  const reminder = new ReminderNotification(preferences, util);
-  // A reminder scheduled before the visit, as the root screen leaves it.
-  await reminder.setup();
-  await util.whenIdle();
-  const permission = new RecordingNotificationPermission();
-  permission.status = status;
-  // As the registry makes it, with the permission of the test.
-  const bloc = new SettingsBlocsModule().notificationPreferencesBloc(
-    class extends NotificationPreferencesBloc {
-      constructor(...blocs: ConstructorParameters<typeof NotificationPreferencesBloc>) {
-        super(blocs[0], blocs[1], blocs[2], blocs[3], permission);
-      }
-    },
-    preferences,
-    reminder,
-  );
+  const { service, util, store, preferences, reminder } = await scheduledReminder();
+  const { bloc, permission } = notificationPreferencesBloc(preferences, reminder, status);
   const states: string[] = [];
   bloc.listen((state) => states.push(named(state)));
   /** Lets the handlers, the store and the schedule run to their end. */

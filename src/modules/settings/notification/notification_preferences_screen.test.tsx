@@ -7,17 +7,14 @@ import {
 } from '../../../platform/crash_reporting/crash_reporting';
 import { FakeAppLifecycle } from '../../../platform/fake_app_lifecycle';
 import type { NotificationPermissionStatus } from '../../../platform/notifications/notification_permission';
-import { RecordingLocalNotifications } from '../../../platform/notifications/recording_local_notifications';
-import { RecordingNotificationPermission } from '../../../platform/notifications/recording_notification_permission';
 import { RecordingNotificationSettings } from '../../../platform/notifications/recording_notification_settings';
-import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';
-import { PreferencesImpl } from '../../../core/data/preferences/preferences_impl';
 import { setTimeZone } from '../../../core/notifications/local_time_zone';
-import { NotificationUtil } from '../../../core/notifications/notification_util';
-import { ReminderNotification } from '../../../core/notifications/reminder_notification';
+import {
+  notificationPreferencesBloc,
+  scheduledReminder,
+} from './notification_preferences_test_support';
 import { setScreenSize, WidgetHarness } from '../../../test/widget_test_harness';
 import { openDialogLabels } from '../../../ui/widgets/dialog_host';
-import { SettingsBlocsModule } from '../preferences/settings_blocs_module';
 import { NotificationPreferencesBloc } from './notification_preferences_bloc';
 import { NotificationPreferencesScreen } from './notification_preferences_screen';
 
@@ -34,28 +31,8 @@ beforeEach(async () => {
 afterEach(() => frame.dispose());
 
 async function open(status: NotificationPermissionStatus | Error) {
-  const service = new RecordingLocalNotifications();
-  // Monday 15 June 2026, 15:00 in Berlin.
-  const util = new NotificationUtil(
-    () => service,
-    () => new Date('2026-06-15T13:00:00Z'),
-  );
-  const store = new InMemoryPreferenceStore();
-  const preferences = new PreferencesImpl(store);
-  const reminder = new ReminderNotification(preferences, util);
-  await reminder.setup();
-  await util.whenIdle();
-  const permission = new RecordingNotificationPermission();
-  permission.status = status;
-  const bloc = new SettingsBlocsModule().notificationPreferencesBloc(
-    class extends NotificationPreferencesBloc {
-      constructor(...blocs: ConstructorParameters<typeof NotificationPreferencesBloc>) {
-        super(blocs[0], blocs[1], blocs[2], blocs[3], permission);
-      }
-    },
-    preferences,
-    reminder,
-  );
+  const { service, util, store, preferences, reminder } = await scheduledReminder();
+  const { bloc, permission } = notificationPreferencesBloc(preferences, reminder, status);
   const lifecycle = new FakeAppLifecycle();
   const settings = new RecordingNotificationSettings();
   frame.render(null);

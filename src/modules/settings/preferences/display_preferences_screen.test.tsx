@@ -4,7 +4,7 @@ import { locator } from '../../../app/locator';
 import { setScreenSize, WidgetHarness } from '../../../test/widget_test_harness';
 import { DisplayPreferencesBloc } from './display_preferences_bloc';
 import { DisplayPreferencesScreen } from './display_preferences_screen';
-import { shownRows } from './preference_screen_test_support';
+import { showScreen, shownRows } from './preference_screen_test_support';
 import { MapPreferences } from './preference_test_support';
 import { SettingsBlocsModule } from './settings_blocs_module';
 
@@ -28,13 +28,11 @@ async function open(): Promise<DisplayPreferencesBloc> {
     DisplayPreferencesBloc,
     preferences,
   );
-  harness.render(null);
-  act(() => {
-    void harness.navigator.push('/settings/preferences/display', {
-      element: <DisplayPreferencesScreen bloc={bloc} />,
-    });
-  });
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await showScreen(
+    harness,
+    '/settings/preferences/display',
+    <DisplayPreferencesScreen bloc={bloc} />,
+  );
   return bloc;
 }
 
@@ -135,13 +133,7 @@ describe('DisplayPreferencesScreen', () => {
       made.push(bloc);
       return bloc;
     });
-    harness.render(null);
-    act(() => {
-      void harness.navigator.push('/settings/preferences/display', {
-        element: <DisplayPreferencesScreen />,
-      });
-    });
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await showScreen(harness, '/settings/preferences/display', <DisplayPreferencesScreen />);
     expect(row('Theme').textContent).toContain('Dark');
     expect(made).toHaveLength(1);
     harness.back();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSize, WidgetHarness } from '../../../test/widget_test_harness';
 import { GamePlayPreferencesBloc } from './game_play_preferences_bloc';
 import { GamePlayPreferencesScreen } from './game_play_preferences_screen';
-import { shownRows } from './preference_screen_test_support';
+import { showScreen, shownRows } from './preference_screen_test_support';
 import { MapPreferences } from './preference_test_support';
 import { SettingsBlocsModule } from './settings_blocs_module';
 
@@ -19,13 +19,11 @@ beforeEach(async () => {
     GamePlayPreferencesBloc,
     preferences,
   );
-  harness.render(null);
-  act(() => {
-    void harness.navigator.push('/settings/preferences/gameplay', {
-      element: <GamePlayPreferencesScreen bloc={bloc} />,
-    });
-  });
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await showScreen(
+    harness,
+    '/settings/preferences/gameplay',
+    <GamePlayPreferencesScreen bloc={bloc} />,
+  );
 });
 
 afterEach(() => {

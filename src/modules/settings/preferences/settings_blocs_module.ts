@@ -6,6 +6,7 @@ import type { GamePlayPreferencesBloc } from './game_play_preferences_bloc';
 import type { SoundPreferencesBloc } from './sound_preferences_bloc';
 import type { ReminderNotification } from '../../../core/notifications/reminder_notification';
 import type { NotificationPreferencesBloc } from '../notification/notification_preferences_bloc';
+import { displayKeys, gamePlayKeys, soundKeys } from './preference_groups';
 
 /**
  * A group bloc's class, fetched with its screen; the module hands it its preference blocs,
@@ -28,39 +29,6 @@ export interface NotificationPreferencesClass {
 }
 
 const k = PreferenceKeys;
-
-// Each group's keys, in the order their blocs are made.
-const displayKeys = [
-  k.settingBackgroundPattern,
-  k.settingBonusBallSize,
-  k.settingCurrentWordView,
-  k.settingGameScreenScale,
-  k.settingGlobalTextScale,
-  k.leftHandledTabletBloc,
-  k.settingLowercase,
-  k.settingShow40Line,
-  k.settingWordPath,
-  k.settingWordPathLine,
-];
-const gamePlayKeys = [
-  k.settingDelayFlash,
-  k.settingGuessCheckerDisabled,
-  k.settingIncludeFriends,
-  k.settingNumberAboveBelowYou,
-  k.settingSntpServer,
-  k.settingTileTouchArea,
-];
-const soundKeys = [
-  k.settingBonusAchieved,
-  k.settingGameRoundEnds,
-  k.settingLetterUse,
-  k.settingMenuClick,
-  k.settingScreenshot,
-  k.settingVeskLogoSound,
-  k.settingTenSecondWarning,
-  k.settingVibrateOnWord,
-  k.settingWordUse,
-];
 
 function group<G>(
   type: PreferenceGroupClass<G>,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSize, WidgetHarness } from '../../../test/widget_test_harness';
-import { shownRows } from './preference_screen_test_support';
+import { showScreen, shownRows } from './preference_screen_test_support';
 import { MapPreferences } from './preference_test_support';
 import { SettingsBlocsModule } from './settings_blocs_module';
 import { SoundPreferencesBloc } from './sound_preferences_bloc';
@@ -16,13 +16,7 @@ beforeEach(async () => {
   harness = new WidgetHarness();
   preferences = new MapPreferences(harness.preferences);
   const bloc = new SettingsBlocsModule().soundsPreferencesBloc(SoundPreferencesBloc, preferences);
-  harness.render(null);
-  act(() => {
-    void harness.navigator.push('/settings/preferences/sound', {
-      element: <SoundPreferencesScreen bloc={bloc} />,
-    });
-  });
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await showScreen(harness, '/settings/preferences/sound', <SoundPreferencesScreen bloc={bloc} />);
 });
 
 afterEach(() => {
