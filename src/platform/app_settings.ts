@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { lazyNativePlugin } from './native_plugin';
 
 /** The app's own page in the system settings; the native side opens it. */
 export interface AppSettingsPlugin {
@@ -7,12 +8,7 @@ export interface AppSettingsPlugin {
 
 export const appSettingsPluginName = 'AppSettings';
 
-let plugin: AppSettingsPlugin | undefined;
-
-function nativePlugin(): AppSettingsPlugin {
-  plugin ??= registerPlugin<AppSettingsPlugin>(appSettingsPluginName);
-  return plugin;
-}
+const nativePlugin = lazyNativePlugin<AppSettingsPlugin>(appSettingsPluginName);
 
 /** Opens the app's system settings page; in a browser there is none, so nothing happens. */
 export async function openAppSettings(): Promise<void> {

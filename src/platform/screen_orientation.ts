@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { lazyNativePlugin } from './native_plugin';
 
 /** Portrait only (up or down), or every orientation. */
 export type AllowedOrientations = 'portrait' | 'all';
@@ -12,12 +13,7 @@ export interface DisplayOrientationPlugin {
 export const displayOrientationPluginName = 'DisplayOrientation';
 
 let applied: AllowedOrientations | undefined;
-let plugin: DisplayOrientationPlugin | undefined;
-
-function nativePlugin(): DisplayOrientationPlugin {
-  plugin ??= registerPlugin<DisplayOrientationPlugin>(displayOrientationPluginName);
-  return plugin;
-}
+const nativePlugin = lazyNativePlugin<DisplayOrientationPlugin>(displayOrientationPluginName);
 
 // Without the app's own plugin the general one still keeps phones upright (portrait up only).
 function generalLock(orientations: AllowedOrientations): Promise<void> {

@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import {
   consentStatuses,
   formStatuses,
@@ -6,6 +5,7 @@ import {
   type ConsentRequestParameters,
   type ConsentService,
 } from './consent_service';
+import { lazyNativePlugin } from '../native_plugin';
 
 /** The consent information as the native side answers it. */
 export interface NativeConsentInfo {
@@ -33,12 +33,7 @@ function informationOf(info: NativeConsentInfo): ConsentInformation {
   };
 }
 
-let plugin: UserConsentPlugin | undefined;
-
-function nativePlugin(): UserConsentPlugin {
-  plugin ??= registerPlugin<UserConsentPlugin>(userConsentPluginName);
-  return plugin;
-}
+const nativePlugin = lazyNativePlugin<UserConsentPlugin>(userConsentPluginName);
 
 export class NativeConsentService implements ConsentService {
   constructor(private readonly _plugin: () => UserConsentPlugin = nativePlugin) {}

@@ -1,6 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
 import type { NtpClient } from './ntp_client';
 import { measureOffset, type NtpSample } from './ntp_measurement';
+import { lazyNativePlugin } from '../native_plugin';
 
 /** The app's own Android plugin: one NTP exchange over UDP with the given server. */
 export interface NetworkTimePlugin {
@@ -49,12 +49,7 @@ function checkedSample(answer: NtpSample): NtpSample {
   return { offsetMillis, roundTripMillis };
 }
 
-let plugin: NetworkTimePlugin | undefined;
-
-function nativePlugin(): NetworkTimePlugin {
-  plugin ??= registerPlugin<NetworkTimePlugin>(networkTimePluginName);
-  return plugin;
-}
+const nativePlugin = lazyNativePlugin<NetworkTimePlugin>(networkTimePluginName);
 
 /** NTP over UDP through the native side; the best-of rule and the limit are the shared ones. */
 export class NativeNtpClient implements NtpClient {
