@@ -1,16 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../app/locator';
+import { describe, expect, it, vi } from 'vitest';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { Failure } from '../../core/failure';
 import { Harness } from '../../core/repositories/repository_test_support';
-import { AudioProvider } from '../../core/audio/audio_provider';
-import { closeAllDialogs, DialogHost } from '../../ui/widgets/dialog_host';
+import { DialogHost } from '../../ui/widgets/dialog_host';
+import { installDialogTestFrame } from '../../test/dialog_test_frame';
 import { InAppScope } from '../../test/in_app_scope';
-import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
-import { Navigator } from '../../platform/router/navigator';
-import { setRootNavigator } from '../../platform/router/root_navigator';
-import { MemoryRouteHistory } from '../../platform/router/route_history';
 import type { Bloc } from '../../platform/bloc/bloc';
 import type { PlayerActionDialogs } from './action_dialogs';
 import {
@@ -114,26 +109,7 @@ const cases: Record<string, DialogCase> = {
   },
 };
 
-let navigator: Navigator;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  overrideCrashReporter({ recordError: () => Promise.resolve() });
-  locator.registerLazySingleton(
-    AudioProvider,
-    () => ({ getMenuClickAudio: () => ({ play: () => Promise.resolve() }) }) as never,
-  );
-  navigator = new Navigator(new MemoryRouteHistory('/'), () => <div />);
-  setRootNavigator(navigator);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  vi.useRealTimers();
-  setRootNavigator(undefined);
-  locator.reset();
-  overrideCrashReporter(undefined);
-});
+const navigator = installDialogTestFrame();
 
 /** A page that drives the action: the dialogs follow the bloc, successes are recorded. */
 function setUp(dialogCase: DialogCase) {
@@ -216,7 +192,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
 
   it.each<[string, () => void]>([
     ['Ok', () => screen.getByRole('button', { name: 'OK' }).click()],
-    ['Back', () => navigator.pop()],
+    ['Back', () => navigator().pop()],
   ])(
     '%s closes the outcome and returns the bloc to its initial state; the next outcome opens a new dialog',
     async (_how, close) => {
@@ -227,7 +203,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
       expect(shownDialog()).toBeNull();
       expect(page.state()).toBe(c.initial);
       expect(page.dialogs.dialogFuture).toBeNull();
-      expect(navigator.canPop).toBe(false);
+      expect(navigator().canPop).toBe(false);
 
       page.start('carl');
       expect(shownDialog()?.title).toBe(c.progress);
@@ -239,7 +215,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
   it('Back during the progress still lets the outcome show in a dialog of its own', async () => {
     const page = setUp(c);
     page.start('bob');
-    act(() => void navigator.pop());
+    act(() => void navigator().pop());
     expect(shownDialog()).toBeNull();
     await page.finish((call) => call.succeed());
     expect(shownDialog()).toMatchObject({ title: c.successTitle, text: c.successText('bob') });
