@@ -20,6 +20,8 @@ const player = (key: string) =>
 class FakeUserRepository implements AuthUserRepository {
   cached: User | null;
   readonly legacyRequests: string[] = [];
+  /** False while the store is full: writes are refused. */
+  writes = true;
 
   constructor(
     cached: User | null,
@@ -33,8 +35,8 @@ class FakeUserRepository implements AuthUserRepository {
   }
 
   cacheUser(user: User): Promise<boolean> {
-    this.cached = user;
-    return Promise.resolve(true);
+    if (this.writes) this.cached = user;
+    return Promise.resolve(this.writes);
   }
 
   isUserLoggedIn(): Promise<boolean> {
@@ -182,6 +184,22 @@ describe('AuthBloc on LoggedInEvent', () => {
     await vi.waitFor(() => expect(states).toHaveLength(2));
     expect(states.map(String)).toEqual(['AuthLoggedIn', 'AuthLoggedIn']);
     expect(repository.cached?.key).toBe('b');
+  });
+
+  it('stays where it was, with one report, when the store refuses the record', async () => {
+    const repository = new FakeUserRepository(null);
+    repository.writes = false;
+    const bloc = new AuthBloc(repository, legacyKey(''));
+    const states: AuthState[] = [];
+    bloc.listen((state) => states.push(state));
+    bloc.add(new LoggedInEvent(player('a')));
+    await vi.waitFor(() => expect(recordedCrashReports()).toHaveLength(1));
+    expect(recordedCrashReports().map((report) => [report.reason, report.message])).toEqual([
+      ['auth_bloc::mapEventToState', 'User saving error'],
+    ]);
+    expect(states).toEqual([]);
+    expect(repository.cached).toBeNull();
+    await expect(bloc.signIn(player('a'))).rejects.toThrow('User saving error');
   });
 });
 

@@ -1,6 +1,8 @@
-import type { UserRepository } from '../../core/repositories/user_repository';
+import { Failure } from '../../core/failure';
+import { userNotStored, type UserRepository } from '../../core/repositories/user_repository';
 import { LegacyAndroidAccountProvider } from '../../core/utils/legacy_android_account_provider';
 import { recordNonFatalError } from '../../error_reporter';
+import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import { LoggedInEvent, SplashScreenInitializedCheckUserAccountCached } from './auth_events';
 import type { AuthEvent } from './auth_events';
@@ -32,9 +34,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this._takeOverLegacyAccount();
       emit((await this._isLoggedIn()) ? new AuthLoggedIn() : new AuthLoggedOut());
     } else if (event instanceof LoggedInEvent) {
-      await this._userRepository.cacheUser(event.user);
-      emit(new AuthLoggedIn());
+      try {
+        await this.signIn(event.user);
+      } catch (e) {
+        recordNonFatalError(e, reason);
+      }
     }
+  }
+
+  /**
+   * Stores `user` as the signed-in player, then moves to `AuthLoggedIn`. Rejects when the store
+   * does not write it, and the state stays: a player whose key is not stored is not signed in.
+   */
+  async signIn(user: User): Promise<void> {
+    if (!(await this._userRepository.cacheUser(user))) throw new Failure(userNotStored);
+    this.emit(new AuthLoggedIn());
   }
 
   // The start-up screen waits for a final state, so no failure here may stop the check.

@@ -1,3 +1,4 @@
+import { OneAtATime } from '../../core/utils/one_at_a_time';
 import { recordNonFatalError } from '../../error_reporter';
 import { exitApp, QUIT_EXIT_CODE } from '../../platform/app_exit';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
@@ -34,7 +35,8 @@ export function closeAfterDeletion(): Promise<void> {
  * changes nothing.
  */
 export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountState> {
-  private _deleting = false;
+  // A second "Yes" while the deletion runs changes nothing.
+  private readonly _deleting = new OneAtATime();
 
   constructor(
     private readonly _userRepository: AccountSource,
@@ -46,7 +48,7 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
     this.on(UserCancelledEvent, (_event, emit) => this._userCancelled(emit));
     this.on(UserCancelledDialogEvent, (_event, emit) => this._userCancelledDialog(emit));
     this.on(UserConfirmedAccountDeletionEvent, (_event, emit) =>
-      this._userConfirmedAccountDeletion(emit),
+      this._deleting.run(() => this._userConfirmedAccountDeletion(emit)),
     );
   }
 
@@ -63,12 +65,8 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
   }
 
   private async _userConfirmedAccountDeletion(emit: Emitter<DeleteAccountState>): Promise<void> {
-    // One deletion at a time: a second "Yes" while it runs changes nothing.
-    if (this._deleting) return;
-    this._deleting = true;
     emit(DeletingAccountState.instance);
     if (!(await this._userRepository.deleteAccount())) {
-      this._deleting = false;
       emit(DeleteAccountErrorState.instance);
       return;
     }

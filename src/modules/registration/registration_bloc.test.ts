@@ -6,8 +6,8 @@ import {
   pendingReply,
   playerJson,
 } from '../../core/repositories/repository_test_support';
-import type { AuthEvent } from '../common/auth_events';
-import { LoggedInEvent } from '../common/auth_events';
+import { AuthBloc } from '../common/auth_bloc';
+import { AuthLoggedIn } from '../common/auth_state';
 import { RegistrationBloc } from './registration_bloc';
 import {
   AgreeTermsAndPolicyEvent,
@@ -22,14 +22,13 @@ const EMAIL = 'ann@example.com';
 const created = JSON.stringify(playerJson);
 const fetched = JSON.stringify({ ...playerJson, tl: 'fetched from cu' });
 
-/** A bloc over the real repository and client, its requests recorded, its sign-ins kept. */
+/** A bloc over the real sign-in, repository and client, its requests recorded. */
 function rig() {
   const harness = new Harness();
-  const signIns: AuthEvent[] = [];
-  const bloc = new RegistrationBloc(
-    { add: (event) => signIns.push(event) },
-    harness.userRepository(),
-  );
+  const auth = new AuthBloc(harness.userRepository(), {
+    getLegacyAccountKey: () => Promise.resolve(''),
+  });
+  const bloc = new RegistrationBloc(auth, harness.userRepository());
   const states: RegistrationState[] = [];
   bloc.listen((state) => states.push(state));
   harness.reply('nu', ok(created));
@@ -38,7 +37,10 @@ function rig() {
     vi.waitFor(() => {
       if (states.length === 0 || bloc.state.isProcessing) throw new Error('still processing');
     });
-  return { harness, signIns, bloc, states, settled };
+  /** The signed-in player's stored record; null while none is signed in. */
+  const signedIn = async () =>
+    auth.state instanceof AuthLoggedIn ? await harness.storedPlayer() : null;
+  return { harness, auth, bloc, states, settled, signedIn };
 }
 
 async function submit(name: string, email: string, agree: boolean) {
@@ -68,7 +70,7 @@ describe('RegistrationBloc form check', () => {
   ])(
     'name %j, address %j, terms %s: messages and no request',
     async (name, email, agree, nameFieldError, emailFieldError, termsCheckError) => {
-      const { harness, states, signIns } = await submit(name, email, agree);
+      const { harness, states, signedIn } = await submit(name, email, agree);
       expect(states).toEqual([
         new RegistrationState({ isAgreeTermsAndPolicy: agree, isProcessing: true }),
         new RegistrationState({
@@ -79,7 +81,7 @@ describe('RegistrationBloc form check', () => {
         }),
       ]);
       expect(harness.http.requests).toEqual([]);
-      expect(signIns).toEqual([]);
+      expect(await signedIn()).toBeNull();
     },
   );
 
@@ -112,15 +114,12 @@ describe('RegistrationBloc form check', () => {
 
 describe('RegistrationBloc creation', () => {
   it('sends the name and address as typed, fetches the record and signs that in', async () => {
-    const { harness, states, signIns } = await submit(' ab ', 'a.b@example.com', true);
+    const { harness, states, signedIn } = await submit(' ab ', 'a.b@example.com', true);
     expect(harness.http.requests).toEqual([
       'https://game.test/client/nu?a=1&n=%20ab%20&e=a.b%40example.com&v=7',
       `https://game.test/client/cu?k=${accountKey}&v=7`,
     ]);
-    expect(signIns).toHaveLength(1);
-    const signIn = signIns[0] as LoggedInEvent;
-    expect(signIn).toBeInstanceOf(LoggedInEvent);
-    expect(signIn.user.tagLine).toBe('fetched from cu');
+    expect(await signedIn()).toMatchObject({ k: accountKey, tl: 'fetched from cu' });
     expect(states.at(-1)).toEqual(
       new RegistrationState({ isAgreeTermsAndPolicy: true, isCreated: true }),
     );
@@ -146,7 +145,7 @@ describe('RegistrationBloc creation', () => {
     r.bloc.add(new AgreeTermsAndPolicyEvent(true));
     r.bloc.add(new CreateUserEvent('Ann', EMAIL));
     await r.settled();
-    expect((r.signIns[0] as LoggedInEvent).user.tagLine).toBe('hello');
+    expect(await r.signedIn()).toMatchObject({ k: accountKey, tl: 'hello' });
     expect(r.bloc.state.isCreated).toBe(true);
     expect(r.harness.reports.map((report) => report.reason)).toEqual([
       'registration_bloc::_createUser',
@@ -163,7 +162,7 @@ describe('RegistrationBloc creation', () => {
       new RegistrationState({ isAgreeTermsAndPolicy: true, userAlreadyExists: true }),
     );
     expect(r.harness.endpointsAsked()).toEqual(['nu']);
-    expect(r.signIns).toEqual([]);
+    expect(await r.signedIn()).toBeNull();
     expect(r.harness.reports).toEqual([]);
     r.bloc.add(new DismissNameFieldErrorEvent());
     expect(r.bloc.state.userAlreadyExists).toBe(false);
@@ -174,27 +173,74 @@ describe('RegistrationBloc creation', () => {
       'a message of its own',
       ok('{"s":"ERROR","m":"Too many <b>players</b> today"}'),
       'Too many <b>players</b> today',
+      'Too many <b>players</b> today',
     ],
-    ['no message', ok('{"s":"ERROR"}'), 'User not found'],
-    ['no object', ok('[]'), 'Unknown object type received'],
-    ['no answer at all', 'network' as const, 'TypeError: Failed to fetch'],
+    ['no message', ok('{"s":"ERROR"}'), 'User not found', 'User not found'],
+    ['no object', ok('[]'), 'Unknown object type received', 'Unknown object type received'],
+    ['no answer at all', 'network' as const, 'User not found', 'TypeError: Failed to fetch'],
   ])(
-    'passes on the failure when the server sends %s, and reports it',
-    async (_what, reply, text) => {
+    'shows the failure when the server sends %s, and reports it as it came',
+    async (_what, reply, shown, reported) => {
       const r = rig();
       r.harness.reply('nu', reply);
       r.bloc.add(new AgreeTermsAndPolicyEvent(true));
       r.bloc.add(new CreateUserEvent('Ann', EMAIL));
       await r.settled();
       expect(r.bloc.state).toEqual(
-        new RegistrationState({ isAgreeTermsAndPolicy: true, error: text }),
+        new RegistrationState({ isAgreeTermsAndPolicy: true, error: shown }),
       );
       expect(r.harness.reports.map((report) => [report.reason, report.message])).toEqual([
-        ['registration_bloc::_createUser 2nd', text],
+        ['registration_bloc::_createUser 2nd', reported],
       ]);
-      expect(r.signIns).toEqual([]);
+      expect(await r.signedIn()).toBeNull();
       r.bloc.add(new DismissErrorEvent());
       expect(r.bloc.state.error).toBe('');
+    },
+  );
+});
+
+describe('RegistrationBloc on a full store', () => {
+  /** A creation that the server accepts and the store cannot keep. */
+  async function createOnFullStore() {
+    const r = rig();
+    const write = vi.spyOn(r.harness.store, 'write').mockResolvedValue(false);
+    r.bloc.add(new AgreeTermsAndPolicyEvent(true));
+    r.bloc.add(new CreateUserEvent('Ann', EMAIL));
+    await r.settled();
+    return { ...r, write };
+  }
+
+  it('fails the registration with a dialog, one report and no sign-in', async () => {
+    const r = await createOnFullStore();
+    expect(r.bloc.state).toEqual(
+      new RegistrationState({ isAgreeTermsAndPolicy: true, error: 'User saving error' }),
+    );
+    expect(r.harness.reports.map((report) => [report.reason, report.message])).toEqual([
+      ['registration_bloc::_signIn', 'User saving error'],
+    ]);
+    expect(await r.signedIn()).toBeNull();
+    expect(await r.harness.stored('user')).toBe('<absent>');
+  });
+
+  it.each([
+    ['the store has room again', true, { isCreated: true }],
+    ['the store is still full', false, { error: 'User saving error' }],
+  ])(
+    'retries with the account the server made when %s, never making a second one',
+    async (_when, room, outcome) => {
+      const r = await createOnFullStore();
+      r.bloc.add(new DismissErrorEvent());
+      if (room) r.write.mockRestore();
+      // What the form holds now does not matter: the account exists already.
+      r.bloc.add(new CreateUserEvent('Someone else', ''));
+      await r.settled();
+      expect(r.bloc.state).toEqual(
+        new RegistrationState({ isAgreeTermsAndPolicy: true, ...outcome }),
+      );
+      expect(r.harness.endpointsAsked()).toEqual(['nu', 'cu']);
+      expect(await r.signedIn()).toEqual(
+        room ? expect.objectContaining({ k: accountKey, tl: 'fetched from cu' }) : null,
+      );
     },
   );
 });

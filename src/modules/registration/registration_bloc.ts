@@ -1,9 +1,14 @@
-import type { UserRepository } from '../../core/repositories/user_repository';
+import { failureText } from '../../core/failure';
+import {
+  userNotFound,
+  userNotStored,
+  type UserRepository,
+} from '../../core/repositories/user_repository';
+import { OneAtATime } from '../../core/utils/one_at_a_time';
 import { recordNonFatalError } from '../../error_reporter';
 import type { User } from '../../models/user';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import type { AuthBloc } from '../common/auth_bloc';
-import { LoggedInEvent } from '../common/auth_events';
 import {
   AgreeTermsAndPolicyEvent,
   CreateUserEvent,
@@ -17,13 +22,21 @@ import { RegistrationState } from './registration_state';
 
 export type RegistrationUserRepository = Pick<UserRepository, 'createUser' | 'getUser'>;
 
-export type RegistrationAuth = Pick<AuthBloc, 'add'>;
+export type RegistrationAuth = Pick<AuthBloc, 'signIn'>;
 
 /** The server's answer for a nickname that another player has. */
 export const nameTakenMessage = 'exists';
 
+const settled = { isProcessing: false, nameFieldError: '', emailFieldError: '' } as const;
+
 /** Checks the registration form, creates the player on the server and signs it in. */
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+  // A second tap on "Create user" while a creation runs changes nothing.
+  private readonly _creating = new OneAtATime();
+  // The account the server made but the device did not store: it exists only here now, so the
+  // next "Create user" stores it instead of making a second one.
+  private _unstored: User | null = null;
+
   constructor(
     readonly authBloc: RegistrationAuth,
     private readonly _userRepository: RegistrationUserRepository,
@@ -36,7 +49,9 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     event: RegistrationEvent,
     emit: Emitter<RegistrationState>,
   ): Promise<void> | void {
-    if (event instanceof CreateUserEvent) return this._createUserEvent(event, emit);
+    if (event instanceof CreateUserEvent) {
+      return this._creating.run(() => this._createUserEvent(event, emit));
+    }
     if (event instanceof AgreeTermsAndPolicyEvent) {
       emit(this.state.copyWith({ isAgreeTermsAndPolicy: event.agree, termsCheckError: '' }));
     } else if (event instanceof DismissErrorEvent) {
@@ -53,6 +68,10 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     emit: Emitter<RegistrationState>,
   ): Promise<void> {
     emit(this.state.copyWith({ isProcessing: true }));
+    if (this._unstored !== null) {
+      await this._signIn(this._unstored, emit);
+      return;
+    }
     const errors = checkRegistrationForm(event.name, event.email, this.state.isAgreeTermsAndPolicy);
     if (hasFormErrors(errors)) {
       emit(
@@ -73,7 +92,6 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     email: string,
     emit: Emitter<RegistrationState>,
   ): Promise<void> {
-    const done = { isProcessing: false, nameFieldError: '', emailFieldError: '' } as const;
     let created: User;
     try {
       created = await this._userRepository.createUser(name, email);
@@ -82,17 +100,37 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       if (!taken) recordNonFatalError(error, 'registration_bloc::_createUser 2nd');
       emit(
         this.state.copyWith({
-          ...done,
+          ...settled,
           isCreated: false,
           termsCheckError: '',
           userAlreadyExists: taken,
-          error: taken ? '' : String(error),
+          // The server's own message as it came; a network fault's raw text only in the report.
+          error: taken ? '' : failureText(error, userNotFound),
         }),
       );
       return;
     }
-    this.authBloc.add(new LoggedInEvent(await this._fetchRecord(created)));
-    emit(this.state.copyWith({ ...done, isCreated: true, userAlreadyExists: false, error: '' }));
+    await this._signIn(await this._fetchRecord(created), emit);
+  }
+
+  private async _signIn(user: User, emit: Emitter<RegistrationState>): Promise<void> {
+    try {
+      await this.authBloc.signIn(user);
+    } catch (error) {
+      this._unstored = user;
+      recordNonFatalError(error, 'registration_bloc::_signIn');
+      emit(
+        this.state.copyWith({
+          ...settled,
+          isCreated: false,
+          userAlreadyExists: false,
+          error: failureText(error, userNotStored),
+        }),
+      );
+      return;
+    }
+    this._unstored = null;
+    emit(this.state.copyWith({ ...settled, isCreated: true, userAlreadyExists: false, error: '' }));
   }
 
   /** The new player's full record; the creation's own when the fetch fails. */

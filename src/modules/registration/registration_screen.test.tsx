@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../app/locator';
 import {
   Harness,
@@ -13,7 +13,8 @@ import { RecordingNotificationPermission } from '../../platform/notifications/re
 import { PathRouter } from '../../platform/router/path_router';
 import { setScreenSize, WidgetHarness } from '../../test/widget_test_harness';
 import { openDialogLabels } from '../../ui/widgets/dialog_host';
-import type { AuthEvent } from '../common/auth_events';
+import { AuthBloc } from '../common/auth_bloc';
+import { AuthLoggedIn } from '../common/auth_state';
 import { RegistrationBloc } from './registration_bloc';
 import { AgreeTermsAndPolicyEvent } from './registration_events';
 import { RegistrationScreen } from './registration_screen';
@@ -23,7 +24,7 @@ let server: Harness;
 let keyboard: RecordingKeyboard;
 let permission: RecordingNotificationPermission;
 let bloc: RegistrationBloc;
-let signIns: AuthEvent[];
+let signIns: number;
 
 beforeEach(() => {
   setScreenSize(412, 915);
@@ -33,10 +34,16 @@ beforeEach(() => {
   server.reply('cu', ok(JSON.stringify(playerJson)));
   keyboard = new RecordingKeyboard();
   permission = new RecordingNotificationPermission('denied');
-  signIns = [];
+  signIns = 0;
   const router = new PathRouter(() => <p>not found</p>);
   locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => frame.navigator));
-  bloc = new RegistrationBloc({ add: (event) => signIns.push(event) }, server.userRepository());
+  const auth = new AuthBloc(server.userRepository(), {
+    getLegacyAccountKey: () => Promise.resolve(''),
+  });
+  auth.listen((state) => {
+    if (state instanceof AuthLoggedIn) signIns++;
+  });
+  bloc = new RegistrationBloc(auth, server.userRepository());
   frame.render(null);
   act(() => {
     void frame.navigator.push('/user/registration', {
@@ -141,6 +148,31 @@ describe('RegistrationScreen', () => {
     expect(bloc.state.error).toBe('');
   });
 
+  it('titles the error dialog "User not found" when the server cannot be reached', async () => {
+    server.reply('nu', 'network');
+    fill('Ann', 'ann@example.com', true);
+    await create();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('User not found')).toBeVisible();
+    expect(within(dialog).queryByText(/TypeError|Failed to fetch/)).toBeNull();
+  });
+
+  it('tells of an account the store could not keep, and stores that one on the next try', async () => {
+    const write = vi.spyOn(server.store, 'write').mockResolvedValue(false);
+    fill('Ann', 'ann@example.com', true);
+    await create();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('User saving error')).toBeVisible();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(openDialogLabels()).toEqual([]);
+    expect(frame.navigator.currentLocation).toBe('/user/registration');
+    write.mockRestore();
+    await create();
+    await waitFor(() => expect(frame.navigator.currentLocation).toBe('/root'));
+    expect(server.endpointsAsked()).toEqual(['nu', 'cu']);
+    expect(JSON.parse(await server.stored('user'))).toMatchObject({ k: playerJson.k });
+  });
+
   it('shows the progress dialog while the server works and closes it when done', async () => {
     const { reply, arrive } = pendingReply();
     server.reply('nu', () => reply);
@@ -169,7 +201,7 @@ describe('RegistrationScreen', () => {
     act(() => bloc.add(new AgreeTermsAndPolicyEvent(false)));
     await waitFor(() => expect(frame.navigator.currentLocation).toBe('/root'));
     expect(permission.requests).toBe(1);
-    expect(signIns).toHaveLength(1);
+    expect(signIns).toBe(1);
     frame.back();
     expect(frame.navigator.currentLocation).toBe('/home');
   });

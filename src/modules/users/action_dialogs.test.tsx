@@ -228,7 +228,8 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
     page.start('carl');
     await page.finish((call) => call.succeed());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(shownDialog()?.text).toBe(c.successText('carl'));
+    // The second tap came while the first ran, so it changed nothing.
+    expect(shownDialog()?.text).toBe(c.successText('bob'));
   });
 });
 

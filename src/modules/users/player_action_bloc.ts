@@ -1,3 +1,4 @@
+import { OneAtATime } from '../../core/utils/one_at_a_time';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import { actionFailureText } from './action_failure_text';
 import type {
@@ -25,6 +26,8 @@ export interface PlayerAction<R> {
 export class PlayerActionBloc<R> extends Bloc<PlayerActionEvent, PlayerActionState> {
   /** The classes of this action's events and states. */
   readonly values: PlayerActionValues;
+  // A second tap while the change runs must not send it again.
+  private readonly _oneAtATime = new OneAtATime();
 
   constructor(
     private readonly _action: PlayerAction<R>,
@@ -32,7 +35,9 @@ export class PlayerActionBloc<R> extends Bloc<PlayerActionEvent, PlayerActionSta
   ) {
     const { ActionEvent, ResetEvent, UnknownState } = _action.values;
     super(new UnknownState());
-    this.on(ActionEvent, (event, emit) => this._mapEventToState(event.userName, emit));
+    this.on(ActionEvent, (event, emit) =>
+      this._oneAtATime.run(() => this._mapEventToState(event.userName, emit)),
+    );
     this.on(ResetEvent, (_event, emit) => emit(new UnknownState()));
     this.values = _action.values;
   }

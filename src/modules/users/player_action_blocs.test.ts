@@ -256,7 +256,7 @@ describe.each(Object.entries(actions))('%s', (_name, action) => {
     expect(bloc.state.toString()).toBe(action.initial);
   });
 
-  it('emits processing for each action, also right after another', async () => {
+  it('takes no second action while one runs', async () => {
     const harness = new Harness();
     await harness.cachePlayer();
     const reply = pendingReply();
@@ -267,7 +267,7 @@ describe.each(Object.entries(actions))('%s', (_name, action) => {
     bloc.listen((state) => states.push(state.toString()));
     bloc.add(action.act('bob'));
     bloc.add(action.act('bob'));
-    expect(states).toEqual([action.processing, action.processing]);
+    expect(states).toEqual([action.processing]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ApiUtil } from '../../../core/data/api/api_util';
 import type { AvatarRepository } from '../../../core/repositories/avatar_repository';
 import type { UserRepository } from '../../../core/repositories/user_repository';
+import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { recordNonFatalError } from '../../../error_reporter';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import type { UserDataBloc } from '../data/user_data_bloc';
@@ -19,6 +20,9 @@ export type AvatarChoicesSource = Pick<AvatarRepository, 'getAllAvatars' | 'clea
 
 /** Loads the avatars on offer and saves the player's choice among them. */
 export class AvatarBloc extends Bloc<AvatarEvent, AvatarState> {
+  // A second "Set avatar" while a save runs must not send it again.
+  private readonly _saving = new OneAtATime();
+
   constructor(
     /** The bloc's own player header, for the player's name; closed with the bloc. */
     readonly userDataBloc: UserDataBloc,
@@ -31,7 +35,9 @@ export class AvatarBloc extends Bloc<AvatarEvent, AvatarState> {
     this.on(SelectAvatarEvent, (event, emit) =>
       emit(this.state.copyWith(AvatarScreenStatus.content, { userAvatar: event.avatar })),
     );
-    this.on(SaveButtonAvatarEvent, (_event, emit) => this._saveSelectedAvatar(emit));
+    this.on(SaveButtonAvatarEvent, (_event, emit) =>
+      this._saving.run(() => this._saveSelectedAvatar(emit)),
+    );
     this.on(CancelButtonAvatarEvent, (_event, emit) =>
       emit(this.state.copyWith(AvatarScreenStatus.content)),
     );

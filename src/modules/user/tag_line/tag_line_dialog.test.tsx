@@ -108,6 +108,23 @@ describe('showTagLineDialog', () => {
     expect(String(page.bloc.state)).toBe('TagLineUnknownState');
   });
 
+  it('takes no second SAVE while a save runs, and shows SAVE as not available meanwhile', async () => {
+    const page = setUp();
+    const save = () => screen.getByRole('button', { name: 'SAVE' });
+    page.open('old');
+    page.type('typed');
+    page.tap('SAVE');
+    page.tap('SAVE');
+    expect(page.saves.map((s) => s.tagLine)).toEqual(['typed']);
+    expect(shownDialog()).toEqual(editorOf('typed'));
+    expect(save()).toHaveAttribute('aria-disabled', 'true');
+    await page.finish('fail');
+    page.tap('BACK');
+    expect(save()).not.toHaveAttribute('aria-disabled');
+    page.tap('SAVE');
+    expect(page.saves.map((s) => s.tagLine)).toEqual(['typed', 'typed']);
+  });
+
   it('shows the error question; Back brings the editor with the typed text back', async () => {
     const page = setUp();
     page.open('old');

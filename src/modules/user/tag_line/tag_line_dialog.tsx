@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useBlocState } from '../../../platform/bloc/react';
 import { CancelButton } from '../../../ui/widgets/cancel_button';
 import { DialogBody, DialogButtonRow, DialogTitle } from '../../../ui/widgets/dialog_body';
@@ -22,11 +22,13 @@ export interface TagLineDialogWidgetProps {
 
 function TagLineEditor({
   text,
+  saving,
   onText,
   onSave,
   onCancel,
 }: {
   text: string;
+  saving: boolean;
   onText: (text: string) => void;
   onSave: () => void;
   onCancel: () => void;
@@ -45,10 +47,19 @@ function TagLineEditor({
       />
       <DialogButtonRow
         left={<CancelButton onPressed={onCancel} />}
-        right={<SubmitButton title="Save" onPressed={onSave} />}
+        right={<SubmitButton title="Save" enabled={!saving} onPressed={onSave} />}
       />
     </DialogBody>
   );
+}
+
+/** Whether the bloc's save is under way; the editor stays on screen meanwhile. */
+function useSaving(bloc: TagLineBloc): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => bloc.saving.addListener(onChange),
+    [bloc],
+  );
+  return useSyncExternalStore(subscribe, () => bloc.saving.value);
 }
 
 /**
@@ -57,6 +68,7 @@ function TagLineEditor({
  */
 export function TagLineDialogWidget({ bloc, initialText, close }: TagLineDialogWidgetProps) {
   const state = useBlocState(bloc);
+  const saving = useSaving(bloc);
   const [text, setText] = useState(initialText);
   const dismiss = () => bloc.add(new DismissSavingStateEvent());
   if (state instanceof TagLineSavedState) {
@@ -87,6 +99,7 @@ export function TagLineDialogWidget({ bloc, initialText, close }: TagLineDialogW
   return (
     <TagLineEditor
       text={text}
+      saving={saving}
       onText={setText}
       // Sent as typed: the bloc trims it.
       onSave={() => bloc.add(new SaveTagLineEvent(text))}

@@ -1,4 +1,5 @@
 import type { UserRepository } from '../../../core/repositories/user_repository';
+import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { runAction } from '../run_action';
 import {
@@ -19,6 +20,9 @@ export type ReportUserSource = Pick<UserRepository, 'reportUserName' | 'reportUs
 
 /** Sends a report of a player's name or tag line to the game server. */
 export class ReportUserBloc extends Bloc<ReportUserEvent, ReportUserState> {
+  // One report at a time, of either kind: a second tap while one is sent sends nothing.
+  private readonly _oneAtATime = new OneAtATime();
+
   constructor(private readonly _userRepository: ReportUserSource) {
     super(new ReportUserUnknownState());
     this.on(ReportUserNameEvent, (event, emit) => this._reportUserName(event, emit));
@@ -43,15 +47,17 @@ export class ReportUserBloc extends Bloc<ReportUserEvent, ReportUserState> {
   }
 
   private _send(report: () => Promise<void>, reason: string, emit: Emitter<ReportUserState>) {
-    return runAction(
-      {
-        processing: () => new ReportUserSendingState(),
-        call: report,
-        success: () => new ReportUserSentState(),
-        failure: () => new ReportUserNotSentState(),
-        reason,
-      },
-      emit,
+    return this._oneAtATime.run(() =>
+      runAction(
+        {
+          processing: () => new ReportUserSendingState(),
+          call: report,
+          success: () => new ReportUserSentState(),
+          failure: () => new ReportUserNotSentState(),
+          reason,
+        },
+        emit,
+      ),
     );
   }
 }
