@@ -1,4 +1,5 @@
 import { Failure } from '../../core/failure';
+import { recordNonFatalError } from '../../error_reporter';
 import type { AvatarRepository } from '../../core/repositories/avatar_repository';
 import type { LeaderBoardsRepository } from '../../core/repositories/leader_boards_repository';
 import { userNotFound, type UserRepository } from '../../core/repositories/user_repository';
@@ -101,7 +102,11 @@ export class LeaderBoardLoader {
   /** Every row of the board, or a failure: never part of a board. */
   async load(): Promise<LeaderBoardItem[]> {
     this._user = await this._userRepository.getUserCached();
-    this._tagLineBans = await this._userRepository.getTagLineBans();
+    // The board's own failure is shown, not reported: a damaged ban list is the device's fault.
+    this._tagLineBans = await this._userRepository.getTagLineBans().catch((error: unknown) => {
+      recordNonFatalError(error, 'leader_board_loader::load');
+      throw error;
+    });
     if (this._user === null) throw new Failure(userNotFound);
     switch (this.type) {
       case LeaderBoardType.game:
