@@ -740,9 +740,12 @@ describe('UserRepository while a profile refresh hangs', () => {
     const outcomes = await Promise.allSettled(
       [1, 2, 3].map(() => harness.userRepository().updateUserFromServer()),
     );
-    const reasons = outcomes.map((outcome) => outcome.status === 'rejected' && outcome.reason);
+    const reasons = outcomes.map((outcome): unknown =>
+      outcome.status === 'rejected' ? outcome.reason : null,
+    );
     expect(reasons[0]).toBeInstanceOf(TypeError);
-    expect(reasons).toEqual([reasons[0], reasons[0], reasons[0]]);
+    // The very same error: the callers that report it can tell it was reported.
+    expect(new Set(reasons).size).toBe(1);
     expect(harness.endpointsAsked()).toEqual(['cu']);
     expect(await harness.storedPlayer()).toEqual(playerJson);
   });

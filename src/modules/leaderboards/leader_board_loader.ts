@@ -102,7 +102,8 @@ export class LeaderBoardLoader {
   /** Every row of the board, or a failure: never part of a board. */
   async load(): Promise<LeaderBoardItem[]> {
     this._user = await this._userRepository.getUserCached();
-    // The board's own failure is shown, not reported: a damaged ban list is the device's fault.
+    // A board shows its failures unreported; a stored ban list that does not read is the
+    // device's own fault, reported by the one load that finds it.
     this._tagLineBans = await this._userRepository.getTagLineBans().catch((error: unknown) => {
       recordNonFatalError(error, 'leader_board_loader::load');
       throw error;
