@@ -97,7 +97,8 @@ function withoutAccountKey(error: unknown, key: string): unknown {
  * Every change of a stored record is a read-change-write under that key's lock, which all
  * instances share, and waits for the write: overlapping changes all land, and a write that
  * fails fails its operation. Changes made on the server as well are kept in the order they
- * were sent, one part of the record at a time; a pending request holds up no other part.
+ * were sent, one part of the record at a time; a pending request holds up no other part, and
+ * a refresh of the whole record holds up none.
  */
 export class UserRepository {
   constructor(
@@ -136,13 +137,7 @@ export class UserRepository {
    * with "User saving error" when the store does not write; the record then stays as it was.
    */
   updateCachedUser(change: (user: User) => User): Promise<User> {
-    return this._lock.run(userKey.key, async () => {
-      const user = await this.getUserCached();
-      if (user === null) throw new Failure(userNotFound);
-      const changed = change(user);
-      if (!(await this._writeUser(changed))) throw new Failure(userNotStored);
-      return changed;
-    });
+    return this._changeRecord(change);
   }
 
   getUser(key: string): Promise<User> {
@@ -317,12 +312,20 @@ export class UserRepository {
 
   // The server acted for this player's key; the change must not land on another account's record.
   private _updateRecordOf(player: User, lane: string, change: (user: User) => User): Promise<User> {
+    return this._changeRecord((user) => {
+      if (user.key !== player.key) throw new Failure(userNotFound);
+      return change(user);
+    }, lane);
+  }
+
+  // A stored change of a lane's part is counted, so that a refresh out meanwhile keeps it.
+  private _changeRecord(change: (user: User) => User, lane?: string): Promise<User> {
     return this._lock.run(userKey.key, async () => {
       const user = await this.getUserCached();
-      if (user === null || user.key !== player.key) throw new Failure(userNotFound);
+      if (user === null) throw new Failure(userNotFound);
       const changed = change(user);
       if (!(await this._writeUser(changed))) throw new Failure(userNotStored);
-      this._shared.changed(lane);
+      if (lane !== undefined) this._shared.changed(lane);
       return changed;
     });
   }
