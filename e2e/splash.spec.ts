@@ -1,23 +1,10 @@
 // The app's first screen: the logo while the start-up checks run, then the first real screen
 // in its place. The screens it leads to may not exist yet; the address shows where it went.
 
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AGREEMENT_KEYS } from './agreements';
 import { addPlayer, uniqueName } from './stand_in_control';
-
-/** The preferences a player leaves behind, written where the app's web store keeps them. */
-async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((stored) => {
-    // Only the app's own pages: the blank page before them has no storage.
-    if (!location.protocol.startsWith('http')) return;
-    for (const [key, value] of Object.entries(stored)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, values);
-}
-
-const agreementsStored = Object.fromEntries(AGREEMENT_KEYS.map((key) => [key, 'b:true']));
+import { crashReports } from './crash_reports';
+import { firstStartDone, storePreferences } from './stored_preferences';
 
 test('a returning player goes from the splash to the root screen, and Back does not return', async ({
   page,
@@ -35,8 +22,7 @@ test('a returning player goes from the splash to the root screen, and Back does 
   const player = { k: key, u: name, c: 'GB', tl: 'old line', avt: 0, f: [], r: 'Gold', s: 'OK' };
   await storePreferences(page, {
     user: `s:${JSON.stringify(player)}`,
-    tutorialRead: 'b:true',
-    ...agreementsStored,
+    ...firstStartDone(),
   });
   const refreshed = page.waitForRequest((sent) => sent.url().includes(`/client/cu?k=${key}&`));
 
@@ -71,19 +57,13 @@ test('a profile refresh that never gets its reply fails at the time limit, and t
   const player = { k: uniqueName('held'), u: 'held', c: 'GB', tl: 'kept', r: 'Gold', s: 'OK' };
   await storePreferences(page, {
     user: `s:${JSON.stringify(player)}`,
-    tutorialRead: 'b:true',
-    ...agreementsStored,
+    ...firstStartDone(),
   });
   // The game server takes the refresh and never answers it.
   await page.route('**/client/cu?**', () => undefined);
   await page.goto('/');
   await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
-  const reasons = await page.evaluate(() =>
-    (
-      (window as unknown as { __quorvelCrashReports?: { reason: string }[] })
-        .__quorvelCrashReports ?? []
-    ).map(({ reason }) => reason),
-  );
+  const reasons = (await crashReports(page)).map(({ reason }) => reason);
   expect(reasons).toContain('user_update_bloc::_updateUser');
   // The failed refresh left the cached record as it was.
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toContain(

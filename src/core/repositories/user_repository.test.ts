@@ -60,8 +60,8 @@ describe('UserRepository.getUserCached', () => {
     ['a JSON array', JSON.stringify([playerJson]), null],
     ['no key', JSON.stringify({ ...playerJson, k: undefined }), null],
     ['an empty key', JSON.stringify({ ...playerJson, k: '' }), null],
-    ['no league', JSON.stringify({ ...playerJson, r: undefined }), null],
-    ['a wrongly typed avatar', JSON.stringify({ ...playerJson, avt: '2' }), null],
+    ['no league', JSON.stringify({ ...playerJson, r: undefined }), accountKey],
+    ['a wrongly typed avatar', JSON.stringify({ ...playerJson, avt: '2' }), accountKey],
     ['a full record', JSON.stringify(playerJson), accountKey],
   ])('%s', async (_case, stored, key) => {
     const harness = new Harness();
@@ -77,6 +77,116 @@ describe('UserRepository.getUserCached', () => {
     const broken = new PreferencesImpl(harness.store);
     broken.getString = () => Promise.reject(new Error('store gone'));
     expect(await harness.userRepository(broken).getUserCached()).toBeNull();
+  });
+});
+
+const damagedMembers: [string, string, unknown, Partial<User>][] = [
+  ['u', 'a number name', 5, { userName: null }],
+  ['c', 'no country', undefined, { country: '' }],
+  ['tl', 'a list tag line', ['x'], { tagLine: null }],
+  ['avt', 'a text avatar', '3', { avatarId: 1 }],
+  ['f', 'a text friend list', 'carl', { friends: null }],
+  ['f', 'a number among the friends', ['carl', 2], { friends: null }],
+  ['r', 'a flag league', false, { league: '' }],
+  ['rn', 'a real room number', 4.5, { roomNumber: null }],
+  ['ts', 'a text total', '10', { totalScore: 0 }],
+  ['tg', 'an object count', {}, { gamesPlayed: 0 }],
+  ['tw', 'a flag count', true, { totalWords: 0 }],
+  ['bw', 'a number best word', 3, { bestWord: '' }],
+  ['bs', 'a list best score', [1], { bestGameScore: 0 }],
+  ['mw', 'a text count', 'many', { mostWords: 0 }],
+  ['ma', 'a text among the scores', [1, '2'], { gameScores: null }],
+  ['pos', 'a number position', 1, { position: null }],
+  ['msg', 'a list message', [], { message: '' }],
+  ['s', 'no status', undefined, { status: '' }],
+];
+
+describe('UserRepository with a damaged cached record', () => {
+  it.each(damagedMembers)(
+    'keeps the player when "%s" holds %s, with its default and one report',
+    async (member, _case, value, defaults) => {
+      const harness = new Harness();
+      await harness.cachePlayer({ ...playerJson, [member]: value });
+      const repository = harness.userRepository();
+      const user = await repository.getUserCached();
+      await repository.getUserCached();
+      expect(user).toMatchObject({ key: accountKey, ...defaults });
+      // The members beside it are read as stored.
+      expect(user).toMatchObject(member === 'u' ? { league: 'Gold' } : { userName: 'ann' });
+      expect(harness.reports.map((r) => [r.reason, r.fatal])).toEqual([
+        [`user_repository::getUserCached, ${member}`, false],
+      ]);
+    },
+  );
+
+  it('keeps the player when a count is too big to be a number', async () => {
+    const harness = new Harness();
+    await harness.preferences.setString(
+      'user',
+      JSON.stringify(playerJson).replace('}', ',"ts":1e400}'),
+    );
+    expect(await harness.userRepository().getUserCached()).toMatchObject({
+      key: accountKey,
+      totalScore: 0,
+    });
+    expect(harness.reports.map((r) => r.reason)).toEqual(['user_repository::getUserCached, ts']);
+  });
+
+  it('keeps the player with a huge name', async () => {
+    const harness = new Harness();
+    const name = 'n'.repeat(1_000_000);
+    await harness.cachePlayer({ ...playerJson, u: name });
+    expect(await harness.userRepository().getUserCached()).toMatchObject({
+      key: accountKey,
+      userName: name,
+    });
+    expect(harness.reports).toEqual([]);
+  });
+
+  const full = JSON.stringify(playerJson);
+  it.each<[string, string]>([
+    ['truncated JSON', full.slice(0, full.length - 9)],
+    ['a NaN count', full.replace('}', ',"ts":NaN}')],
+    ['an empty object', '{}'],
+    ['no key', JSON.stringify({ ...playerJson, k: undefined })],
+    ['a number key', JSON.stringify({ ...playerJson, k: 42 })],
+    ['an empty key', JSON.stringify({ ...playerJson, k: '' })],
+    ['a JSON array', JSON.stringify([playerJson])],
+    ['a huge text that is no JSON', `{"k":"${accountKey}"`.padEnd(2_000_000, 'x')],
+  ])('sets %s aside before a new record replaces it', async (_case, stored) => {
+    const harness = new Harness();
+    await harness.preferences.setString('user', stored);
+    const repository = harness.userRepository();
+    expect(await repository.getUserCached()).toBeNull();
+    expect(await repository.isUserLoggedIn()).toBe(false);
+
+    // As registration stores the new account, twice.
+    const registered = User.fromJson({ ...playerJson, k: 'NEW-KEY' });
+    expect(await repository.cacheUser(registered)).toBe(true);
+    expect(await repository.cacheUser(registered)).toBe(true);
+    expect(await harness.stored('userUnreadable')).toBe(stored);
+    expect((await repository.getUserCached())?.key).toBe('NEW-KEY');
+    // One report, which quotes nothing of the text.
+    expect(harness.reports).toHaveLength(1);
+    expect(harness.reports[0]).toMatchObject({ fatal: false });
+    expect(reportText(harness)).not.toContain(accountKey);
+  });
+
+  it('keeps the first unreadable text when a later one is replaced too', async () => {
+    const harness = new Harness();
+    const repository = harness.userRepository();
+    await harness.preferences.setString('user', '{"k":"FIRST"');
+    await repository.cacheUser(User.fromJson(playerJson));
+    await harness.preferences.setString('user', '{"k":"SECOND"');
+    await repository.cacheUser(User.fromJson(playerJson));
+    expect(await harness.stored('userUnreadable')).toBe('{"k":"FIRST"');
+  });
+
+  it('replaces a readable record without setting anything aside', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer({ ...playerJson, avt: '3' });
+    await harness.userRepository().cacheUser(User.fromJson({ ...playerJson, k: 'NEW-KEY' }));
+    expect(await harness.stored('userUnreadable')).toBe('<absent>');
   });
 });
 
@@ -454,6 +564,33 @@ describe('UserRepository tag-line bans', () => {
     } else expect(await bans).toEqual(expected);
   });
 
+  it.each<[string, string]>([
+    ['a JSON object', '{"a":"b"}'],
+    ['a list with a number', '["a",1]'],
+    ['a list with null', '[null]'],
+    ['malformed JSON', '["a"'],
+    ['null', 'null'],
+    ['a JSON text', '"a"'],
+    ['a number', '42'],
+    ['NaN', 'NaN'],
+  ])('fails the load that finds %s once, then starts again from empty', async (_case, stored) => {
+    const harness = new Harness();
+    await harness.preferences.setString('tagLineBans', stored);
+    const failure = new Failure('Tagline bans loading error');
+    // Two pages load at once: one of them finds it.
+    const loads = await Promise.allSettled([
+      harness.userRepository().getTagLineBans(),
+      harness.userRepository().getTagLineBans(),
+    ]);
+    expect(loads).toEqual([
+      { status: 'rejected', reason: failure },
+      { status: 'fulfilled', value: [] },
+    ]);
+    expect(await harness.userRepository().getTagLineBans()).toEqual([]);
+    await harness.userRepository().addTagLineBan('b');
+    expect(await harness.stored('tagLineBans')).toBe('["b"]');
+  });
+
   it.each<[string, string, (r: UserRepository) => Promise<void>, string]>([
     ['adds a new name at the end', '["a"]', (r) => r.addTagLineBan('b'), '["a","b"]'],
     [
@@ -544,6 +681,73 @@ describe('UserRepository with replies delivered out of order', () => {
     await done;
     expect(harness.endpointsAsked()).toHaveLength(changes.length);
     expect(await harness.storedPlayer()).toMatchObject({ f: server.friends, tl: server.tagLine });
+  });
+});
+
+describe('UserRepository while a profile refresh hangs', () => {
+  it.each<[string, string, (r: UserRepository) => Promise<unknown>, Record<string, unknown>]>([
+    ['setTagLine', 'st', (r) => r.setTagLine('new line'), { tl: 'new line' }],
+    ['setAvatar', 'setAvatar', (r) => r.setAvatar(9), { avt: 9 }],
+    ['addFriend', 'af', (r) => r.addFriend('bob'), { f: ['carl', 'bob'] }],
+    ['removeFriend', 'rf', (r) => r.removeFriend('carl'), { f: [] }],
+  ])(
+    '%s is sent at once, and the late reply of the refresh keeps its change',
+    async (_name, endpoint, action, changed) => {
+      const harness = new Harness();
+      await harness.cachePlayer();
+      const refreshReply = pendingReply();
+      harness.reply('cu', () => refreshReply.reply);
+      harness.reply('setAvatar', ok('{"s":"OK","c":9}'));
+      harness.reply('af', ok('{"s":"OK","f":["carl","bob"]}'));
+      harness.reply('rf', ok('{"s":"OK","f":[]}'));
+      const refresh = harness.userRepository().updateUserFromServer();
+      await harness.untilAsked('cu');
+
+      await action(harness.userRepository());
+      expect(harness.endpointsAsked()).toEqual(['cu', endpoint]);
+      expect(await harness.storedPlayer()).toMatchObject(changed);
+
+      // The server answered the refresh before the change reached it.
+      refreshReply.arrive(JSON.stringify({ ...playerJson, r: 'Silver', ts: 40 }));
+      expect(await refresh).toMatchObject({ league: 'Silver' });
+      expect(await harness.storedPlayer()).toMatchObject({ ...changed, r: 'Silver', ts: 40 });
+    },
+  );
+
+  it('shares the request in flight among the callers for the same player', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    const reply = pendingReply();
+    harness.reply('cu', () => reply.reply);
+    // As the blocs of one start make them: a new repository for each.
+    const refreshes = [1, 2, 3, 4, 5].map(() => harness.userRepository().updateUserFromServer());
+    await harness.untilAsked('cu');
+    reply.arrive(JSON.stringify({ ...playerJson, tl: 'fresh' }));
+    const users = await Promise.all(refreshes);
+    expect(users.map((user) => user?.tagLine)).toEqual(Array(5).fill('fresh'));
+    expect(harness.endpointsAsked()).toEqual(['cu']);
+
+    // Once it has ended, the next refresh asks again.
+    harness.reply('cu', ok(JSON.stringify(playerJson)));
+    await harness.userRepository().updateUserFromServer();
+    expect(harness.endpointsAsked()).toEqual(['cu', 'cu']);
+  });
+
+  it('gives every caller of a shared refresh the same failure', async () => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    harness.reply('cu', 'network');
+    const outcomes = await Promise.allSettled(
+      [1, 2, 3].map(() => harness.userRepository().updateUserFromServer()),
+    );
+    const reasons = outcomes.map((outcome): unknown =>
+      outcome.status === 'rejected' ? outcome.reason : null,
+    );
+    expect(reasons[0]).toBeInstanceOf(TypeError);
+    // The very same error: the callers that report it can tell it was reported.
+    expect(new Set(reasons).size).toBe(1);
+    expect(harness.endpointsAsked()).toEqual(['cu']);
+    expect(await harness.storedPlayer()).toEqual(playerJson);
   });
 });
 

@@ -6,9 +6,11 @@ import type { Api } from '../data/api/api';
 import { rememberAccountKey } from '../data/api/known_account_keys';
 import type { Mapper } from '../data/mapper/mapper';
 import { preferenceKeyLock, type KeyLock } from '../data/preferences/key_lock';
-import { PreferenceKeys } from '../data/preferences/preference_keys';
+import { PreferenceKeys, unreadableUserKey } from '../data/preferences/preference_keys';
 import type { Preferences } from '../data/preferences/preferences';
 import { Failure } from '../failure';
+import { readCachedUser, type CachedUserReading } from './cached_user';
+import { sharedRecordState, type ChangeCounts, type Refresh } from './shared_record_state';
 
 const userKey = PreferenceKeys.user;
 const bansKey = PreferenceKeys.tagLineBans;
@@ -19,8 +21,16 @@ const bansKey = PreferenceKeys.tagLineBans;
 const tagLineLane = 'user.tagLine';
 const avatarLane = 'user.avatar';
 const friendsLane = 'user.friends';
-// A fetch of the whole record holds every lane, always taken in this order.
+// Account deletion holds every lane, always taken in this order.
 const everyLane = [avatarLane, friendsLane, tagLineLane];
+
+// A refresh holds no lane over its request; a part changed meanwhile keeps the cached value,
+// which is newer than what the server sent before the change.
+const laneFields: readonly [string, (fresh: User, cached: User) => User][] = [
+  [tagLineLane, (fresh, cached) => fresh.copyWith({ tagLine: cached.tagLine })],
+  [avatarLane, (fresh, cached) => fresh.copyWith({ avatarId: cached.avatarId })],
+  [friendsLane, (fresh, cached) => fresh.copyWith({ friends: cached.friends })],
+];
 
 /** The text of the failure: no player is cached (or no longer the one an action was for). */
 export const userNotFound = 'User not found';
@@ -87,7 +97,8 @@ function withoutAccountKey(error: unknown, key: string): unknown {
  * Every change of a stored record is a read-change-write under that key's lock, which all
  * instances share, and waits for the write: overlapping changes all land, and a write that
  * fails fails its operation. Changes made on the server as well are kept in the order they
- * were sent, one part of the record at a time; a pending request holds up no other part.
+ * were sent, one part of the record at a time; a pending request holds up no other part, and
+ * a refresh of the whole record holds up none.
  */
 export class UserRepository {
   constructor(
@@ -97,17 +108,22 @@ export class UserRepository {
     private readonly _lock: KeyLock = preferenceKeyLock,
   ) {}
 
-  /** The cached player; null when none is stored or the stored text does not read. */
+  /**
+   * The cached player; null when none is stored, the store fails or the account key does not
+   * read. A damaged member beside a readable key takes its default and is reported once.
+   */
   async getUserCached(): Promise<User | null> {
+    let text: string;
     try {
-      const text = await this._preferences.getString(userKey.key, userKey.defaultValue);
-      if (text === '') return null;
-      const user = this._mapper.mapUserProfile(text);
-      rememberAccountKey(user.key);
-      return user;
+      text = await this._preferences.getString(userKey.key, userKey.defaultValue);
     } catch {
       return null;
     }
+    const reading = this._readUser(text);
+    this._reportDamage(text, reading);
+    if (reading.kind !== 'player') return null;
+    rememberAccountKey(reading.user.key);
+    return reading.user;
   }
 
   /** Stores the whole record in place of the cached one; the store's answer. */
@@ -121,13 +137,7 @@ export class UserRepository {
    * with "User saving error" when the store does not write; the record then stays as it was.
    */
   updateCachedUser(change: (user: User) => User): Promise<User> {
-    return this._lock.run(userKey.key, async () => {
-      const user = await this.getUserCached();
-      if (user === null) throw new Failure(userNotFound);
-      const changed = change(user);
-      if (!(await this._writeUser(changed))) throw new Failure(userNotStored);
-      return changed;
-    });
+    return this._changeRecord(change);
   }
 
   getUser(key: string): Promise<User> {
@@ -136,15 +146,12 @@ export class UserRepository {
 
   /**
    * The player's record from the server, now cached; null, with no request, when none is
-   * cached, and null when another account was cached while the request was out.
+   * cached, and null when another account was cached while the request was out. Callers
+   * for the account of the refresh in flight share it.
    */
   updateUserFromServer(): Promise<User | null> {
-    return this._inLanes(everyLane, async () => {
-      const cached = await this.getUserCached();
-      if (cached === null) return null;
-      const user = await this.getUser(cached.key);
-      return (await this._cacheIfStillCached(cached.key, user)) ? user : null;
-    });
+    const inFlight = this._shared.refresh;
+    return inFlight === null ? this._startRefresh() : this._joinRefresh(inFlight);
   }
 
   async isUserLoggedIn(): Promise<boolean> {
@@ -175,14 +182,14 @@ export class UserRepository {
   async setTagLine(tagLine: string): Promise<void> {
     await this._actInLane(tagLineLane, tagLineSavingError, async (player) => {
       if (!(await this._api.setTagLine(player.key, tagLine))) throw new Failure(tagLineSavingError);
-      await this._updateRecordOf(player, (user) => user.copyWith({ tagLine }));
+      await this._updateRecordOf(player, tagLineLane, (user) => user.copyWith({ tagLine }));
     });
   }
 
   async setAvatar(avatarId: number): Promise<void> {
     await this._actInLane(avatarLane, avatarSavingError, async (player) => {
       if (!(await this._api.setAvatar(player.key, avatarId))) throw new Failure(avatarSavingError);
-      await this._updateRecordOf(player, (user) => user.copyWith({ avatarId }));
+      await this._updateRecordOf(player, avatarLane, (user) => user.copyWith({ avatarId }));
     });
   }
 
@@ -196,7 +203,7 @@ export class UserRepository {
     await this._actInLane(friendsLane, friendAddingError, async (player) => {
       const friends = await this._api.addFriend(player.key, friendName);
       if (!friends.includes(friendName)) throw new Failure(friendAddingError);
-      await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
+      await this._updateRecordOf(player, friendsLane, (user) => user.copyWith({ friends }));
     });
   }
 
@@ -204,19 +211,28 @@ export class UserRepository {
     await this._actInLane(friendsLane, friendRemovingError, async (player) => {
       const friends = await this._api.removeFriend(player.key, friendName);
       if (friends.includes(friendName)) throw new Failure(friendRemovingError);
-      await this._updateRecordOf(player, (user) => user.copyWith({ friends }));
+      await this._updateRecordOf(player, friendsLane, (user) => user.copyWith({ friends }));
     });
   }
 
-  /** The names whose tag lines this device hides, in the decoded form the pages show. */
+  /**
+   * The names whose tag lines this device hides, in the decoded form the pages show. A stored
+   * list that does not read fails the load that finds it, and the list starts again from empty:
+   * nothing in the app could ever repair it.
+   */
   async getTagLineBans(): Promise<string[]> {
-    let text: string;
+    const text = await this._readBans();
     try {
-      text = await this._preferences.getString(bansKey.key, bansKey.defaultValue);
-    } catch {
-      throw new Failure(bansLoadingError);
+      return decodeBans(text);
+    } catch (failure) {
+      return this._lock.run(bansKey.key, async () => {
+        const now = await this._readBans();
+        // Another load found it first: only one fails, so it is reported once.
+        if (now !== text) return decodeBans(now);
+        await this._preferences.setString(bansKey.key, '[]').catch(() => false);
+        throw failure;
+      });
     }
-    return decodeBans(text);
   }
 
   async addTagLineBan(userName: string): Promise<void> {
@@ -295,11 +311,31 @@ export class UserRepository {
   }
 
   // The server acted for this player's key; the change must not land on another account's record.
-  private _updateRecordOf(player: User, change: (user: User) => User): Promise<User> {
-    return this.updateCachedUser((user) => {
+  private _updateRecordOf(player: User, lane: string, change: (user: User) => User): Promise<User> {
+    return this._changeRecord((user) => {
       if (user.key !== player.key) throw new Failure(userNotFound);
       return change(user);
+    }, lane);
+  }
+
+  // A stored change of a lane's part is counted, so that a refresh out meanwhile keeps it.
+  private _changeRecord(change: (user: User) => User, lane?: string): Promise<User> {
+    return this._lock.run(userKey.key, async () => {
+      const user = await this.getUserCached();
+      if (user === null) throw new Failure(userNotFound);
+      const changed = change(user);
+      if (!(await this._writeUser(changed))) throw new Failure(userNotStored);
+      if (lane !== undefined) this._shared.changed(lane);
+      return changed;
     });
+  }
+
+  private async _readBans(): Promise<string> {
+    try {
+      return await this._preferences.getString(bansKey.key, bansKey.defaultValue);
+    } catch {
+      throw new Failure(bansLoadingError);
+    }
   }
 
   private async _updateBans(
@@ -308,7 +344,7 @@ export class UserRepository {
   ): Promise<void> {
     try {
       await this._lock.run(bansKey.key, async () => {
-        const bans = change(await this.getTagLineBans());
+        const bans = change(decodeBans(await this._readBans()));
         const written = await this._preferences.setString(bansKey.key, JSON.stringify(bans));
         if (!written) throw new Failure(failure);
       });
@@ -317,18 +353,98 @@ export class UserRepository {
     }
   }
 
+  // Behind an account deletion under way (it holds the record), which leaves no player.
+  private async _cachedKey(): Promise<string | null> {
+    const cached = await this._lock.run(userKey.key, () => this.getUserCached());
+    return cached?.key ?? null;
+  }
+
+  private _startRefresh(): Promise<User | null> {
+    const shared = this._shared;
+    const key = this._cachedKey();
+    const user = key.then((cached) => (cached === null ? null : this._refresh(cached)));
+    const refresh = { key, user };
+    shared.refresh = refresh;
+    const settled = () => {
+      if (shared.refresh === refresh) shared.refresh = null;
+    };
+    user.then(settled, settled);
+    return user;
+  }
+
+  private async _joinRefresh(refresh: Refresh): Promise<User | null> {
+    const [mine, theirs] = await Promise.all([this._cachedKey(), refresh.key]);
+    if (mine === null) return null;
+    return mine === theirs ? refresh.user : this._startRefresh();
+  }
+
+  private async _refresh(key: string): Promise<User | null> {
+    const before = this._shared.counts();
+    const user = await this.getUser(key);
+    return this._cacheIfStillCached(key, user, before);
+  }
+
   // Start-up may cache another account (the previous app's, a new registration) while a fetch
   // is out; that account must not be replaced by the record of the one it replaced.
-  private _cacheIfStillCached(key: string, user: User): Promise<boolean> {
+  private _cacheIfStillCached(
+    key: string,
+    fresh: User,
+    before: ChangeCounts,
+  ): Promise<User | null> {
     return this._lock.run(userKey.key, async () => {
-      if ((await this.getUserCached())?.key !== key) return false;
+      const cached = await this.getUserCached();
+      if (cached?.key !== key) return null;
+      const user = laneFields.reduce(
+        (merged, [lane, keep]) =>
+          this._shared.changedSince(lane, before) ? keep(merged, cached) : merged,
+        fresh,
+      );
       await this._writeUser(user);
-      return true;
+      return user;
     });
   }
 
-  private _writeUser(user: User): Promise<boolean> {
+  private _readUser(text: string): CachedUserReading {
+    try {
+      return { kind: 'player', user: this._mapper.mapUserProfile(text), unread: [] };
+    } catch {
+      return readCachedUser(text);
+    }
+  }
+
+  private _reportDamage(text: string, reading: CachedUserReading): void {
+    if (reading.kind === 'none' || (reading.kind === 'player' && reading.unread.length === 0)) {
+      return;
+    }
+    if (this._shared.reportedText === text) return;
+    this._shared.reportedText = text;
+    // The text itself may hold the key: the report names the damage only.
+    const details = reading.kind === 'player' ? reading.unread.join(' ') : reading.problem;
+    recordNonFatalError(
+      new Error(`stored player record damaged: ${details}`),
+      `user_repository::getUserCached, ${details}`,
+    );
+  }
+
+  // Before a record replaces one whose key does not read, that text is kept aside: it may still
+  // hold the only copy of an account key. The first one kept stays.
+  private async _keepUnreadableUser(): Promise<boolean> {
+    const text = await this._preferences.getString(userKey.key, userKey.defaultValue);
+    if (text === '' || this._readUser(text).kind === 'player') return true;
+    const kept = await this._preferences.getString(
+      unreadableUserKey.key,
+      unreadableUserKey.defaultValue,
+    );
+    return kept !== '' || this._preferences.setString(unreadableUserKey.key, text);
+  }
+
+  private async _writeUser(user: User): Promise<boolean> {
     rememberAccountKey(user.key);
+    if (!(await this._keepUnreadableUser())) return false;
     return this._preferences.setString(userKey.key, JSON.stringify(user.toJson()));
+  }
+
+  private get _shared() {
+    return sharedRecordState(this._lock);
   }
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Failure } from '../../core/failure';
+import { Harness, playerJson } from '../../core/repositories/repository_test_support';
+import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { GameLeaderBoard, type GameLeaderBoardFields } from '../../models/game_leader_board';
 import { LeaderBoard, type LeaderBoardFields } from '../../models/leader_board';
 import {
@@ -7,6 +9,7 @@ import {
   type LeaderBoardMonthlyTotalsFields,
 } from '../../models/leader_board_monthly_totals';
 import { User } from '../../models/user';
+import { LeaderBoardLoader } from './leader_board_loader';
 import { Fixture, player } from './leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
@@ -363,4 +366,37 @@ describe('LeaderBoardLoader', () => {
     expect(items.map((item) => item.index)).toEqual(names.map((_, i) => i + 1));
     expect(items.map((item) => item.userName)).toEqual(names);
   });
+});
+
+describe('LeaderBoardLoader over a damaged stored ban list', () => {
+  afterEach(() => {
+    overrideCrashReporter(undefined);
+  });
+
+  it.each(['{"a":1}', '["a",2]', '["a"', 'NaN'])(
+    'fails the load that finds %s with one report, and the next loads work',
+    async (stored) => {
+      const harness = new Harness();
+      await harness.cachePlayer();
+      await harness.preferences.setString('tagLineBans', stored);
+      const fixture = new Fixture();
+      const loader = () =>
+        new LeaderBoardLoader(
+          harness.userRepository(),
+          fixture.boards,
+          LeaderBoardType.hour,
+          fixture.avatars,
+        );
+      const loads = await Promise.allSettled([loader().load(), loader().load()]);
+      expect(loads.map((load) => load.status)).toEqual(['rejected', 'fulfilled']);
+      expect(loads[0]).toMatchObject({ reason: new Failure('Tagline bans loading error') });
+      expect(harness.reports.map((r) => [r.reason, r.fatal])).toEqual([
+        ['leader_board_loader::load', false],
+      ]);
+      const again = loader();
+      expect(await again.load()).toEqual([]);
+      expect(again.user?.key).toBe(playerJson.k);
+      expect(again.tagLineBans).toEqual([]);
+    },
+  );
 });

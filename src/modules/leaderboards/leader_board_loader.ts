@@ -1,4 +1,5 @@
 import { Failure } from '../../core/failure';
+import { recordNonFatalError } from '../../error_reporter';
 import type { AvatarRepository } from '../../core/repositories/avatar_repository';
 import type { LeaderBoardsRepository } from '../../core/repositories/leader_boards_repository';
 import { userNotFound, type UserRepository } from '../../core/repositories/user_repository';
@@ -101,7 +102,12 @@ export class LeaderBoardLoader {
   /** Every row of the board, or a failure: never part of a board. */
   async load(): Promise<LeaderBoardItem[]> {
     this._user = await this._userRepository.getUserCached();
-    this._tagLineBans = await this._userRepository.getTagLineBans();
+    // A board shows its failures unreported; a stored ban list that does not read is the
+    // device's own fault, reported by the one load that finds it.
+    this._tagLineBans = await this._userRepository.getTagLineBans().catch((error: unknown) => {
+      recordNonFatalError(error, 'leader_board_loader::load');
+      throw error;
+    });
     if (this._user === null) throw new Failure(userNotFound);
     switch (this.type) {
       case LeaderBoardType.game:

@@ -88,3 +88,9 @@ export const PreferenceKeys = Object.freeze({
 });
 
 export type PreferenceKeyName = keyof typeof PreferenceKeys;
+
+/**
+ * Not one of the app's own settings: a "user" text without a readable account key, set aside
+ * before a new record replaces it, so that the key it may still hold is not lost.
+ */
+export const unreadableUserKey = text('userUnreadable', '');

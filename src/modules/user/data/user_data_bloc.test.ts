@@ -5,10 +5,13 @@ import {
   Harness,
   ok,
   playerJson,
+  type Reply,
 } from '../../../core/repositories/repository_test_support';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { overrideCrashReporter } from '../../../platform/crash_reporting/crash_reporting';
 import { UserLeague } from '../models/user_league';
+import { UserUpdateBloc } from '../update/user_update_bloc';
+import { UpdateUserEvent } from '../update/user_update_events';
 import { UserDataBloc } from './user_data_bloc';
 import { FetchDataFromServerEvent, LoadCachedDataEvent } from './user_data_events';
 import { UserDataState } from './user_data_state';
@@ -86,7 +89,12 @@ describe('UserDataBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual([]);
     await expectInitial(bloc.state);
-    expect(escaped).toEqual([failure]);
+    // No crash: one report of its own, and the cached record stays.
+    expect(escaped).toEqual([]);
+    expect(harness.reports.map((r) => [r.reason, r.fatal, r.message])).toEqual([
+      ['user_data_bloc::_fetchDataFromServer', false, 'TypeError: offline'],
+    ]);
+    expect(await harness.storedPlayer()).toEqual(playerJson);
 
     bloc.add(new LoadCachedDataEvent());
     await vi.advanceTimersByTimeAsync(0);
@@ -122,6 +130,32 @@ describe('UserDataBloc', () => {
     expect(second.userName).toBe(third.userName);
     expect(second.avatarUrl).not.toBe(third.avatarUrl);
     expect(second.equals(third)).toBe(false);
+  });
+});
+
+describe('UserDataBloc and UserUpdateBloc at one start', () => {
+  it.each<[string, Reply]>([
+    ['a network failure', 'network'],
+    ['a reply that does not map', ok('{"s":"ERR"}')],
+    ['an error page', ok('<html>502</html>', 502)],
+  ])('share one request, and %s is reported once as non-fatal', async (_case, reply) => {
+    const harness = new Harness();
+    await harness.cachePlayer();
+    harness.reply('cu', reply);
+    // The app-wide header, the home page's and the help screen's, and the splash's refresh,
+    // sent twice.
+    const blocs = [1, 2, 3].map(() => makeBloc(harness).bloc);
+    const update = new UserUpdateBloc(harness.userRepository());
+    update.add(new UpdateUserEvent());
+    update.add(new UpdateUserEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(harness.endpointsAsked()).toEqual(['cu']);
+    expect(escaped).toEqual([]);
+    expect(harness.reports).toHaveLength(1);
+    expect(harness.reports[0]?.fatal).toBe(false);
+    expect(String(update.state)).toBe('UserUpdatingErrorState');
+    for (const bloc of blocs) await expectInitial(bloc.state);
+    expect(await harness.storedPlayer()).toEqual(playerJson);
   });
 });
 

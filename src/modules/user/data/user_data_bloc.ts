@@ -1,6 +1,7 @@
 import { ApiUtil } from '../../../core/data/api/api_util';
 import type { UserRepository } from '../../../core/repositories/user_repository';
 import { HtmlDecoder } from '../../../core/utils/html_decoder';
+import { recordSharedFailure } from '../../../core/utils/shared_failure_report';
 import type { User } from '../../../models/user';
 import { Bloc } from '../../../platform/bloc/bloc';
 import type { Emitter } from '../../../platform/bloc/bloc';
@@ -25,9 +26,15 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     this.add(new FetchDataFromServerEvent());
   }
 
-  // A failed refresh is left to the bloc's error path: the event shows nothing.
+  // A failed refresh (no network, at every offline start) is no crash: it is reported, the
+  // cached record stays and the event shows nothing.
   private async _fetchDataFromServer(emit: Emitter<UserDataState>): Promise<void> {
-    await this._userRepository.updateUserFromServer();
+    try {
+      await this._userRepository.updateUserFromServer();
+    } catch (error) {
+      recordSharedFailure(error, 'user_data_bloc::_fetchDataFromServer');
+      return;
+    }
     await this._loadCachedData(emit);
   }
 

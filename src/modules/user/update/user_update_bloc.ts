@@ -1,5 +1,5 @@
 import type { UserRepository } from '../../../core/repositories/user_repository';
-import { recordNonFatalError } from '../../../error_reporter';
+import { recordSharedFailure } from '../../../core/utils/shared_failure_report';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import type { UserUpdateEvent } from './user_update_events';
 import {
@@ -25,7 +25,7 @@ export class UserUpdateBloc extends Bloc<UserUpdateEvent, UserUpdateState> {
     try {
       await this._userRepository.updateUserFromServer();
     } catch (error) {
-      recordNonFatalError(error, 'user_update_bloc::_updateUser');
+      recordSharedFailure(error, 'user_update_bloc::_updateUser');
       emit(new UserUpdatingErrorState());
       return;
     }
