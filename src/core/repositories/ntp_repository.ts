@@ -7,7 +7,7 @@ const { settingSntpServer, ntpOffset } = PreferenceKeys;
 
 const reason = 'ntp_repository::loadOffset';
 
-/** No device clock that is set at all is a day off: a larger offset is a broken answer. */
+/** Real clock errors stay well within a day: a larger offset is a broken answer or store. */
 const maxOffsetSeconds = 86_400;
 
 function isUsableOffset(seconds: number): boolean {
@@ -29,8 +29,9 @@ export class NtpRepository {
         settingSntpServer.defaultValue,
       );
       const offset = await this._provider.getSecondsOffset(server);
-      if (!isUsableOffset(offset))
+      if (!isUsableOffset(offset)) {
         throw new RangeError(`Measured offset out of range: ${offset} s`);
+      }
       await this._preferences.setDouble(ntpOffset.key, offset);
       return offset;
     } catch (e) {
