@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
+import { crashReports } from './crash_reports';
 import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
 import { addPlayers, control, standInNow, uniqueName, uniqueRoom } from './stand_in_control';
@@ -297,11 +298,7 @@ test.describe('a results screen reopened on a stored round that does not read', 
       );
       await expect(page).toHaveURL(/\/root$/);
       expect(pageErrors).toEqual([]);
-      const reports = await page.evaluate(
-        () =>
-          (window as unknown as { __quorvelCrashReports?: { reason: string; fatal: boolean }[] })
-            .__quorvelCrashReports ?? [],
-      );
+      const reports = await crashReports(page);
       expect(reports.filter((report) => report.fatal)).toEqual([]);
       expect(
         reports.filter((report) => report.reason.startsWith('game_results_bloc::')),

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AGREEMENT_KEYS } from './agreements';
+import { crashReports } from './crash_reports';
 import { addPlayer, uniqueName } from './stand_in_control';
 
 /** The preferences a player leaves behind, written where the app's web store keeps them. */
@@ -78,12 +79,7 @@ test('a profile refresh that never gets its reply fails at the time limit, and t
   await page.route('**/client/cu?**', () => undefined);
   await page.goto('/');
   await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
-  const reasons = await page.evaluate(() =>
-    (
-      (window as unknown as { __quorvelCrashReports?: { reason: string }[] })
-        .__quorvelCrashReports ?? []
-    ).map(({ reason }) => reason),
-  );
+  const reasons = (await crashReports(page)).map(({ reason }) => reason);
   expect(reasons).toContain('user_update_bloc::_updateUser');
   // The failed refresh left the cached record as it was.
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toContain(
@@ -119,11 +115,7 @@ for (const stored of ['NaN', 'Infinity', '-Infinity', '1e12']) {
     await expect(page.getByTestId('home-name')).toHaveText(name);
     await expect(page.getByTestId('home-count-down')).toHaveText(/\d+ sec/);
     expect(pageErrors).toEqual([]);
-    const reports = await page.evaluate(
-      () =>
-        (window as unknown as { __quorvelCrashReports?: { reason: string; fatal: boolean }[] })
-          .__quorvelCrashReports ?? [],
-    );
+    const reports = await crashReports(page);
     expect(reports.filter((report) => report.fatal)).toEqual([]);
     expect(reports.map((report) => report.reason)).toContain(
       `ntp_repository::loadOffset, stored offset ${stored === '1e12' ? '1000000000000' : stored} s not used`,
