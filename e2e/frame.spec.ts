@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
+import { crashReports } from './crash_reports';
 import { expect, test } from './fixtures';
 
 // The screen on top of the navigator's stack; the ones below stay mounted but inert.
 const top = (page: Page) => page.locator('.qv-route:not([inert])').last();
-
-async function crashReports(page: Page) {
-  return page.evaluate(() => {
-    const reports = (
-      window as unknown as { __quorvelCrashReports?: { fatal: boolean; reason: string }[] }
-    ).__quorvelCrashReports;
-    return (reports ?? []).map(({ fatal, reason }) => ({ fatal, reason }));
-  });
-}
 
 test('a path outside the route table shows the not-found page', async ({ page }) => {
   await page.goto('/no/such/route?x=1');

@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { CYCLE_MS, PLAY_MS, cycleStart } from '../server/clock';
+import { crashReports } from './crash_reports';
 import { itemAt } from './lists';
 import { expect, test, type StandIn } from './fixtures';
 import { addPlayers, control, standInNow, uniqueName, uniqueRoom } from './stand_in_control';
@@ -240,4 +241,68 @@ test('a played round shows its results, is submitted, ranks on the round board a
   await expect(page.getByTestId('game-grid')).toBeVisible();
   await expect(page.locator('.qv-timer').getByText(/^\d+:\d\d$/)).toHaveText(/^2:2[45]$/);
   expect(pageErrors).toEqual([]);
+});
+
+// A round and its results as the store keeps them, one round without words found.
+const storedRound = {
+  gamePlayed: `s:${JSON.stringify({ t: '', w: [], tw: [], g: 'catsdoglmnprbeiu', s: 'OK' })}`,
+  gameResults: `s:${JSON.stringify({
+    guessedWords: [],
+    lettersUsing: Array<number>(16).fill(0),
+    gameStartTime: 1,
+    gameEndTime: 2,
+  })}`,
+};
+
+/** Signs a new player in and leaves `stored` in the store, as a round played earlier left it. */
+async function reopenWith(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+  stored: Record<string, string>,
+): Promise<void> {
+  const me = uniqueName('reopen');
+  const keys = await addPlayers(request, standIn, [{ name: me, country: 'GB' }]);
+  await signIn(page, keys.get(me)!);
+  await page.evaluate((entries) => {
+    for (const [key, raw] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, raw);
+    }
+  }, stored);
+  await page.goto('/game/results');
+}
+
+test('a results screen reopened on the stored round shows it again', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await reopenWith(page, request, standIn, storedRound);
+  await expect(page.getByTestId('results-pages')).toBeVisible();
+});
+
+test.describe('a results screen reopened on a stored round that does not read', () => {
+  for (const [name, damaged] of [
+    ['a truncated round', { gamePlayed: 's:{"t":"","w":["cat*"' }],
+    ['results of the wrong kind', { gameResults: 'i:7' }],
+  ] as const) {
+    test(`${name}: says so and returns to the root screen, with no fatal report`, async ({
+      page,
+      request,
+      standIn,
+      pageErrors,
+    }) => {
+      await reopenWith(page, request, standIn, { ...storedRound, ...damaged });
+      await expect(page.getByRole('status')).toHaveText(
+        'Next game loading error. Try again from home screen!',
+      );
+      await expect(page).toHaveURL(/\/root$/);
+      expect(pageErrors).toEqual([]);
+      const reports = await crashReports(page);
+      expect(reports.filter((report) => report.fatal)).toEqual([]);
+      expect(
+        reports.filter((report) => report.reason.startsWith('game_results_bloc::')),
+      ).toHaveLength(1);
+    });
+  }
 });

@@ -70,3 +70,42 @@ test('a profile refresh that never gets its reply fails at the time limit, and t
     '"tl":"kept"',
   );
 });
+
+// A clock offset that is no number once blanked the app at every start: the count-downs drew
+// themselves again and again. With no time source to measure a new one, the stored one is used.
+for (const stored of ['NaN', 'Infinity', '-Infinity', '1e12']) {
+  test(`a stored clock offset of ${stored} and no time source: the player still reaches home`, async ({
+    page,
+    request,
+    standIn,
+    pageErrors,
+  }) => {
+    const name = uniqueName('clock');
+    const key = await addPlayer(request, standIn, { name, country: 'GB', tagLine: 'on time' });
+    const player = { k: key, u: name, c: 'GB', tl: 'on time', avt: 0, f: [], r: 'Gold', s: 'OK' };
+    await storePreferences(page, {
+      user: `s:${JSON.stringify(player)}`,
+      ntpOffset: `d:${stored}`,
+      ...firstStartDone(),
+    });
+    const timeSource = standIn.url('time');
+    await page.route(`${timeSource}**`, (route) => route.abort('connectionrefused'));
+    const asked = page.waitForRequest((sent) => sent.url().startsWith(timeSource));
+
+    await page.goto('/');
+    await asked;
+    await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+    await expect(page.getByTestId('home-name')).toHaveText(name);
+    await expect(page.getByTestId('home-count-down')).toHaveText(/\d+ sec/);
+    expect(pageErrors).toEqual([]);
+    const reports = await crashReports(page);
+    expect(reports.filter((report) => report.fatal)).toEqual([]);
+    expect(reports.map((report) => report.reason)).toContain(
+      `ntp_repository::loadOffset, stored offset ${stored === '1e12' ? '1000000000000' : stored} s not used`,
+    );
+    // The stored value stays for the next measurement to replace.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ntpOffset'))).toBe(
+      `d:${stored}`,
+    );
+  });
+}

@@ -69,6 +69,53 @@ describe('NtpRepository.loadOffset', () => {
     ]);
   });
 
+  it.each([
+    ['NaN', Number.NaN],
+    ['+Infinity', Number.POSITIVE_INFINITY],
+    ['-Infinity', Number.NEGATIVE_INFINITY],
+    ['10^12 s', 1e12],
+    ['just over a day', 86_400.5],
+    ['just over a day behind', -86_400.5],
+  ])('takes a measured offset of %s as a failed lookup', async (_name, measured) => {
+    const { preferences, repository } = await setUp(() => Promise.resolve(measured), 12.5);
+    await expect(repository.loadOffset()).resolves.toBe(12.5);
+    expect(await preferences.getDouble('ntpOffset', 99)).toBe(12.5);
+    expect(recordedCrashReports()).toMatchObject([
+      { reason: 'ntp_repository::loadOffset', fatal: false },
+    ]);
+  });
+
+  it.each([86_400, -86_400])('keeps a measured offset of a whole day (%d s)', async (offset) => {
+    const { repository } = await setUp(() => Promise.resolve(offset));
+    await expect(repository.loadOffset()).resolves.toBe(offset);
+    expect(recordedCrashReports()).toEqual([]);
+  });
+
+  it.each([
+    ['NaN', 'd:NaN'],
+    ['+Infinity', 'd:Infinity'],
+    ['-Infinity', 'd:-Infinity'],
+    ['10^12 s', 'd:1e12'],
+    ['a text', 's:90'],
+    ['an integer', 'i:90'],
+    ['a flag', 'b:true'],
+    ['undecodable', 'd:ninety'],
+  ])('after a failed lookup reads a stored offset of %s as 0.0', async (_name, raw) => {
+    const store = new InMemoryPreferenceStore();
+    store.putRawText('ntpOffset', raw);
+    const repository = new NtpRepository(
+      new PreferencesImpl(store),
+      new ScriptedProvider(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await expect(repository.loadOffset()).resolves.toBe(0.0);
+    // The stored value is left for a later measurement to replace.
+    expect(store.rawText('ntpOffset')).toBe(raw);
+    expect(recordedCrashReports()).toMatchObject([
+      { message: 'TypeError: Failed to fetch', fatal: false },
+    ]);
+    expect(recordedCrashReports()[0]?.reason).toMatch(/^ntp_repository::loadOffset(, |$)/);
+  });
+
   it('falls back to the stored offset when storing fails', async () => {
     const { preferences, repository } = await setUp(() => Promise.resolve(7), 4.5);
     vi.spyOn(preferences, 'setDouble').mockRejectedValue(new Error('disk full'));

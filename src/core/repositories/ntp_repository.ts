@@ -5,6 +5,15 @@ import type { NtpProvider } from '../utils/ntp/ntp_provider';
 
 const { settingSntpServer, ntpOffset } = PreferenceKeys;
 
+const reason = 'ntp_repository::loadOffset';
+
+/** Real clock errors stay well within a day: a larger offset is a broken answer or store. */
+const maxOffsetSeconds = 86_400;
+
+function isUsableOffset(seconds: number): boolean {
+  return Number.isFinite(seconds) && Math.abs(seconds) <= maxOffsetSeconds;
+}
+
 /** Measures the clock offset once and keeps it for the next start. */
 export class NtpRepository {
   constructor(
@@ -20,15 +29,26 @@ export class NtpRepository {
         settingSntpServer.defaultValue,
       );
       const offset = await this._provider.getSecondsOffset(server);
+      if (!isUsableOffset(offset)) {
+        throw new RangeError(`Measured offset out of range: ${offset} s`);
+      }
       await this._preferences.setDouble(ntpOffset.key, offset);
       return offset;
     } catch (e) {
-      recordNonFatalError(e, 'ntp_repository::loadOffset');
-      try {
-        return await this._preferences.getDouble(ntpOffset.key, ntpOffset.defaultValue);
-      } catch {
-        return ntpOffset.defaultValue;
-      }
+      return this._earlierOffset(e);
     }
+  }
+
+  /** The stored offset when it is one a clock can have, else 0.0; one report either way. */
+  private async _earlierOffset(failure: unknown): Promise<number> {
+    let stored: number = ntpOffset.defaultValue;
+    try {
+      stored = await this._preferences.getDouble(ntpOffset.key, ntpOffset.defaultValue);
+    } catch {
+      // The default stands.
+    }
+    const usable = isUsableOffset(stored);
+    recordNonFatalError(failure, usable ? reason : `${reason}, stored offset ${stored} s not used`);
+    return usable ? stored : ntpOffset.defaultValue;
   }
 }

@@ -9,6 +9,7 @@ import {
 } from '../../core/repositories/repository_test_support';
 import { Game } from '../../models/game';
 import { Results } from '../../models/results';
+import { Bloc } from '../../platform/bloc/bloc';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { NtpState } from '../common/ntp_state';
 import { Fixture, boardWithQuietActions } from '../leaderboards/leader_board_test_support';
@@ -385,22 +386,72 @@ describe('GameResultsBloc round to publish', () => {
     ['a found word is no theme word', results(['cat']), 'T4O-1'],
     ['the use counts are of another grid', results(['cat'], [1, 1]), 'T4C0'],
     ['the log is no game log', results([]), 'hello'],
-  ])('submits nothing and stays posting when %s', async (_case, played, log) => {
+  ])('submits nothing and gives up on the results when %s', async (_case, played, log) => {
     const setup = setUp();
     await setup.harness.cachePlayer(playerJson);
     await store(setup, round, played, log);
     await post(setup);
     expect(setup.submissions()).toEqual([]);
-    expect(setup.bloc.state).toBeInstanceOf(ResultsPostingState);
+    expect(setup.states).toEqual(['ResultsUnavailableState']);
     expect(setup.reasons()).toEqual(['game_results_bloc::_postResults']);
   });
 
-  it('stays posting without a stored round', async () => {
+  it('gives up on the results without a stored round, with one report', async () => {
     const setup = setUp();
     await setup.harness.cachePlayer(playerJson);
     await post(setup);
     expect(setup.harness.http.requests).toEqual([]);
-    expect(setup.states).toEqual([]);
+    expect(setup.states).toEqual(['ResultsUnavailableState']);
+    expect(setup.reasons()).toEqual(['game_results_bloc::_postResults']);
+  });
+});
+
+describe('GameResultsBloc stored round that does not read', () => {
+  const storedRound = JSON.stringify(round.toJson());
+  const storedResults = JSON.stringify(results(['cat'], cells(1, 1)).toJson());
+  const huge = `s:${JSON.stringify({ ...round.toJson(), g: 'x'.repeat(2_000_000) })}`;
+
+  it.each<[string, 'gamePlayed' | 'gameResults', string]>([
+    ['truncated JSON', 'gamePlayed', `s:${storedRound.slice(0, -7)}`],
+    ['truncated JSON', 'gameResults', `s:${storedResults.slice(0, 20)}`],
+    ['a JSON list', 'gamePlayed', 's:[1,2]'],
+    ['a JSON text', 'gameResults', 's:"results"'],
+    ['a JSON null', 'gamePlayed', 's:null'],
+    ['an integer', 'gamePlayed', 'i:5'],
+    ['a real NaN', 'gameResults', 'd:NaN'],
+    ['a flag', 'gameResults', 'b:true'],
+    ['the empty text', 'gamePlayed', 's:'],
+    ['the empty text', 'gameResults', 's:'],
+    ['an undecodable value', 'gamePlayed', 'x:{}'],
+    ['a huge value', 'gamePlayed', huge],
+    [
+      'a round without its grid',
+      'gamePlayed',
+      `s:${JSON.stringify({ ...round.toJson(), g: undefined })}`,
+    ],
+    ['a round not OK', 'gamePlayed', `s:${JSON.stringify({ ...round.toJson(), s: 'ERR' })}`],
+    ['results without their times', 'gameResults', 's:{"guessedWords":[],"lettersUsing":[]}'],
+    [
+      'a NaN start time',
+      'gameResults',
+      `s:${storedResults.replace(/"gameStartTime":\d+/, '"gameStartTime":NaN')}`,
+    ],
+    ['a use count of 1.5', 'gameResults', `s:${storedResults.replace('[1,', '[1.5,')}`],
+  ])('%s under %s: gives up on the results with one report', async (_case, key, raw) => {
+    const setup = setUp();
+    const uncaught = vi.spyOn(Bloc, 'onUncaughtError').mockImplementation(() => undefined);
+    await setup.harness.cachePlayer(playerJson);
+    await setup.games.cacheResults(round, 'T4C0', results(['cat'], cells(1, 1)));
+    setup.harness.store.putRawText(key, raw);
+    await post(setup);
+    expect(setup.states).toEqual(['ResultsUnavailableState']);
+    expect(setup.harness.reports).toMatchObject([{ fatal: false }]);
+    expect(setup.reasons()[0]).toMatch(/^game_results_bloc::_postResults(, |$)/);
+    expect(setup.reasons()[0]!.length).toBeLessThan(200);
+    expect(uncaught).not.toHaveBeenCalled();
+    expect(setup.submissions()).toEqual([]);
+    // Nothing is lost: the stored value stays as it was.
+    expect(setup.harness.store.rawText(key)).toBe(raw);
   });
 });
 

@@ -23,6 +23,7 @@ import {
 import {
   ResultsPostedState,
   ResultsPostingState,
+  ResultsUnavailableState,
   type GameResultsState,
 } from './game_results_state';
 import type { GameStatusBloc } from './game_status_bloc';
@@ -119,7 +120,7 @@ export class GameResultsBloc extends Bloc<GameResultsEvent, GameResultsState> {
     event: PostResultsEvent,
     emit: Emitter<GameResultsState>,
   ): Promise<void> {
-    if (this._posting || this.state instanceof ResultsPostedState) return;
+    if (this._posting || !(this.state instanceof ResultsPostingState)) return;
     this._posting = true;
     try {
       const welcomeShown = await this._preferences.getBool(
@@ -127,7 +128,10 @@ export class GameResultsBloc extends Bloc<GameResultsEvent, GameResultsState> {
         welcomeShownKey.defaultValue,
       );
       const round = await this._playedRound(event.endState);
-      if (round === null) return;
+      if (round === null) {
+        emit(new ResultsUnavailableState());
+        return;
+      }
       const stats = ResultsStats.fromCachedResults(withDistinctWords(round.game), round.results);
       if (this.gameStatusBloc.state.gameType.submitScore && (await this._markSubmitted(round))) {
         await this._postResultsToServer(stats, round.gameLog);
@@ -144,21 +148,29 @@ export class GameResultsBloc extends Bloc<GameResultsEvent, GameResultsState> {
     }
   }
 
-  /** The end of play's own round when given; else the stored records, if they are one round. */
+  /**
+   * The end of play's own round when given; else the stored records, if they read and are one
+   * round. Null, reported once, when there is no round to publish.
+   */
   private async _playedRound(endState: GamePlayEndState | null): Promise<PlayedRound | null> {
     if (endState !== null) {
       return { game: endState.game, results: endState.results, gameLog: endState.gameLog };
     }
+    try {
+      return await this._storedRound();
+    } catch (e) {
+      recordNonFatalError(e, 'game_results_bloc::_postResults');
+      return null;
+    }
+  }
+
+  private async _storedRound(): Promise<PlayedRound> {
     const game = await this._gameRepository.getPlayedGame();
     const results = await this._gameRepository.getCachedResults();
     const gameLog = await this._gameRepository.getGameLog();
-    if (game === null || results === null) return null;
+    if (game === null || results === null) throw new Error('No stored round with its results');
     if (!isConsistentPlayedRound(game, results, gameLog)) {
-      recordNonFatalError(
-        new Error('The stored round, results and game log are not of one round'),
-        'game_results_bloc::_postResults',
-      );
-      return null;
+      throw new Error('The stored round, results and game log are not of one round');
     }
     return { game, results, gameLog };
   }

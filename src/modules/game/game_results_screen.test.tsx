@@ -58,6 +58,19 @@ const ROUND = new Game({
   status: 'OK',
 });
 
+const playedRound = () =>
+  new GamePlayEndState({
+    game: ROUND,
+    results: new Results({
+      guessedWords: ['cat'],
+      lettersUsing: Array<number>(16).fill(0),
+      gameStartTime: START / 1000,
+      gameEndTime: START / 1000 + 145,
+    }),
+    gameLog: '',
+    resultsCached: true,
+  });
+
 class Rig {
   readonly frames = new FakeAnimationFrameSource(second(146));
   readonly audio = new RecordingAudioCache();
@@ -129,7 +142,7 @@ class Rig {
     return this.blocs.at(-1)!;
   }
 
-  async open(): Promise<void> {
+  async open(played: GamePlayEndState | null = playedRound()): Promise<void> {
     await this.harness.cachePlayer();
     const scope: AppScope = {
       registry: locator,
@@ -144,24 +157,12 @@ class Rig {
         </AppScopeContext.Provider>
       </AnimationFrameContext.Provider>,
     );
-    await this.push();
+    await this.push(played);
   }
 
-  /** A round has just been played: its results screen opens. */
-  async push(): Promise<void> {
-    playedRoundHolder.put(
-      new GamePlayEndState({
-        game: ROUND,
-        results: new Results({
-          guessedWords: ['cat'],
-          lettersUsing: Array<number>(16).fill(0),
-          gameStartTime: START / 1000,
-          gameEndTime: START / 1000 + 145,
-        }),
-        gameLog: '',
-        resultsCached: true,
-      }),
-    );
+  /** A round has just been played, or without one a reload: its results screen opens. */
+  async push(played: GamePlayEndState | null = playedRound()): Promise<void> {
+    if (played !== null) playedRoundHolder.put(played);
     act(() => {
       void this.navigator.push('/game/results', {
         element: <GameResultsScreen now={() => this.frames.now()} />,
@@ -302,6 +303,28 @@ describe('GameResultsScreen in the multiplayer cycle', () => {
 });
 
 describe('GameResultsScreen', () => {
+  it.each([
+    ['a truncated round', 'gamePlayed', 's:{"t":"","w":["cat*"'],
+    ['results of the wrong kind', 'gameResults', 'i:7'],
+    ['no stored round', 'gamePlayed', 's:'],
+  ])('reopened on %s, says so and returns to the root screen', async (_case, key, raw) => {
+    const end = playedRound();
+    await rig.games.cacheResults(end.game, end.gameLog, end.results);
+    rig.harness.store.putRawText(key, raw);
+    await rig.open(null);
+    expect(shownSnackBar()?.text).toBe('Next game loading error. Try again from home screen!');
+    expect(rig.route).toBe('/game/results');
+    await rig.pass(500 + TRANSITION);
+    expect(rig.route).toBe('/root');
+    expect(rig.bloc.isClosed).toBe(true);
+    expect(rig.harness.reports).toMatchObject([{ fatal: false }]);
+    expect(rig.harness.reports[0]?.reason).toMatch(/^game_results_bloc::_postResults(, |$)/);
+    // The next-round count-down ending later does not say it again.
+    clearSnackBars();
+    await rig.until(185);
+    expect(shownSnackBar()).toBeUndefined();
+  });
+
   it('names its pages, and a keyboard reaches each one without a swipe', async () => {
     await rig.harness.preferences.setBool('gameResultsWelcomeMessageShown', true);
     await rig.open();

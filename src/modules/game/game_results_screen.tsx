@@ -39,7 +39,7 @@ import {
   PostResultsEvent,
   WelcomeMessageShownEvent,
 } from './game_results_events';
-import { ResultsPostedState } from './game_results_state';
+import { ResultsPostedState, ResultsUnavailableState } from './game_results_state';
 import type { GameResultsState } from './game_results_state';
 import type { GameStatusBloc } from './game_status_bloc';
 import { UpdateGameStatusEvent } from './game_status_events';
@@ -92,6 +92,7 @@ export class GameResultsScreen extends Screen<
   private _welcomeOpened = false;
   private _backGuard: OverlayHandle | null = null;
   private _leaving = false;
+  private _failed = false;
   private _disposed = false;
 
   protected override get blocType() {
@@ -114,7 +115,12 @@ export class GameResultsScreen extends Screen<
   }
 
   protected override onStateChanged(state: GameResultsState): void {
-    if (this._disposed || !(state instanceof ResultsPostedState)) return;
+    if (this._disposed) return;
+    if (state instanceof ResultsUnavailableState) {
+      this._failToRoot();
+      return;
+    }
+    if (!(state instanceof ResultsPostedState)) return;
     const showLeaderBoards = this._gameStatusBloc.state.gameType.showResultLeaderBoards;
     if (showLeaderBoards && state.leaderBoardAvailable && state.navigateToLeaderBoard) {
       this._slidePagesTo(LEADERBOARD_PAGE_INDEX, () => {
@@ -252,9 +258,16 @@ export class GameResultsScreen extends Screen<
       this._leave(GAME_ROUTE);
       return;
     }
+    this._failToRoot();
+  };
+
+  /** Says that this screen cannot go on, and leaves for the root screen a moment later; once. */
+  private _failToRoot(): void {
+    if (this._failed || this._leaving) return;
+    this._failed = true;
     showSnackBar(NEXT_GAME_LOADING_ERROR_TEXT, { durationMs: SNACK_BAR_MILLIS });
     this._timers.current?.after(ROOT_DELAY_MILLIS, () => this._leave(ROOT_ROUTE));
-  };
+  }
 
   // Building.
 

@@ -13,6 +13,13 @@ export class ResultsPostingState extends GameResultsState {
   }
 }
 
+/** The stored round or its results do not read: there is nothing to show, and the screen leaves. */
+export class ResultsUnavailableState extends GameResultsState {
+  override toString(): string {
+    return 'ResultsUnavailableState';
+  }
+}
+
 const resultsPostedFields = {
   showWelcomeMessage: field<boolean>(),
   /** The round's leaderboard has been asked for. */

@@ -99,6 +99,23 @@ describe('HttpNtpClient.getOffsetMillis', () => {
     await expect(client.getOffsetMillis('http://h', 10_000)).resolves.toBe(1_000);
   });
 
+  it.each([
+    ['t1 = t2 = 1.7e308', 1.7e308, 1.7e308],
+    ['t1 = t2 = -1.7e308', -1.7e308, -1.7e308],
+    ['t1 = -1.7e308, t2 = 1.7e308', -1.7e308, 1.7e308],
+  ])('refuses a reply whose offset is not finite (%s)', async (_name, t1, t2) => {
+    let calls = 0;
+    const http = new RecordingHttpClient((url) => {
+      const t0 = Number(new URL(url).searchParams.get('t0'));
+      // Only the third exchange answers with times of this century.
+      const times = ++calls === 3 ? { t1: t0 + 400, t2: t0 + 400 } : { t1, t2 };
+      return { status: 200, body: JSON.stringify({ t0, ...times }) };
+    });
+    const client = (samples: number) => new HttpNtpClient({ http, now: () => 1_000, samples });
+    await expect(client(2).getOffsetMillis('http://h', 10_000)).rejects.toThrow(TypeError);
+    await expect(client(2).getOffsetMillis('http://h', 10_000)).resolves.toBe(400);
+  });
+
   it('skips a sample whose round trip is negative (the device clock jumped back)', async () => {
     const readings = [5_000, 4_000, 6_000, 6_040];
     const http = new RecordingHttpClient((url) => {

@@ -1,6 +1,6 @@
 import type { HttpClient } from '../http/http_client';
 import type { NtpClient } from './ntp_client';
-import { measureOffset, type NtpSample } from './ntp_measurement';
+import { checkedSample, measureOffset, type NtpSample } from './ntp_measurement';
 
 export interface HttpNtpClientOptions {
   readonly http: HttpClient;
@@ -71,9 +71,7 @@ export class HttpNtpClient implements NtpClient {
     if (timestamp(fields, 't0') !== t0) throw new Error('Time source echoed another t0');
     const t1 = timestamp(fields, 't1');
     const t2 = timestamp(fields, 't2');
-    const sample = sampleFrom(t0, t1, t2, t3);
-    // A device clock that jumped during the exchange gives a negative round trip.
-    if (t2 < t1 || sample.roundTripMillis < 0) throw new Error('Inconsistent time sample');
-    return sample;
+    if (t2 < t1) throw new Error('Inconsistent time sample');
+    return checkedSample(sampleFrom(t0, t1, t2, t3));
   }
 }

@@ -1,5 +1,5 @@
 import type { NtpClient } from './ntp_client';
-import { measureOffset, type NtpSample } from './ntp_measurement';
+import { checkedSample, measureOffset, type NtpSample } from './ntp_measurement';
 import { lazyNativePlugin } from '../native_plugin';
 
 /** The app's own Android plugin: one NTP exchange over UDP with the given server. */
@@ -37,16 +37,6 @@ function isNoAnswer(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'code' in error
     ? error.code === noAnswerCode
     : false;
-}
-
-function checkedSample(answer: NtpSample): NtpSample {
-  const { offsetMillis, roundTripMillis } = answer;
-  if (!Number.isFinite(offsetMillis) || !Number.isFinite(roundTripMillis)) {
-    throw new TypeError('NTP exchange answered without numbers');
-  }
-  // A device clock that jumped during the exchange gives a negative round trip.
-  if (roundTripMillis < 0) throw new Error('Inconsistent time sample');
-  return { offsetMillis, roundTripMillis };
 }
 
 const nativePlugin = lazyNativePlugin<NetworkTimePlugin>(networkTimePluginName);

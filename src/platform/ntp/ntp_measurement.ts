@@ -4,6 +4,20 @@ export interface NtpSample {
   readonly roundTripMillis: number;
 }
 
+/**
+ * The sample when both of its figures are finite and its round trip is not negative; times
+ * near the ends of the number range can give an offset of Infinity, and a device clock that
+ * jumped during the exchange a negative round trip.
+ */
+export function checkedSample(sample: NtpSample): NtpSample {
+  const { offsetMillis, roundTripMillis } = sample;
+  if (!Number.isFinite(offsetMillis) || !Number.isFinite(roundTripMillis)) {
+    throw new TypeError('Time sample without finite numbers');
+  }
+  if (roundTripMillis < 0) throw new Error('Inconsistent time sample');
+  return { offsetMillis, roundTripMillis };
+}
+
 /** One exchange: its sample, or undefined when the source did not answer. */
 export type TakeSample = () => Promise<NtpSample | undefined>;
 

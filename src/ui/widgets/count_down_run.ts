@@ -8,7 +8,7 @@ export function wholeSecondsLeft(remainingMillis: number): number {
  * last wake-up, which the view that draws it follows.
  */
 export class CountDownRun {
-  /** Never below 0; a run of length 0 has already ended and never completes. */
+  /** Finite and never below 0; a run of length 0 has already ended and never completes. */
   readonly durationInMillis: number;
   private _remainingMillis: number;
   private _completed = false;
@@ -19,7 +19,8 @@ export class CountDownRun {
     readonly startTime: number,
   ) {
     const difference = endTime - startTime;
-    this.durationInMillis = difference < 1 ? 0 : difference;
+    // An end time that is no number, or none on any clock, has nothing to count down to.
+    this.durationInMillis = Number.isFinite(difference) && difference >= 1 ? difference : 0;
     this._remainingMillis = this.durationInMillis;
   }
 

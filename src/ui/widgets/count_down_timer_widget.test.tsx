@@ -117,6 +117,28 @@ describe('CountDownTimerWidget', () => {
     expect(t.onEnd).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['NaN', Number.NaN],
+    ['+Infinity', Number.POSITIVE_INFINITY],
+    ['-Infinity', Number.NEGATIVE_INFINITY],
+  ])('with the end time %s shows 0, keeps it over rebuilds and never ends', (_name, endTime) => {
+    const t = setUp({ endTime });
+    t.rerender({ endTime });
+    expect(t.shown()).toBe('0');
+    expect(t.builder.mock.calls.length).toBeLessThan(5);
+    expect(t.frames.pendingFrames).toBe(0);
+    act(() => t.frames.advance(10_000));
+    expect(t.onEnd).not.toHaveBeenCalled();
+  });
+
+  it('counts again from a finite end time given after a NaN one', () => {
+    const t = setUp({ endTime: Number.NaN });
+    t.rerender({ endTime: start + 5_000 });
+    expect(t.shown()).toBe('5');
+    t.frameAt(5_000);
+    expect(t.onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('restarts on a new end time and never runs the first end action', () => {
     const t = setUp({ endTime: start + 10_000 });
     t.frameAt(4_000);

@@ -30,7 +30,8 @@ export function CountDownTimerWidget({
   const frames = useAnimationFrameSource();
   const [run, setRun] = useState(() => new CountDownRun(endTime, frames.now()));
   let current = run;
-  if (run.endTime !== endTime) {
+  // `Object.is`: NaN equals itself, so a NaN end time does not start a new run at every render.
+  if (!Object.is(run.endTime, endTime)) {
     current = new CountDownRun(endTime, frames.now());
     setRun(current);
   }
