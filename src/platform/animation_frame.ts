@@ -78,7 +78,9 @@ export const browserAnimationFrameSource: AnimationFrameSource = new BrowserAnim
  * the last task may miss the coming frame, so the frame after it is awaited, and then its
  * paint.
  */
-export function frameDrawn(source: AnimationFrameSource = browserAnimationFrameSource): Promise<void> {
+export function frameDrawn(
+  source: AnimationFrameSource = browserAnimationFrameSource,
+): Promise<void> {
   return new Promise((resolve) => {
     source.requestFrame(() => source.requestFrame(() => setTimeout(resolve, 0)));
   });

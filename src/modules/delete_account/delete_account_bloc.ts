@@ -90,7 +90,10 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
   private async _clearStore(): Promise<void> {
     try {
       if (!(await this._preferences.deleteAll())) {
-        recordNonFatalError(new Error('the store was not cleared'), 'delete_account_bloc::_clearStore');
+        recordNonFatalError(
+          new Error('the store was not cleared'),
+          'delete_account_bloc::_clearStore',
+        );
       }
     } catch (error) {
       recordNonFatalError(error, 'delete_account_bloc::_clearStore');
