@@ -49,7 +49,23 @@ async function deleteFromSettings(page: Page): Promise<void> {
   await question.getByRole('button', { name: 'YES' }).click();
 }
 
-test('a deleted account leaves the app on the first-start road with an empty store', async ({
+/** Notes in the tab's session, which a reload keeps, each frame that drew the farewell. */
+async function watchFramesForFarewell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const look = () => {
+      if (document.body?.textContent?.includes('Account deleted')) {
+        sessionStorage.setItem(
+          'farewellFrames',
+          String(Number(sessionStorage.getItem('farewellFrames')) + 1),
+        );
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+test('a deleted account says farewell, then leaves the app on the first-start road with an empty store', async ({
   page,
   request,
   standIn,
@@ -57,6 +73,7 @@ test('a deleted account leaves the app on the first-start road with an empty sto
 }) => {
   const name = uniqueName('gone');
   const key = await addKeyedPlayer(request, standIn, name);
+  await watchFramesForFarewell(page);
   await signIn(page, key);
   await storeFlags(page);
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['user', ...flags]));
@@ -70,6 +87,9 @@ test('a deleted account leaves the app on the first-start road with an empty sto
   await expect(page).toHaveURL(/\/tutorial\?navigation=atAppLaunch&$/, { timeout: 15_000 });
   const left = await storedKeys(page);
   for (const gone of ['user', ...flags]) expect(left, gone).not.toContain(gone);
+  expect(
+    Number(await page.evaluate(() => sessionStorage.getItem('farewellFrames'))),
+  ).toBeGreaterThan(0);
   expect(await knownNames(request, standIn)).not.toContain(name);
   expect(pageErrors).toEqual([]);
 });

@@ -167,6 +167,43 @@ test('a round whose clock runs out in the background closes without results', as
   expect(results).toBe('');
 });
 
+test('a reload in the middle of a round goes on with its words and hints', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.clock.install({ time: ROUND_START + 1_000 });
+  const round = await cacheServedRound(page);
+  await openPlayScreen(page);
+  const grid = page.getByTestId('game-grid');
+  for (const word of coverEveryCell(round.words).slice(0, 2)) {
+    await traceWord(page, grid, word.places, { input: 'touch', movesBetween: 3 });
+  }
+  await expect(page.getByText(`2 of ${round.total} total`)).toBeVisible();
+  await page.getByRole('button', { name: 'Hint, 2 left' }).click();
+  // The panel opens for 500 ms and holds for 3 s; the hint counts as it closes.
+  await page.clock.runFor(3_600);
+  await expect(page.getByRole('button', { name: 'Hint, 1 left' })).toBeVisible();
+  const secondsBefore = await secondsLeft(page);
+
+  await page.reload();
+  await expect(page.getByTestId('game-grid')).toBeVisible();
+  await expect(page.getByTestId('play-veil')).toHaveCount(0);
+  await expect(page.getByText(`2 of ${round.total} total`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hint, 1 left' })).toBeVisible();
+  await expect(page.locator('.qv-board-list__row').filter({ hasNotText: /^Bonus/ })).toHaveCount(2);
+  expect(await secondsLeft(page)).toBeLessThanOrEqual(secondsBefore);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a tap on one tile leaves the word counter in place', async ({ page }) => {
+  await page.clock.install({ time: ROUND_START + 1_000 });
+  const round = await cacheServedRound(page);
+  await openPlayScreen(page);
+  await traceWord(page, page.getByTestId('game-grid'), [5], { input: 'touch' });
+  await expect(page.getByTestId('letters-spelling')).toHaveCount(0);
+  await expect(page.getByText(`0 of ${round.total} total`)).toBeVisible();
+});
+
 test('Back asks "Quit game?"; Play goes on, Quit leaves', async ({ page }) => {
   await page.clock.install({ time: ROUND_START + 1_000 });
   await cacheServedRound(page);

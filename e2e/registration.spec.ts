@@ -75,3 +75,11 @@ test('a new name registers, is cached and leaves no way back to the form', async
   expect(page.url()).not.toContain('/user/registration');
   expect(pageErrors).toEqual([]);
 });
+
+test('the nickname and e-mail inputs are 280 wide', async ({ page }) => {
+  await page.goto('/user/registration');
+  for (const hint of ['Your Nickname (for Leaderboards)', 'Email Address (fake or real)']) {
+    const field = page.locator('.qv-registration__field', { has: page.getByPlaceholder(hint) });
+    expect((await field.boundingBox())?.width, hint).toBe(280);
+  }
+});

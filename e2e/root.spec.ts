@@ -225,3 +225,26 @@ test("an avatar chosen from home shows on home and in the player's leaderboard r
   await expect(row.locator('img').first()).toHaveAttribute('src', /\/avatars\/all\/14\.png$/);
   expect(pageErrors).toEqual([]);
 });
+
+test('Back with the game-kind menu open closes the menu first', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  await signIn(page, await addRootPlayer(request, standIn, uniqueName('menu')));
+  await page.goto('/root');
+  await page.getByRole('button', { name: 'Game kind' }).click();
+  const menu = page.getByRole('listbox', { name: 'Game kinds' });
+  await expect(menu).toBeVisible();
+  const question = page.getByRole('dialog', { name: 'Quit game?' });
+
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+  await expect(page).toHaveURL(/\/root$/);
+
+  await page.goBack();
+  await expect(question).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -371,6 +371,7 @@ export function registerDependencies(registry: Locator): Locator {
         registry.get(gameStatusBloc),
         registry.get(gameGridBloc),
         registry.get(gameBoardBloc),
+        { preferences: registry.get(Preferences) },
       ),
     [gameStatusBloc, gameGridBloc, gameBoardBloc],
   );

@@ -73,6 +73,19 @@ class BrowserAnimationFrameSource implements AnimationFrameSource {
 
 export const browserAnimationFrameSource: AnimationFrameSource = new BrowserAnimationFrameSource();
 
+/**
+ * Settles once a frame has been drawn with what the view shows now. A view that changed in
+ * the last task may miss the coming frame, so the frame after it is awaited, and then its
+ * paint.
+ */
+export function frameDrawn(
+  source: AnimationFrameSource = browserAnimationFrameSource,
+): Promise<void> {
+  return new Promise((resolve) => {
+    source.requestFrame(() => source.requestFrame(() => setTimeout(resolve, 0)));
+  });
+}
+
 export const AnimationFrameContext = createContext<AnimationFrameSource>(
   browserAnimationFrameSource,
 );

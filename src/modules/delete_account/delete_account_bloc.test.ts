@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness, ok, pendingReply } from '../../core/repositories/repository_test_support';
 import type { Reply } from '../../core/repositories/repository_test_support';
-import { DeleteAccountBloc } from './delete_account_bloc';
+import { overridePageReload, recordedExitCode, resetRecordedExit } from '../../platform/app_exit';
+import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
+import { closeAfterDeletion, DeleteAccountBloc } from './delete_account_bloc';
 import type { ClearableStore } from './delete_account_bloc';
 import {
   LaunchConfirmDialogEvent,
@@ -147,7 +149,31 @@ describe('DeleteAccountBloc', () => {
       'close with 3 keys left',
     ]);
     expect(rig.server.reports.map((report) => report.reason)).toEqual([
-      'delete_account_bloc::clear',
+      'delete_account_bloc::_clearStore',
     ]);
+  });
+});
+
+describe('closeAfterDeletion', () => {
+  afterEach(() => resetRecordedExit());
+
+  it('closes the app only after a frame has drawn the farewell', async () => {
+    const frames = new FakeAnimationFrameSource();
+    const reloads: string[] = [];
+    const previous = overridePageReload((address) => reloads.push(address));
+    const tasks = () => new Promise((resolve) => setTimeout(resolve, 5));
+    try {
+      const closed = closeAfterDeletion(frames);
+      await tasks();
+      frames.runFrame();
+      await tasks();
+      expect(recordedExitCode()).toBeNull();
+      frames.runFrame();
+      await closed;
+      expect(recordedExitCode()).toBe(0);
+      expect(reloads).toEqual(['/']);
+    } finally {
+      overridePageReload(previous);
+    }
   });
 });

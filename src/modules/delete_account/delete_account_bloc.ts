@@ -1,5 +1,7 @@
 import { OneAtATime } from '../../core/utils/one_at_a_time';
 import { recordNonFatalError } from '../../error_reporter';
+import { browserAnimationFrameSource, frameDrawn } from '../../platform/animation_frame';
+import type { AnimationFrameSource } from '../../platform/animation_frame';
 import { exitApp, QUIT_EXIT_CODE } from '../../platform/app_exit';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import type { Preferences } from '../../core/data/preferences/preferences';
@@ -24,9 +26,15 @@ import type { DeleteAccountState } from './delete_account_state';
 export type AccountSource = Pick<UserRepository, 'deleteAccount'>;
 export type ClearableStore = Pick<Preferences, 'deleteAll'>;
 
-/** Closes the app once its data is gone; a browser page starts afresh. */
-export function closeAfterDeletion(): Promise<void> {
-  return exitApp(QUIT_EXIT_CODE, { restartPage: true });
+/**
+ * Closes the app once its data is gone; a browser page starts afresh. The farewell is drawn
+ * first: the closed view, or the new page, would otherwise replace it before any frame.
+ */
+export async function closeAfterDeletion(
+  frames: AnimationFrameSource = browserAnimationFrameSource,
+): Promise<void> {
+  await frameDrawn(frames);
+  await exitApp(QUIT_EXIT_CODE, { restartPage: true });
 }
 
 /**
@@ -41,7 +49,7 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
   constructor(
     private readonly _userRepository: AccountSource,
     private readonly _preferences: ClearableStore,
-    private readonly _closeApp: () => Promise<void> = closeAfterDeletion,
+    private readonly _closeApp: () => Promise<void> = () => closeAfterDeletion(),
   ) {
     super(DeleteAccountInitialState.instance);
     this.on(LaunchConfirmDialogEvent, (_event, emit) => this._launchDialog(emit));
@@ -80,10 +88,13 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
   private async _clearStore(): Promise<void> {
     try {
       if (!(await this._preferences.deleteAll())) {
-        recordNonFatalError(new Error('the store was not cleared'), 'delete_account_bloc::clear');
+        recordNonFatalError(
+          new Error('the store was not cleared'),
+          'delete_account_bloc::_clearStore',
+        );
       }
     } catch (error) {
-      recordNonFatalError(error, 'delete_account_bloc::clear');
+      recordNonFatalError(error, 'delete_account_bloc::_clearStore');
     }
   }
 }

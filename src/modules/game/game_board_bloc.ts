@@ -6,6 +6,7 @@ import {
   GuessWordEvent,
   HintWordEvent,
   InitWordsEvent,
+  ResumeWordsEvent,
   type GameBoardEvent,
 } from './game_board_events';
 import { GameBoardState } from './game_board_state';
@@ -61,6 +62,17 @@ export class GameBoardBloc extends Bloc<GameBoardEvent, GameBoardState> {
     this._now = options.now ?? Date.now;
     this._random = options.random ?? Math.random;
     this.on(InitWordsEvent, (event, emit) => this._initWords(event, emit));
+    this.on(ResumeWordsEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          guessedWords: event.guessedWords,
+          logs: event.logs,
+          gamelog: event.gamelog,
+          lettersUsedAtLeastOnceBonus: event.lettersUsedAtLeastOnceBonus,
+          lettersUsedAtLeastTwiceBonus: event.lettersUsedAtLeastTwiceBonus,
+        }),
+      ),
+    );
     this.on(GuessWordEvent, (event, emit) => this._guessWord(event, emit));
     this.on(HintWordEvent, () => this._hintWord());
     this.on(BonusLetterUsedAtLeastOnceEvent, (event, emit) =>

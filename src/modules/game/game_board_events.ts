@@ -1,5 +1,7 @@
 import { field, valueClass, type InitOf } from '../../platform/bloc/value_class';
 import type { Letter } from './models/letter';
+import type { Log } from './models/log';
+import type { Word } from './models/word';
 import { frozenList } from './utils/list_values';
 
 /** The events of `GameBoardBloc`. */
@@ -26,6 +28,19 @@ export class InitWordsEvent extends valueClass({
   base: GameBoardEvent,
   name: 'InitWordsEvent',
   fields: initWordsFields,
+}) {}
+
+/** What the round had gathered before the play screen was made again: it goes on from there. */
+export class ResumeWordsEvent extends valueClass({
+  base: GameBoardEvent,
+  name: 'ResumeWordsEvent',
+  fields: {
+    guessedWords: field<readonly Word[]>({ make: frozenList }),
+    logs: field<readonly Log[]>({ make: frozenList }),
+    gamelog: field<string>(),
+    lettersUsedAtLeastOnceBonus: field<boolean>(),
+    lettersUsedAtLeastTwiceBonus: field<boolean>(),
+  },
 }) {}
 
 /** A traced word: its cells in tracing order. */

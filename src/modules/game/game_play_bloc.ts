@@ -8,6 +8,7 @@ import {
   BonusLetterUsedAtLeastOnceEvent,
   BonusLetterUsedAtLeastTwiceEvent,
   InitWordsEvent,
+  ResumeWordsEvent,
   type BonusEvent,
 } from './game_board_events';
 import type { GameGridBloc } from './game_grid_bloc';
@@ -22,13 +23,21 @@ import {
   type GamePlayState,
 } from './game_play_state';
 import type { GameStatusBloc } from './game_status_bloc';
+import { HintCount } from './hint_count';
 import { Letter } from './models/letter';
+import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog, WordLog } from './models/log';
+import type { Log } from './models/log';
+import { Word } from './models/word';
+import { gamelogTokens, isProgressOf, RoundProgressStore } from './round_progress';
+import type { ProgressPreferences, RoundProgress } from './round_progress';
 
 export type GamePlayRepository = Pick<GameRepository, 'getCachedGame' | 'cacheResults'>;
 
 export interface GamePlayOptions {
   /** The device's clock in milliseconds since the epoch. */
   readonly now?: () => number;
+  /** Where the round in play is kept, so that a play screen made again goes on with it. */
+  readonly preferences?: ProgressPreferences;
 }
 
 const COMMON_MARK = '*';
@@ -64,6 +73,12 @@ export function letterUseBonus(
   return null;
 }
 
+/** The letter-use bonuses a game log records. */
+function bonusesOf(gamelog: string): LetterUseBonuses {
+  const tokens = gamelogTokens(gamelog);
+  return { once: tokens.includes('b'), twice: tokens.includes('B') };
+}
+
 /** The round's words in their order: those marked common (mark removed), and the others. */
 function splitWords(words: readonly string[]): { commonWords: string[]; otherWords: string[] } {
   const commonWords: string[] = [];
@@ -84,6 +99,10 @@ export class GamePlayBloc extends Bloc<GamePlayEvent, GamePlayState> {
   /** Set at once by the first end of play, so a second one cannot store or navigate again. */
   private _ending = false;
   private _bonuses: LetterUseBonuses = { once: false, twice: false };
+  /** The hints used in this screen's round. */
+  readonly hintCount = new HintCount();
+  private readonly _progress: RoundProgressStore | undefined;
+  private _stopSaving: (() => void) | undefined;
 
   constructor(
     private readonly _gameRepository: GamePlayRepository,
@@ -94,12 +113,15 @@ export class GamePlayBloc extends Bloc<GamePlayEvent, GamePlayState> {
   ) {
     super(new GamePlayInitState());
     this._now = options.now ?? Date.now;
+    this._progress = options.preferences && new RoundProgressStore(options.preferences);
     this.on(StartGameEvent, (_event, emit) => this._startGame(emit));
     this.on(EndGameEvent, (_event, emit) => this._endGame(emit));
   }
 
   /** The word board is this screen's own; the grid and the game cycle are app-wide. */
   override async close(): Promise<void> {
+    // Quitting leaves the round: played again, it starts afresh.
+    this._forgetProgress();
     await super.close();
     await this.gameBoardBloc.close();
   }
@@ -145,33 +167,102 @@ export class GamePlayBloc extends Bloc<GamePlayEvent, GamePlayState> {
     try {
       const game = await this._gameRepository.getCachedGame();
       if (game === null) throw new Error('No round is cached');
-      const letters = Letter.graphList(game.grid);
+      const cells = [...game.grid].length;
       // The grid, its rotation and the results all stand on 4 x 4 cells.
-      if (letters.length !== GRID_CELL_COUNT) {
-        throw new Error(`A grid of ${letters.length} cells`);
-      }
+      if (cells !== GRID_CELL_COUNT) throw new Error(`A grid of ${cells} cells`);
+      const resumed = await this._resumableProgress(game);
+      if (this.isClosed) return;
+      const start = resumed?.start ?? this._nowSec();
       const { commonWords, otherWords } = splitWords(game.words);
-      this.gameGridBloc.add(new InitLettersEvent(letters));
+      if (resumed !== null) this._bonuses = bonusesOf(resumed.gamelog);
+      this.gameGridBloc.add(new InitLettersEvent(Letter.graphList(game.grid, resumed?.used)));
       this.gameBoardBloc.add(
         new InitWordsEvent({
           theme: game.theme,
           commonWords,
           words: otherWords,
           themeWords: game.themeWords,
-          startTimeMillis: this._nowSec(),
+          startTimeMillis: start,
         }),
       );
-      emit(new GamePlayStartedState(this._nowSec(), game));
+      if (resumed !== null) this._resume(resumed);
+      emit(new GamePlayStartedState(start, game));
+      this._keepProgress(game, start);
     } catch (e) {
       recordNonFatalError(e, 'game_play_bloc::_startGame');
       emit(new GamePlayInitErrorState());
     }
   }
 
+  /** The stored progress of this round; any other round's is dropped. */
+  private async _resumableProgress(game: Game): Promise<RoundProgress | null> {
+    const store = this._progress;
+    if (store === undefined) return null;
+    const progress = await store.read(this._nowSec());
+    if (progress === null) return null;
+    if (isProgressOf(progress, game)) return progress;
+    store.clear();
+    return null;
+  }
+
+  private _resume(progress: RoundProgress): void {
+    const words = progress.found.map(([text, type]) => new Word(text, type, true));
+    const logs: Log[] = [];
+    let next = 0;
+    for (const token of gamelogTokens(progress.gamelog)) {
+      if (token === 'b') logs.push(new BonusAllWordsUsedOnceLog(ONCE_BONUS_SCORE));
+      else if (token === 'B') logs.push(new BonusAllWordsUsedTwiceLog(TWICE_BONUS_SCORE));
+      else logs.push(WordLog.fromWord(words[next++]!));
+    }
+    this.gameBoardBloc.add(
+      new ResumeWordsEvent({
+        guessedWords: words,
+        logs,
+        gamelog: progress.gamelog,
+        lettersUsedAtLeastOnceBonus: this._bonuses.once,
+        lettersUsedAtLeastTwiceBonus: this._bonuses.twice,
+      }),
+    );
+    this.hintCount.resume(progress.hints);
+  }
+
+  /** Stores the round again after each word, bonus and hint, until play ends or the screen goes. */
+  private _keepProgress(game: Game, start: number): void {
+    const store = this._progress;
+    if (store === undefined) return;
+    const save = () => {
+      const board = this.gameBoardBloc.state;
+      store.write({
+        grid: game.grid,
+        words: game.words,
+        start,
+        found: board.guessedWords.map((word) => [word.w, word.t] as const),
+        gamelog: board.gamelog,
+        used: [...this.gameGridBloc.state.letters].sort((a, b) => a.i - b.i).map((cell) => cell.c),
+        hints: this.hintCount.used,
+      });
+    };
+    const words = this.gameBoardBloc.listen(save);
+    const hints = this.hintCount.subscribe(save);
+    this._stopSaving = () => {
+      words.cancel();
+      hints();
+    };
+  }
+
+  private _forgetProgress(): void {
+    const stop = this._stopSaving;
+    if (stop === undefined) return;
+    this._stopSaving = undefined;
+    stop();
+    this._progress?.clear();
+  }
+
   private async _endGame(emit: Emitter<GamePlayState>): Promise<void> {
     const started = this.state;
     if (!(started instanceof GamePlayStartedState) || this._ending) return;
     this._ending = true;
+    this._forgetProgress();
     const board = this.gameBoardBloc.state;
     // The grid may be turned: the counts go in position order, cell 0 first.
     const lettersUsing = [...this.gameGridBloc.state.letters]

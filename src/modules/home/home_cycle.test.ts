@@ -136,18 +136,23 @@ describe('HomeCycle', () => {
     expect(loads).toEqual(['10:00:00', '10:00:20']);
   });
 
-  it.each([
+  it('sets no timer for a loading time in the past', async () => {
     // Game second 176: the loading time of this cycle has passed already.
-    ['a loading time in the past', local(10, 0, 21)],
-    // Game second 175: the loading time is now.
-    ['a loading time of now', local(10, 0, 20)],
-  ])('sets no timer for %s', async (_case, start) => {
-    const { cycle, loads } = setUp(start);
+    const { cycle, loads } = setUp(local(10, 0, 21));
     cycle.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(cycle.hasPendingTimer).toBe(false);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(loads).toHaveLength(1);
+  });
+
+  it('loads again at once for a loading time of now', async () => {
+    // Game second 175: the loading time is now.
+    const { cycle, loads } = setUp(local(10, 0, 20));
+    cycle.start();
+    expect(cycle.hasPendingTimer).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toEqual(['10:00:20', '10:00:20']);
   });
 
   it('sets no timer for a kind without a clock, and a tap opens the round at once', async () => {

@@ -104,7 +104,7 @@ export class HomeCycle {
   private _updateLoadNextGameTimer(time: number): void {
     if (time === 0 || this._cancelTimer !== null) return;
     const delay = time - this._now();
-    if (delay <= 0) return;
+    if (delay < 0) return;
     this._cancelTimer = this._schedule(() => {
       this._cancelTimer = null;
       this._blocs.gameLoadingBloc.add(new LoadGameEvent());

@@ -203,6 +203,24 @@ describe('HomePage', () => {
     expect(playButton()).toHaveTextContent('PLAY');
   });
 
+  it.each<[string, () => void]>([
+    ['Back', () => harness.back()],
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('chooser-scrim'))],
+    ['a kind picked', () => fireEvent.click(screen.getByRole('option', { name: 'SOLO TIMED' }))],
+  ])('closes the menu on %s, and only the next Back reaches the screen', async (_case, close) => {
+    await show();
+    const backs: string[] = [];
+    // The root screen's own guard, which asks whether to quit.
+    act(() => void harness.navigator.pushOverlay(() => backs.push('quit?')));
+    fireEvent.click(screen.getByRole('button', { name: 'Game kind' }));
+    close();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(backs).toEqual([]);
+    harness.back();
+    expect(backs).toEqual(['quit?']);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
   it.each([
     [600, 400, 60],
     [601, 400, 120],

@@ -84,7 +84,7 @@ describe('SettingsScreen', () => {
     );
     expect(new Set(colors)).toEqual(new Set(['rgb(255, 255, 255)']));
     expect(screen.getByRole('button', { name: /^Delete Account/ }).style.color).toBe(
-      'rgb(244, 67, 54)',
+      'rgb(239, 77, 70)',
     );
   });
 

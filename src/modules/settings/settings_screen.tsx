@@ -8,6 +8,7 @@ import { ScreenThemeWidget } from '../../ui/theme/screen_theme_widget';
 import { OptionsLayout } from '../../ui/widgets/options_layout';
 import { SettingsButton } from '../../ui/widgets/settings_button';
 import { SettingsGroupWidget } from '../../ui/widgets/settings_group_widget';
+import { WidgetColors } from '../../ui/widgets/widget_colors';
 import { Screen } from '../base/screen';
 import { showChangelogDialog } from '../changelog/show_changelog_dialog';
 import { SettingsBloc } from './settings_bloc';
@@ -15,7 +16,7 @@ import { SettingsHubRoutes } from './settings_hub_routes';
 import type { SettingsState } from './settings_state';
 
 /** The text colour of the entry that deletes the account. */
-export const DELETE_ACCOUNT_TEXT_COLOR: Argb = 0xfff44336;
+export const DELETE_ACCOUNT_TEXT_COLOR: Argb = WidgetColors.red;
 
 const NOTIFICATION_ICON = 'assets/graphics/common/notification.png';
 const DELETE_ACCOUNT_ICON = 'assets/graphics/settings/icon_settings_delete_account.png';

@@ -42,8 +42,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         smallIcon: request.smallIcon,
         autoCancel: request.autoCancel,
         ongoing: request.ongoing,
-        // A one-shot alarm: exact only where the app holds the exact-alarm permission, which it
-        // does not ask for, so the system may shift it a little to save battery.
+        // A one-shot alarm. The plugin has no inexact mode: it is exact up to Android 11, and
+        // later only with the exact-alarm permission, which the app does not ask for, so there
+        // the system may shift it a little to save battery.
         schedule: { at: request.at, allowWhileIdle: false },
       })),
     });

@@ -319,6 +319,15 @@ describe('showNumberEditorDialog', () => {
     expect(field().value).toBe(kept);
   });
 
+  it('outlines the field in grey, and in blue while it has the focus', () => {
+    void open(() => showNumberEditorDialog(1000, 0, () => {}, 'Days', 100));
+    expect(field().style.border).toBe('1px solid rgb(128, 128, 128)');
+    act(() => field().focus());
+    expect(field().style.border).toBe('1px solid rgb(21, 126, 255)');
+    act(() => field().blur());
+    expect(field().style.border).toBe('1px solid rgb(128, 128, 128)');
+  });
+
   it('reports a text that is not an integer before refusing it', () => {
     void open(() => showNumberEditorDialog(1000, 0, () => {}, 'Days', 100));
     type('1x');

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { argbToCss } from '../../core/utils/colors';
 import { recordNonFatalError } from '../../error_reporter';
 import { CancelButton } from './cancel_button';
 import { DialogBody, DialogButtonRow, DialogTitle } from './dialog_body';
 import { SubmitButton } from './submit_button';
+import { WidgetColors } from './widget_colors';
 
 /** Decides, for each edit of a field, which text the field keeps. */
 export interface TextInputFormatter {
@@ -53,7 +55,7 @@ export interface ValueEditorWidgetProps<T> {
   readonly onClose: () => void;
 }
 
-/** A title, a borderless field and Cancel / Ok. */
+/** A title, an outlined field and Cancel / Ok. */
 export function ValueEditorWidget<T>({
   title,
   initialText,
@@ -64,6 +66,8 @@ export function ValueEditorWidget<T>({
   onClose,
 }: ValueEditorWidgetProps<T>) {
   const [text, setText] = useState(initialText);
+  const [focused, setFocused] = useState(false);
+  const line = argbToCss(focused ? WidgetColors.blue : WidgetColors.grey);
   const onOk = () => {
     let value: T;
     try {
@@ -89,11 +93,17 @@ export function ValueEditorWidget<T>({
           const next = event.target.value;
           setText(inputFormatter ? inputFormatter.formatEditUpdate(text, next) : next);
         }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // A bare line of text on the white body would not read as a field; the outline
+        // thickens in blue while the field has the focus.
         style={{
           width: '100%',
           minHeight: 44,
-          padding: 0,
-          border: 'none',
+          padding: '0 8px',
+          border: `1px solid ${line}`,
+          borderRadius: 4,
+          boxShadow: focused ? `inset 0 0 0 1px ${line}` : 'none',
           outline: 'none',
           background: 'transparent',
           fontFamily: 'Muli',

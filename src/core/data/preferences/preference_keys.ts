@@ -85,6 +85,7 @@ export const PreferenceKeys = Object.freeze({
   settingAllNotifications: flag('settingAllNotifications', true),
   reminderNotification: flag('reminderNotification', true),
   notificationDelay: integer('notificationDelay', 3),
+  roundInPlay: text('roundInPlay', ''),
 });
 
 export type PreferenceKeyName = keyof typeof PreferenceKeys;

@@ -27,7 +27,7 @@ beforeEach(() => {
 describe('PreferenceKeys', () => {
   it('names every entry by its own key text', () => {
     for (const [name, entry] of Object.entries(PreferenceKeys)) expect(entry.key).toBe(name);
-    expect(entries).toHaveLength(45);
+    expect(entries).toHaveLength(46);
   });
 
   it.each([

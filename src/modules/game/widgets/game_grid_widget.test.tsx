@@ -235,7 +235,14 @@ describe('GameGridWidget tracing', () => {
       [[0, 1]],
       [0, 1],
     ],
-    ['lifting after one cell sends no word', [[0.5, 0.5]], {}, ['A'], [], [0]],
+    [
+      'lifting after one cell sends no word and takes its letter back',
+      [[0.5, 0.5]],
+      {},
+      ['A', ''],
+      [],
+      [0],
+    ],
     [
       'a cancelled stroke still sends its word',
       [
@@ -294,10 +301,10 @@ describe('GameGridWidget tracing', () => {
   it.each<[string, CellPoint, string[]]>([
     // With a touch area of 0.6 the margin is 20 % of a cell's side.
     ['15 % in from the left edge', [0.15, 0.5], []],
-    ['25 % in from the left edge', [0.25, 0.5], ['A']],
+    ['25 % in from the left edge', [0.25, 0.5], ['A', '']],
     ['exactly on the margin', [0.2, 0.5], []],
     ['15 % up from the bottom edge', [0.5, 0.85], []],
-    ['25 % up from the bottom edge', [0.5, 0.75], ['A']],
+    ['25 % up from the bottom edge', [0.5, 0.75], ['A', '']],
     ['outside the grid', [4.5, 0.5], []],
   ])('a press %s takes %j', (_name, point, spellings) => {
     const grid = renderGrid();
@@ -308,7 +315,7 @@ describe('GameGridWidget tracing', () => {
   it('follows the touch-area setting', () => {
     const grid = renderGrid({ tileTouchAreaFactor: 0.9 });
     grid.path([[0.1, 0.5]]);
-    expect(grid.spellings).toEqual(['A']);
+    expect(grid.spellings).toEqual(['A', '']);
   });
 
   it('plays each letter sound at volume 0.8 without restarting it', () => {

@@ -295,6 +295,9 @@ export function GameGridWidget(props: GameGridWidgetProps) {
       const byPosition = new Map(latest.current.letters.map((letter) => [letter.i, letter]));
       const word = selected.flatMap((i) => byPosition.get(i) ?? []);
       latest.current.onLettersSelected(word);
+    } else if (selected.length === 1) {
+      // A tap makes no word to judge, so nothing else would take its letter off the header.
+      latest.current.onLettersSpelling('');
     }
     trace.clear();
     paintCells();

@@ -12,6 +12,7 @@ import { HintWordEvent, InitWordsEvent } from '../game_board_events';
 import { GameGridBloc } from '../game_grid_bloc';
 import { InitLettersEvent } from '../game_grid_events';
 import { Letter } from '../models/letter';
+import { HintCount } from '../hint_count';
 import {
   easeInOut,
   HINT_PANEL_HOLD_MILLIS,
@@ -34,7 +35,7 @@ async function useRemoteSettings(gameSettings: string | undefined): Promise<void
   await FirebaseConfigRepository.init();
 }
 
-async function renderButton() {
+async function renderButton(hintCount?: HintCount) {
   const frames = new FakeAnimationFrameSource(0);
   const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
   const gameGridBloc = new GameGridBloc(preferences);
@@ -52,7 +53,7 @@ async function renderButton() {
   const add = vi.spyOn(gameBoardBloc, 'add');
   const view = render(
     <AnimationFrameContext.Provider value={frames}>
-      <HintButton gamePlayBloc={{ gameBoardBloc, gameGridBloc }} />
+      <HintButton gamePlayBloc={{ gameBoardBloc, gameGridBloc, hintCount }} />
     </AnimationFrameContext.Provider>,
   );
   await act(() => Promise.resolve());
@@ -138,6 +139,26 @@ describe('HintButton', () => {
     await button.animate(HINT_PANEL_MILLIS);
     expect(button.hintsSent()).toBe(2);
     expect(button.count()).toBe('0');
+  });
+
+  it("counts in the round's own hints, also those a resumed round had used", async () => {
+    await useRemoteSettings(undefined);
+    const hints = new HintCount();
+    const button = await renderButton(hints);
+    act(() => hints.resume(1));
+    expect(button.count()).toBe('1');
+    await button.press();
+    await button.animate(HINT_PANEL_MILLIS);
+    await button.wait(HINT_PANEL_HOLD_MILLIS);
+    expect(hints.used).toBe(2);
+    expect(button.count()).toBe('0');
+    await button.animate(HINT_PANEL_MILLIS);
+    await button.press();
+    await button.animate(HINT_PANEL_MILLIS);
+    await button.wait(HINT_PANEL_HOLD_MILLIS);
+    // "No more hints" counts nothing.
+    expect(hints.used).toBe(2);
+    expect(button.hintsSent()).toBe(1);
   });
 
   it('with no hints configured every press only shows "No more hints"', async () => {

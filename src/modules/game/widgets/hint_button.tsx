@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
@@ -13,6 +13,7 @@ import type { GameBoardBloc } from '../game_board_bloc';
 import { HintWordEvent } from '../game_board_events';
 import type { GameGridBloc } from '../game_grid_bloc';
 import type { GameGridState } from '../game_grid_state';
+import { HintCount } from '../hint_count';
 import { FrameTimeline } from './frame_timeline';
 import { useElementHeight } from './use_element_height';
 import './hint_button.css';
@@ -72,6 +73,8 @@ export interface HintButtonProps {
   readonly gamePlayBloc: {
     readonly gameBoardBloc: Pick<GameBoardBloc, 'add'>;
     readonly gameGridBloc: GameGridBloc;
+    /** The hints the round has used; the button keeps its own count when there is none. */
+    readonly hintCount?: HintCount;
   };
 }
 
@@ -92,8 +95,15 @@ export function HintButton({ gamePlayBloc }: HintButtonProps) {
   const [ref, height] = useElementHeight<HTMLDivElement>();
   const side = hintButtonSide(height);
 
-  const [hintsLeft, setHintsLeft] = useState(readHintsPerRound);
-  const hintsLeftRef = useRef(hintsLeft);
+  const [hintsPerRound] = useState(readHintsPerRound);
+  const [ownCount] = useState(() => new HintCount());
+  const hintCount = gamePlayBloc.hintCount ?? ownCount;
+  const used = useSyncExternalStore(hintCount.subscribe, () => hintCount.used);
+  const hintsLeft = Math.max(0, hintsPerRound - used);
+  const left = useCallback(
+    () => Math.max(0, hintsPerRound - hintCount.used),
+    [hintCount, hintsPerRound],
+  );
   const [panel, setPanel] = useState(0);
   const phase = useRef<PanelPhase>('closed');
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -123,15 +133,14 @@ export function HintButton({ gamePlayBloc }: HintButtonProps) {
   const closePanel = useCallback(() => {
     holdTimer.current = null;
     phase.current = 'closing';
-    hintsLeftRef.current = Math.max(0, hintsLeftRef.current - 1);
-    setHintsLeft(hintsLeftRef.current);
+    if (left() > 0) hintCount.count();
     timeline.start((elapsed) => {
       const done = elapsed >= HINT_PANEL_MILLIS;
       setPanel(done ? 0 : 1 - easeInOut(elapsed / HINT_PANEL_MILLIS));
       if (done) phase.current = 'closed';
       return !done;
     });
-  }, [timeline]);
+  }, [hintCount, left, timeline]);
 
   const openPanel = useCallback(() => {
     phase.current = 'opening';
@@ -149,7 +158,7 @@ export function HintButton({ gamePlayBloc }: HintButtonProps) {
   const onPressed = () => {
     // Also while the first frame of the opening still shows it closed.
     if (phase.current !== 'closed') return;
-    if (hintsLeftRef.current <= 0) {
+    if (left() <= 0) {
       openPanel();
       return;
     }

@@ -63,6 +63,15 @@ describe('HelpContentScreen', () => {
     expect(screen.getByRole('toolbar')).toBeVisible();
   });
 
+  it('keeps the page 8 px from every edge, as wide as the screen', async () => {
+    setScreenSize(1280, 800);
+    open('learnTips');
+    const column = (await screen.findByTestId('html-view')).parentElement!;
+    expect(column.style.padding).toBe('8px');
+    expect(column.style.maxWidth).toBe('');
+    expect(column.style.margin).toBe('');
+  });
+
   it('follows the bright theme', async () => {
     await frame.setPreferences({ settingBackgroundPattern: 'brightTheme' });
     open('learnTips');

@@ -38,8 +38,7 @@ export class HelpContentScreen extends Screen<
     return (
       <OptionsLayout>
         {state instanceof HelpLoadedState ? (
-          // Lines stay short enough to read on a wide tablet.
-          <div style={{ padding: 8, maxWidth: 800, margin: '0 auto' }}>
+          <div style={{ padding: 8 }}>
             <HtmlView
               html={state.content}
               brightness={theme.brightness}

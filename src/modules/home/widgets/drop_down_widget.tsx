@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
+import { rootNavigator } from '../../../platform/router/root_navigator';
 import { Icon } from '../../../ui/icons/icon';
 import { quorvelIcon } from '../../../ui/icons/icon_data';
 import { StandardIcons } from '../../../ui/icons/quorvel_icons';
@@ -51,6 +52,12 @@ export function DropDownWidget({
 }: DropDownWidgetProps) {
   const [open, setOpen] = useState(false);
   const listId = useId();
+  // Back closes the open menu before anything below it, as it closes a dialog.
+  useEffect(() => {
+    if (!open) return;
+    const guard = rootNavigator().pushOverlay(() => setOpen(false));
+    return () => guard.close();
+  }, [open]);
   const color = argbToCss(textColor);
   return (
     <div className="qv-home__chooser" style={{ color }}>
