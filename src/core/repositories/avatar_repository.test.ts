@@ -69,6 +69,16 @@ describe('AvatarRepository.getAvatarUriFromName', () => {
     expect(harness.http.requests).toHaveLength(2);
   });
 
+  it('reports a failed lookup of a long name with the name cut short', async () => {
+    const harness = new Harness();
+    harness.reply('getAvatar', 'network');
+    const name = 'n'.repeat(5000);
+    expect(await avatars(harness).getAvatarUriFromName(name)).toBe(address(0));
+    expect(harness.reports.map((r) => r.reason)).toEqual([
+      `AvatarRepository::getAvatarUriFromName, ${'n'.repeat(300)}… (5000 characters)`,
+    ]);
+  });
+
   it('sends one request per overlapping lookup and keeps the answer that came last', async () => {
     const harness = new Harness();
     const first = pendingReply();

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { recordNonFatalError } from '../../error_reporter';
+import { quotedForReport, recordNonFatalError } from '../../error_reporter';
 import type { AvailableAvatars } from '../../models/available_avatars';
 import type { Api } from '../data/api/api';
 import { RequestQueue } from '../utils/request_queue';
@@ -48,7 +48,10 @@ export class AvatarRepository {
       this._avatarIds.set(userName, avatarId);
       return this._address(avatarId);
     } catch (error) {
-      recordNonFatalError(error, `AvatarRepository::getAvatarUriFromName, ${userName}`);
+      recordNonFatalError(
+        error,
+        `AvatarRepository::getAvatarUriFromName, ${quotedForReport(userName)}`,
+      );
       return this._address(0);
     }
   }
