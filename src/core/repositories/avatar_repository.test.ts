@@ -140,6 +140,26 @@ describe('AvatarRepository.getAvatarUriFromName on a long board', () => {
   });
 });
 
+describe('AvatarRepository.getAvatarUriWhenShown', () => {
+  it('asks only once a view wants the address, and shares the names remembered', async () => {
+    const harness = new Harness();
+    harness.reply('getAvatar', ok('{"s":"OK","c":6}'));
+    const repository = avatars(harness);
+    const shown = repository.getAvatarUriWhenShown('bob');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(harness.http.requests).toEqual([]);
+
+    const withdraw = want(shown);
+    expect(await shown).toBe(address(6));
+    withdraw();
+    expect(harness.http.requests).toHaveLength(1);
+    // Remembered for both ways of asking, with no request and no wish.
+    expect(await repository.getAvatarUriWhenShown('bob')).toBe(address(6));
+    expect(await repository.getAvatarUriFromName('bob')).toBe(address(6));
+    expect(harness.http.requests).toHaveLength(1);
+  });
+});
+
 describe('AvatarRepository.getAllAvatars', () => {
   it('asks once and keeps the lists', async () => {
     const harness = new Harness();
