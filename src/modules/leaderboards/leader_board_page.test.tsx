@@ -493,7 +493,8 @@ describe('LeaderBoardPage on a long board', () => {
     expect(names().slice(0, 3)).toEqual(['p0', 'p1', 'p2']);
   });
 
-  it('looks avatars up four at a time, those of the rows in view first', async () => {
+  /** The long board drawn with a real avatar repository over the held server. */
+  async function shownWithHeldAvatars(): Promise<HeldAvatars> {
     layOut();
     fixture.gameBoard = roundBoard(boardNames);
     const held = new HeldAvatars();
@@ -501,6 +502,11 @@ describe('LeaderBoardPage on a long board', () => {
       bloc: makeBloc(new AvatarRepository(held.api, 'pictures.test')),
     });
     await untilDrawn();
+    return held;
+  }
+
+  it('looks avatars up four at a time, those of the rows in view first', async () => {
+    const held = await shownWithHeldAvatars();
     // The first lookups are those of the first rows drawn.
     expect(held.asked).toEqual(['p0', 'p1', 'p2', 'p3']);
     await act(() => vi.advanceTimersByTimeAsync(100));
@@ -518,15 +524,8 @@ describe('LeaderBoardPage on a long board', () => {
   });
 
   it('asks only for the avatars of the rows drawn, and drops those of rows scrolled past', async () => {
-    layOut();
-    fixture.gameBoard = roundBoard(boardNames);
-    const held = new HeldAvatars();
-    await show(LeaderBoardType.game, {
-      bloc: makeBloc(new AvatarRepository(held.api, 'pictures.test')),
-    });
-    await untilDrawn();
-    const drawnAtTop = names();
-    expect(drawnAtTop.length).toBeGreaterThan(4);
+    const held = await shownWithHeldAvatars();
+    expect(names().length).toBeGreaterThan(4);
     expect(held.asked).toEqual(['p0', 'p1', 'p2', 'p3']);
 
     // The list moves to the own row far below while the rest of the top rows wait their turn.
