@@ -76,3 +76,40 @@ test('an error nothing catches is recorded once as fatal and the screen stays', 
   await top(page).getByRole('button', { name: 'Next' }).click();
   await expect(top(page).getByTestId('label')).toHaveText('next');
 });
+
+test('the browser notice of a size observer loop is not a crash, other errors still are', async ({
+  page,
+}) => {
+  await page.goto('/__e2e/frame?label=stays');
+  await expect(top(page).getByTestId('label')).toHaveText('stays');
+  const before = await crashReports(page);
+  const noticed = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        // Growing the box inside its own size callback leaves a notification undelivered.
+        const box = document.createElement('div');
+        document.body.append(box);
+        let height = 1;
+        const observer = new ResizeObserver(() => {
+          height += 1;
+          box.style.height = `${height}px`;
+        });
+        window.addEventListener(
+          'error',
+          (event) => {
+            observer.disconnect();
+            resolve(event.message);
+          },
+          { once: true },
+        );
+        observer.observe(box);
+      }),
+  );
+  expect(noticed).toMatch(/^ResizeObserver loop/);
+  await top(page).getByRole('button', { name: 'Fail later' }).click();
+  await expect.poll(async () => (await crashReports(page)).length).toBe(before.length + 1);
+  const added = (await crashReports(page)).slice(before.length);
+  expect(added).toHaveLength(1);
+  expect(added[0]?.fatal).toBe(true);
+  await expect(top(page).getByTestId('label')).toHaveText('stays');
+});

@@ -330,3 +330,64 @@ test('a name and a tag line of 5,000 characters stay inside their row, the dialo
   });
   expect(titleLines).toBe(2);
 });
+
+test('a board of 5,000 rows asks only for the avatars of the rows drawn, not of rows scrolled past', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const room = uniqueRoom();
+  const me = uniqueName('me');
+  const keys = await seed(request, standIn, room, [{ name: me, score: 10 }]);
+  await signIn(page, keys.get(me)!);
+  const total = 5000;
+  const names = Array.from({ length: total }, (_, i) => (i === 2500 ? me : `r${i}`));
+  await page.route('**/client/lbh?*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        s: 'OK',
+        b: names.map((_, i) => total - i),
+        n: names.map(() => 0),
+        w: names.map(() => 'cat'),
+        m: names.map(() => 1),
+        u: names,
+        c: names.map(() => 'GB'),
+        p: names.map((_, i) => String(i + 1)),
+      }),
+    }),
+  );
+  const asked: string[] = [];
+  await page.route('**/client/getAvatar?*', async (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('n') ?? '');
+    // Slow enough that the rows passed by wait their turn when the list moves on.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await route.fulfill({ contentType: 'application/json', body: '{"s":"OK","c":1}' });
+  });
+
+  await page.goto('/__e2e/leaderboards');
+  await page.getByRole('tab', { name: 'Last hour' }).click();
+  await expect(rowOf(page, me)).toBeVisible();
+  await rows(page)
+    .first()
+    .evaluate((row) => {
+      const list = row.closest('[role="list"]') as HTMLElement;
+      list.scrollTop = list.scrollHeight;
+    });
+  await expect(rowOf(page, `r${total - 1}`)).toBeVisible();
+  // Let every lookup that is still wanted come back.
+  const settled = async () => {
+    const before = asked.length;
+    await page.waitForTimeout(500);
+    return asked.length === before;
+  };
+  await expect.poll(settled, { timeout: 15_000 }).toBe(true);
+
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.length).toBeLessThan(200);
+  const place = (name: string) => Number(name.slice(1));
+  // Rows around the player and at the end; none from the long stretch in between.
+  expect(asked.filter((name) => place(name) > 2600 && place(name) < total - 100)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

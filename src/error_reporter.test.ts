@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rememberAccountKey } from './core/data/api/known_account_keys';
-import { logError, recordFatalError, recordNonFatalError } from './error_reporter';
+import { logError, quotedForReport, recordFatalError, recordNonFatalError } from './error_reporter';
 import type { CrashReporter } from './platform/crash_reporting/crash_reporter';
 import {
   clearRecordedCrashReports,
@@ -156,5 +156,26 @@ describe('texts that quote the account key', () => {
     expect(line).toMatch(/^Error: Account \*\*\* is locked\n/);
     expect(line).toContain('error_reporter.test');
     expect(line).not.toContain(key);
+  });
+});
+
+describe('quotedForReport', () => {
+  it.each<[string, string, string]>([
+    ['a short text as it is', 'not json', 'not json'],
+    ['exactly 300 characters as they are', 'a'.repeat(300), 'a'.repeat(300)],
+    ['a longer text cut, with its length', 'a'.repeat(301), `${'a'.repeat(300)}… (301 characters)`],
+    [
+      'a key across the cut hidden, then cut',
+      `${'a'.repeat(295)}quoted-key-9${'b'.repeat(100)}`,
+      `${'a'.repeat(295)}***${'b'.repeat(2)}… (407 characters)`,
+    ],
+    [
+      'no half of a character outside the basic plane',
+      `${'a'.repeat(299)}😀${'b'.repeat(10)}`,
+      `${'a'.repeat(299)}… (311 characters)`,
+    ],
+  ])('gives %s', (_case, text, quoted) => {
+    rememberAccountKey('quoted-key-9');
+    expect(quotedForReport(text)).toBe(quoted);
   });
 });

@@ -61,6 +61,24 @@ export function logError(error: unknown): void {
   }
 }
 
+/** The most characters of a quoted text that a report carries. */
+export const quotedTextLimit = 300;
+
+/**
+ * A peer's body or a stored text as a report may quote it: without the player's key, then cut
+ * to `quotedTextLimit` characters with the length it had. Masking comes first, so a cut never
+ * leaves part of a key.
+ */
+export function quotedForReport(text: string): string {
+  const masked = maskKnownAccountKeys(text);
+  if (masked.length <= quotedTextLimit) return masked;
+  let end = quotedTextLimit;
+  // Not between the two halves of a character outside the basic plane.
+  const last = masked.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${masked.slice(0, end)}… (${String(text.length)} characters)`;
+}
+
 /** Reports an unexpected error and lets the caller go on; never throws. */
 export function recordNonFatalError(error: unknown, reason: string): void {
   try {

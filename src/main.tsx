@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { ErrorInfo } from 'react';
 import { Bloc } from './platform/bloc/bloc';
+import { isResizeObserverLoopNotice } from './platform/browser_notices';
 import { initializeCloudPlatform } from './platform/firebase/cloud_platform';
 import { config, isFirebaseConfigured } from './config';
 import { FirebaseConfigRepository } from './core/repositories/config_repository';
@@ -38,6 +39,7 @@ function installViewErrorHook(): void {
 /** Records uncaught errors and rejections as fatal and answers that they are handled. */
 function installUncaughtErrorHook(): void {
   window.addEventListener('error', (event) => {
+    if (isResizeObserverLoopNotice(event)) return;
     recordFatalError(event.error ?? event.message);
     event.preventDefault();
   });

@@ -111,6 +111,22 @@ describe('ReminderNotification.setup', () => {
     expect(service.scheduled[0]?.id).toBe(0);
   });
 
+  it.each([0, -1, 10, 36500])(
+    'with a stored delay of %d, which its row does not offer, waits the 3 days of the default',
+    async (days) => {
+      const { service, preferences, setup } = setUp('2026-06-15T13:00:00Z');
+      await preferences.setInt('notificationDelay', days);
+      await setup();
+      expect(times(service).slice(0, 2)).toEqual([
+        '2026-06-17T22:00:00.000Z',
+        '2026-06-18T22:00:00.000Z',
+      ]);
+      expect(recordedCrashReports().map((report) => report.reason)).toEqual([
+        'preference_access::readSetting, notificationDelay',
+      ]);
+    },
+  );
+
   it.each([
     // Clocks go forward on 29 March: 72 hours after Friday's midnight is Monday 01:00.
     [

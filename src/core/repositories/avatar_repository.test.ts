@@ -69,6 +69,16 @@ describe('AvatarRepository.getAvatarUriFromName', () => {
     expect(harness.http.requests).toHaveLength(2);
   });
 
+  it('reports a failed lookup of a long name with the name cut short', async () => {
+    const harness = new Harness();
+    harness.reply('getAvatar', 'network');
+    const name = 'n'.repeat(5000);
+    expect(await avatars(harness).getAvatarUriFromName(name)).toBe(address(0));
+    expect(harness.reports.map((r) => r.reason)).toEqual([
+      `AvatarRepository::getAvatarUriFromName, ${'n'.repeat(300)}… (5000 characters)`,
+    ]);
+  });
+
   it('sends one request per overlapping lookup and keeps the answer that came last', async () => {
     const harness = new Harness();
     const first = pendingReply();
@@ -127,6 +137,26 @@ describe('AvatarRepository.getAvatarUriFromName on a long board', () => {
     const order = ['p0', 'p1', 'p2', 'p3', 'p9', 'p4', 'p5', 'p6', 'p7', 'p8', 'p10', 'p11'];
     expect(asked(harness)).toEqual(order);
     expect(await Promise.all(lookups)).toHaveLength(12);
+  });
+});
+
+describe('AvatarRepository.getAvatarUriWhenShown', () => {
+  it('asks only once a view wants the address, and shares the names remembered', async () => {
+    const harness = new Harness();
+    harness.reply('getAvatar', ok('{"s":"OK","c":6}'));
+    const repository = avatars(harness);
+    const shown = repository.getAvatarUriWhenShown('bob');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(harness.http.requests).toEqual([]);
+
+    const withdraw = want(shown);
+    expect(await shown).toBe(address(6));
+    withdraw();
+    expect(harness.http.requests).toHaveLength(1);
+    // Remembered for both ways of asking, with no request and no wish.
+    expect(await repository.getAvatarUriWhenShown('bob')).toBe(address(6));
+    expect(await repository.getAvatarUriFromName('bob')).toBe(address(6));
+    expect(harness.http.requests).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { recordNonFatalError } from '../../error_reporter';
+import { quotedForReport, recordNonFatalError } from '../../error_reporter';
 import type { AvailableAvatars } from '../../models/available_avatars';
 import type { Api } from '../data/api/api';
 import { RequestQueue } from '../utils/request_queue';
@@ -39,6 +39,16 @@ export class AvatarRepository {
     return this._lookups.add(() => this._lookUp(userName));
   }
 
+  /**
+   * The same address, for a row of a long list: asked for only while a drawn row `want`s it,
+   * and not asked for when the row goes before its turn came.
+   */
+  getAvatarUriWhenShown(userName: string): Promise<string> {
+    const cached = this._avatarIds.get(userName);
+    if (cached !== undefined) return Promise.resolve(this._address(cached));
+    return this._lookups.add(() => this._lookUp(userName), { onlyWhenWanted: true });
+  }
+
   private async _lookUp(userName: string): Promise<string> {
     // An earlier lookup of the name may have answered while this one waited.
     const cached = this._avatarIds.get(userName);
@@ -48,7 +58,10 @@ export class AvatarRepository {
       this._avatarIds.set(userName, avatarId);
       return this._address(avatarId);
     } catch (error) {
-      recordNonFatalError(error, `AvatarRepository::getAvatarUriFromName, ${userName}`);
+      recordNonFatalError(
+        error,
+        `AvatarRepository::getAvatarUriFromName, ${quotedForReport(userName)}`,
+      );
       return this._address(0);
     }
   }

@@ -84,6 +84,16 @@ describe('LeaderBoardsRepository', () => {
       1,
     ],
     ['the older setting while none is chosen', { settingLeaderBoardNumberAround: 12 }, 12],
+    // Numbers that the row does not offer count as none chosen.
+    ['5 for a chosen number above 1000', { settingNumberAboveBelowYou: 5000 }, 5],
+    ['5 for a chosen number below 0', { settingNumberAboveBelowYou: -3 }, 5],
+    [
+      'the older setting for a chosen number out of range',
+      { settingNumberAboveBelowYou: 1001, settingLeaderBoardNumberAround: 12 },
+      12,
+    ],
+    ['5 for an older setting out of range', { settingLeaderBoardNumberAround: 100000 }, 5],
+    ['5 for an older setting of 0', { settingLeaderBoardNumberAround: 0 }, 5],
   ])('asks for %s around the player', async (_, stored, rows) => {
     const harness = new Harness();
     await harness.cachePlayer();

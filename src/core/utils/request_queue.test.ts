@@ -47,6 +47,33 @@ describe('RequestQueue', () => {
     expect(await Promise.all(results.slice(2))).toEqual(['picture of c', 'picture of d']);
   });
 
+  it('runs a task added only for when it is wanted while it is wanted, and not after', async () => {
+    const tasks = new HeldTasks();
+    const queue = new RequestQueue(1);
+    const busy = queue.add(tasks.task('busy'));
+    const [a, b] = ['a', 'b'].map((name) => queue.add(tasks.task(name), { onlyWhenWanted: true }));
+    tasks.answer('busy');
+    await busy;
+    await settle();
+    expect(tasks.started).toEqual(['busy']);
+
+    const withdrawA = want(a!);
+    const withdrawB = want(b!);
+    expect(tasks.started).toEqual(['busy', 'a']);
+    // Withdrawn before its turn: b stays unsent when a's place comes free.
+    withdrawB();
+    tasks.answer('a');
+    expect(await a).toBe('picture of a');
+    withdrawA();
+    await settle();
+    expect(tasks.started).toEqual(['busy', 'a']);
+
+    want(b!);
+    expect(tasks.started).toEqual(['busy', 'a', 'b']);
+    tasks.answer('b');
+    expect(await b).toBe('picture of b');
+  });
+
   it('lets a task that throws at once fail its promise and free its place', async () => {
     const tasks = new HeldTasks();
     const queue = new RequestQueue(1);

@@ -13,6 +13,14 @@ interface Entry {
 // The queue behind each promise that `RequestQueue.add` gave, so `want` can reach it.
 const entries = new WeakMap<Promise<unknown>, { queue: RequestQueue; entry: Entry }>();
 
+export interface QueueOptions {
+  /**
+   * Runs only while something `want`s it: a request that nothing wants any more before its turn
+   * stays unsent until it is wanted again.
+   */
+  readonly onlyWhenWanted?: boolean;
+}
+
 /**
  * Runs requests a few at a time so that a long list cannot open thousands of connections at
  * once. Every request waits its turn in the order it was added; one that something on the
@@ -28,7 +36,7 @@ export class RequestQueue {
   constructor(readonly limit: number) {}
 
   /** Queues `task`; its promise settles as the task's does, once its turn has come. */
-  add<T>(task: () => Promise<T>): Promise<T> {
+  add<T>(task: () => Promise<T>, { onlyWhenWanted = false }: QueueOptions = {}): Promise<T> {
     let resolve!: (value: T) => void;
     let reject!: (reason: unknown) => void;
     const result = new Promise<T>((fulfil, fail) => {
@@ -48,8 +56,10 @@ export class RequestQueue {
       },
     };
     entries.set(result, { queue: this, entry });
-    this._background.push(entry);
-    this._pump();
+    if (!onlyWhenWanted) {
+      this._background.push(entry);
+      this._pump();
+    }
     return result;
   }
 

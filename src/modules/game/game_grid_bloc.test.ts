@@ -224,7 +224,25 @@ describe('GameGridBloc settings', () => {
       },
       [false, false, 0.4, 0.05, 0.7, true],
     ],
+    // Values no row offers read as the defaults: a 0 scale would draw no grid at all.
+    [
+      { settingTileTouchArea: 0, settingBonusBallSize: 0, settingGameScreenScale: 0 },
+      [true, true, 0.6, 0.03, 1.0, false],
+    ],
+    [
+      { settingTileTouchArea: 55, settingBonusBallSize: 1, settingGameScreenScale: 85 },
+      [true, true, 0.6, 0.03, 1.0, false],
+    ],
+    [
+      {
+        settingTileTouchArea: 100000,
+        settingBonusBallSize: 100000,
+        settingGameScreenScale: 100000,
+      },
+      [true, true, 0.6, 0.03, 1.0, false],
+    ],
   ])('reads the six settings at the start of each round (%o)', async (stored, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new InMemoryPreferenceStore();
     const preferences = new PreferencesImpl(store);
     for (const [key, value] of Object.entries(stored)) {

@@ -1,4 +1,5 @@
 import type { Preferences } from '../../core/data/preferences/preferences';
+import { readSetting } from '../../core/data/preferences/preference_access';
 import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import {
@@ -103,18 +104,9 @@ export class GameGridBloc extends Bloc<GameGridEvent, GameGridState> {
       settingVibrateOnWord.key,
       settingVibrateOnWord.defaultValue,
     );
-    const tileTouchArea = await preferences.getInt(
-      settingTileTouchArea.key,
-      settingTileTouchArea.defaultValue,
-    );
-    const bonusBallSize = await preferences.getInt(
-      settingBonusBallSize.key,
-      settingBonusBallSize.defaultValue,
-    );
-    const gameScreenScale = await preferences.getInt(
-      settingGameScreenScale.key,
-      settingGameScreenScale.defaultValue,
-    );
+    const tileTouchArea = await readSetting(preferences, settingTileTouchArea);
+    const bonusBallSize = await readSetting(preferences, settingBonusBallSize);
+    const gameScreenScale = await readSetting(preferences, settingGameScreenScale);
     const lowercase = await preferences.getBool(
       settingLowercase.key,
       settingLowercase.defaultValue,

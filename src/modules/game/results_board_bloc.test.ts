@@ -77,9 +77,13 @@ describe('ResultsBoardBloc init', () => {
 
   it.each<[string, Record<string, string | number>, string, number]>([
     ['the defaults', {}, 'bottomRight', 4],
-    ['the settings', { settingWordPath: 'center', settingWordPathLine: 7 }, 'center', 7],
+    ['the settings', { settingWordPath: 'center', settingWordPathLine: 6 }, 'center', 6],
     ['an unknown alignment', { settingWordPath: 'middle' }, 'bottomRight', 4],
+    ['a line of 0, which no row offers', { settingWordPathLine: 0 }, 'bottomRight', 4],
+    ['a line of 5, which no row offers', { settingWordPathLine: 5 }, 'bottomRight', 4],
+    ['a line of 100000', { settingWordPathLine: 100000 }, 'bottomRight', 4],
   ])('takes the path look from %s', async (_case, settings, alignment, thickness) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { bloc } = await board(settings);
     expect(bloc.state.wordPathAlignment.name).toBe(alignment);
     expect(bloc.state.wordPathThickness).toBe(thickness);

@@ -1,3 +1,4 @@
+import { readSetting } from '../../core/data/preferences/preference_access';
 import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import type { Preferences } from '../../core/data/preferences/preferences';
 import { AlignmentUtil } from '../../core/utils/alignment_util';
@@ -53,10 +54,7 @@ export class ResultsBoardBloc extends Bloc<ResultsBoardEvent, ResultsBoardState>
       settingWordPath.key,
       settingWordPath.defaultValue,
     );
-    const thickness = await this._preferences.getInt(
-      settingWordPathLine.key,
-      settingWordPathLine.defaultValue,
-    );
+    const thickness = await readSetting(this._preferences, settingWordPathLine);
     const filteredCommonWords = Object.freeze(WordsList.sortByScore(stats.commonWords));
     const filteredOtherWords = Object.freeze(WordsList.sortByScore(stats.otherWords));
     emit(

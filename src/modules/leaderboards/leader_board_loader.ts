@@ -21,7 +21,7 @@ export type LeaderBoardSource = Pick<
   LeaderBoardsRepository,
   'getLeaderBoard' | 'getLeaderBoardMonthlyTotals' | 'getGameLeaderBoard'
 >;
-export type AvatarSource = Pick<AvatarRepository, 'getAvatarUriFromName'>;
+export type AvatarSource = Pick<AvatarRepository, 'getAvatarUriWhenShown'>;
 
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
@@ -205,7 +205,8 @@ export class LeaderBoardLoader {
     const userName = decoded(rawName);
     return {
       userName,
-      userAvatar: this._avatarRepository.getAvatarUriFromName(rawName),
+      // Asked for once the row is drawn: of a board of thousands, a few dozen rows ever are.
+      userAvatar: this._avatarRepository.getAvatarUriWhenShown(rawName),
       userCountry: country,
       userCountryFlag: country === '' ? '' : Images.countryFlag(country),
       isCurrentUser: rawName === this._user?.userName,

@@ -493,7 +493,8 @@ describe('LeaderBoardPage on a long board', () => {
     expect(names().slice(0, 3)).toEqual(['p0', 'p1', 'p2']);
   });
 
-  it('looks avatars up four at a time, those of the rows in view first', async () => {
+  /** The long board drawn with a real avatar repository over the held server. */
+  async function shownWithHeldAvatars(): Promise<HeldAvatars> {
     layOut();
     fixture.gameBoard = roundBoard(boardNames);
     const held = new HeldAvatars();
@@ -501,7 +502,12 @@ describe('LeaderBoardPage on a long board', () => {
       bloc: makeBloc(new AvatarRepository(held.api, 'pictures.test')),
     });
     await untilDrawn();
-    // The first lookups set out as the board was read, before any row was drawn.
+    return held;
+  }
+
+  it('looks avatars up four at a time, those of the rows in view first', async () => {
+    const held = await shownWithHeldAvatars();
+    // The first lookups are those of the first rows drawn.
     expect(held.asked).toEqual(['p0', 'p1', 'p2', 'p3']);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(rowOf('ann').getBoundingClientRect().top).toBe(0);
@@ -515,5 +521,27 @@ describe('LeaderBoardPage on a long board', () => {
       true,
     );
     expect(held.mostInFlight).toBe(4);
+  });
+
+  it('asks only for the avatars of the rows drawn, and drops those of rows scrolled past', async () => {
+    const held = await shownWithHeldAvatars();
+    expect(names().length).toBeGreaterThan(4);
+    expect(held.asked).toEqual(['p0', 'p1', 'p2', 'p3']);
+
+    // The list moves to the own row far below while the rest of the top rows wait their turn.
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(rowOf('ann').getBoundingClientRect().top).toBe(0);
+    for (let i = 0; i < 200 && held.inFlight > 0; i++) await held.answerOldest();
+
+    const place = (name: string) => Number(name.slice(1));
+    expect(held.asked.filter((name) => place(name) < own - 40)).toEqual(['p0', 'p1', 'p2', 'p3']);
+    expect(new Set(held.asked)).toEqual(
+      new Set(
+        names()
+          .filter((name) => name !== 'ann')
+          .concat(['p0', 'p1', 'p2', 'p3']),
+      ),
+    );
+    expect(held.asked.length).toBeLessThan(100);
   });
 });

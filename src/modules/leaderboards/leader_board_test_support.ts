@@ -67,7 +67,7 @@ export class Fixture {
   };
 
   readonly avatars = {
-    getAvatarUriFromName: (name: string) => {
+    getAvatarUriWhenShown: (name: string) => {
       this.avatarLookups.push(name);
       return Promise.resolve(`avatar of ${name}`);
     },

@@ -71,4 +71,18 @@ describe('ScreenPreferencesBloc', () => {
     const [back] = await load(bloc);
     expect(back?.theme.equals(ThemesProvider.buildDarkTheme())).toBe(true);
   });
+
+  it.each(['i:0', 'i:-100', 'i:49', 'i:201', 'i:100000', 'd:NaN', 'd:Infinity', 's:150'])(
+    'reads a stored text scale %j as the default, 100',
+    async (raw) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const store = new InMemoryPreferenceStore();
+      store.putRawText('settingGlobalTextScale', raw);
+      await new PreferencesImpl(store).setBool('leftHandledTabletBloc', true);
+      const bloc = new ScreenPreferencesBloc(new PreferencesImpl(store));
+      const [loaded] = await load(bloc);
+      expect(loaded?.leftHandedTablet).toBe(true);
+      expect(loaded?.textScale).toBe(1.0);
+    },
+  );
 });

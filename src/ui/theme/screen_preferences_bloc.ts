@@ -1,3 +1,4 @@
+import { readSetting } from '../../core/data/preferences/preference_access';
 import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import type { Preferences } from '../../core/data/preferences/preferences';
 import { Bloc } from '../../platform/bloc/bloc';
@@ -16,10 +17,7 @@ export class ScreenPreferencesBloc extends Bloc<ScreenPreferencesEvents, ScreenP
     super(new ScreenPreferencesState());
     this.onEvent(async (_event, emit) => {
       const store = this._preferences;
-      const percent = await store.getInt(
-        settingGlobalTextScale.key,
-        settingGlobalTextScale.defaultValue,
-      );
+      const percent = await readSetting(store, settingGlobalTextScale);
       const themeName = await store.getString(
         settingBackgroundPattern.key,
         settingBackgroundPattern.defaultValue,

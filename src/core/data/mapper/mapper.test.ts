@@ -13,6 +13,7 @@ import {
 } from '../../../platform/crash_reporting/crash_reporting';
 import type { HttpResponse } from '../../../platform/http/http_client';
 import { Failure } from '../../failure';
+import { rememberAccountKey } from '../api/known_account_keys';
 import { Mapper } from './mapper';
 
 type Operation = Exclude<keyof Mapper, `_${string}`>;
@@ -254,6 +255,24 @@ describe('Mapper reports', () => {
     );
     const [report] = recordedCrashReports();
     expect(report?.reason).toBe('mapper::mapSetTagLine, body = {"s":"OK","k":"***",');
+  });
+
+  // A reply of 2 MB that is no JSON, quoting the player's key just where a cut would split it.
+  const long = `<html>${'x'.repeat(290)} secret-key-2 ${'y'.repeat(2 * 1024 * 1024)}</html>`;
+
+  it.each<[Operation, string]>([
+    ['mapSetTagLine', long],
+    ['mapSetAvatar', long],
+    ['mapAvatarIdFromName', long],
+    ['mapAvatarIdFromName', j({ s: 'OK', c: 'z'.repeat(5000) })],
+  ])('%s quotes a long body cut to a few hundred characters, key hidden', (operation, body) => {
+    rememberAccountKey('secret-key-2');
+    thrown(operation, body);
+    const [report] = recordedCrashReports();
+    expect(report?.reason.length).toBeLessThan(400);
+    expect(report?.reason).toMatch(/^mapper::\w+, body = /);
+    expect(report?.reason).toContain(`… (`);
+    expect(report?.reason).not.toMatch(/secret|secr|ecret-key/);
   });
 
   it('never reports a reply that merely fails the test', () => {

@@ -1,4 +1,4 @@
-import { recordNonFatalError } from '../../../error_reporter';
+import { quotedForReport, recordNonFatalError } from '../../../error_reporter';
 import { AvailableAvatars } from '../../../models/available_avatars';
 import { Friend } from '../../../models/friend';
 import { Game } from '../../../models/game';
@@ -11,7 +11,6 @@ import { User } from '../../../models/user';
 import type { HttpResponse } from '../../../platform/http/http_client';
 import { Failure } from '../../failure';
 import { formatReal } from '../../utils/format_real';
-import { maskAccountKey } from '../api/account_key_mask';
 
 // The texts of the failures thrown below: the blocs above show them unchanged.
 const unknownObjectType = 'Unknown object type received';
@@ -261,6 +260,6 @@ export class Mapper {
   }
 
   private _report(error: unknown, reason: string, body: string): void {
-    recordNonFatalError(error, `${reason}, body = ${maskAccountKey(body)}`);
+    recordNonFatalError(error, `${reason}, body = ${quotedForReport(body)}`);
   }
 }

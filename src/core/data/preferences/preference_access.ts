@@ -1,5 +1,46 @@
-import type { PreferenceKey, PreferenceKeyValue } from './preference_keys';
+import { recordNonFatalError } from '../../../error_reporter';
+import type {
+  IntegerRange,
+  PreferenceKey,
+  PreferenceKeyValue,
+  RangedIntegerKey,
+} from './preference_keys';
 import type { Preferences } from './preferences';
+
+/** Whether the row of a setting offers the value. */
+export function isOffered(range: IntegerRange, value: unknown): value is number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) return false;
+  return 'values' in range
+    ? range.values.includes(value)
+    : value >= range.min && value <= range.max;
+}
+
+// Each bad value is reported once per run, not at every read of it (the grid reads every round).
+const reported = new Set<string>();
+
+/**
+ * The stored integer of a setting when its row offers it, else `fallback` (the key's default
+ * unless given): a value of the wrong kind, out of range or not one of the row's values is
+ * reported and not used.
+ */
+export async function readSetting(
+  preferences: Pick<Preferences, 'getInt'>,
+  entry: RangedIntegerKey,
+  fallback: number = entry.defaultValue,
+): Promise<number> {
+  const value: unknown = await preferences.getInt(entry.key, fallback);
+  // The fallback itself is what an absent key reads as.
+  if (value === fallback || isOffered(entry.range, value)) return value;
+  const seen = `${entry.key}=${String(value)}`;
+  if (!reported.has(seen)) {
+    reported.add(seen);
+    recordNonFatalError(
+      new RangeError(`${entry.key} holds ${String(value)}, which its row does not offer`),
+      `preference_access::readSetting, ${entry.key}`,
+    );
+  }
+  return fallback;
+}
 
 /** Reads a key of the table with the operation of its kind and its own default. */
 export function readPreference<P extends PreferenceKey>(
@@ -36,7 +77,9 @@ function readEntry(
     case 'text':
       return preferences.getString(entry.key, entry.defaultValue);
     case 'integer':
-      return preferences.getInt(entry.key, entry.defaultValue);
+      return 'range' in entry
+        ? readSetting(preferences, entry as RangedIntegerKey)
+        : preferences.getInt(entry.key, entry.defaultValue);
     case 'flag':
       return preferences.getBool(entry.key, entry.defaultValue);
     case 'real':

@@ -17,16 +17,27 @@ export type PreferenceKey = { [K in PreferenceKind]: TypedPreferenceKey<K> }[Pre
 
 export type PreferenceKeyValue<P extends PreferenceKey> = KindValues[P['kind']];
 
+/** The integers a setting's row offers: every one from `min` to `max`, or one of `values`. */
+export type IntegerRange =
+  { readonly min: number; readonly max: number } | { readonly values: readonly number[] };
+
+/** An integer setting with the values its row offers; anything else stored reads as its default. */
+export interface RangedIntegerKey<
+  R extends IntegerRange = IntegerRange,
+> extends TypedPreferenceKey<'integer'> {
+  readonly range: R;
+}
+
 const text = (key: string, defaultValue: string): TypedPreferenceKey<'text'> => ({
   key,
   kind: 'text',
   defaultValue,
 });
-const integer = (key: string, defaultValue: number): TypedPreferenceKey<'integer'> => ({
-  key,
-  kind: 'integer',
-  defaultValue,
-});
+const ranged = <const R extends IntegerRange>(
+  key: string,
+  defaultValue: number,
+  range: R,
+): RangedIntegerKey<R> => ({ key, kind: 'integer', defaultValue, range });
 const flag = (key: string, defaultValue: boolean): TypedPreferenceKey<'flag'> => ({
   key,
   kind: 'flag',
@@ -58,19 +69,24 @@ export const PreferenceKeys = Object.freeze({
   gameResultsWelcomeMessageShown: flag('gameResultsWelcomeMessageShown', false),
   settingBackgroundPattern: text('settingBackgroundPattern', 'darkTheme'),
   leftHandledTabletBloc: flag('leftHandledTabletBloc', false),
-  settingGlobalTextScale: integer('settingGlobalTextScale', 100),
+  // No row offers the text scale; this keeps every text readable and on the screen.
+  settingGlobalTextScale: ranged('settingGlobalTextScale', 100, { min: 50, max: 200 }),
   settingCurrentWordView: flag('settingCurrentWordView', true),
-  settingBonusBallSize: integer('settingBonusBallSize', 3),
-  settingGameScreenScale: integer('settingGameScreenScale', 100),
+  settingBonusBallSize: ranged('settingBonusBallSize', 3, { values: [2, 3, 4, 5] }),
+  settingGameScreenScale: ranged('settingGameScreenScale', 100, { values: [100, 90, 80, 70] }),
   settingLowercase: flag('settingLowercase', false),
   settingWordPath: text('settingWordPath', 'bottomRight'),
-  settingWordPathLine: integer('settingWordPathLine', 4),
+  settingWordPathLine: ranged('settingWordPathLine', 4, { values: [2, 4, 6, 8] }),
   settingShow40Line: flag('settingShow40Line', false),
   settingGuessCheckerDisabled: flag('settingGuessCheckerDisabled', false),
-  settingDelayFlash: integer('settingDelayFlash', 500),
-  settingTileTouchArea: integer('settingTileTouchArea', 60),
-  settingNumberAboveBelowYou: integer('settingNumberAboveBelowYou', 10),
-  settingLeaderBoardNumberAround: integer('settingLeaderBoardNumberAround', 5),
+  settingDelayFlash: ranged('settingDelayFlash', 500, { min: 0, max: 1000 }),
+  settingTileTouchArea: ranged('settingTileTouchArea', 60, { values: [40, 50, 60, 70, 80] }),
+  settingNumberAboveBelowYou: ranged('settingNumberAboveBelowYou', 10, { min: 1, max: 1000 }),
+  // The same count of rows as "settingNumberAboveBelowYou", so the same range.
+  settingLeaderBoardNumberAround: ranged('settingLeaderBoardNumberAround', 5, {
+    min: 1,
+    max: 1000,
+  }),
   settingIncludeFriends: flag('settingIncludeFriends', true),
   settingSntpServer: text('settingSntpServer', 'pool.ntp.org'),
   settingVibrateOnWord: flag('settingVibrateOnWord', true),
@@ -84,7 +100,7 @@ export const PreferenceKeys = Object.freeze({
   settingGameRoundEnds: flag('settingGameRoundEnds', true),
   settingAllNotifications: flag('settingAllNotifications', true),
   reminderNotification: flag('reminderNotification', true),
-  notificationDelay: integer('notificationDelay', 3),
+  notificationDelay: ranged('notificationDelay', 3, { min: 1, max: 9 }),
   roundInPlay: text('roundInPlay', ''),
 });
 

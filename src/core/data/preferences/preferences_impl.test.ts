@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';
 import { readPreference, writePreference } from './preference_access';
-import { PreferenceKeys, type PreferenceKey } from './preference_keys';
+import { PreferenceKeys, type PreferenceKey, type RangedIntegerKey } from './preference_keys';
 import { PreferencesImpl } from './preferences_impl';
 
 const entries: PreferenceKey[] = Object.values(PreferenceKeys);
@@ -11,8 +11,13 @@ function otherValue(entry: PreferenceKey): string | number | boolean {
   switch (entry.kind) {
     case 'text':
       return `${entry.defaultValue}-x`;
-    case 'integer':
-      return entry.defaultValue + 7;
+    case 'integer': {
+      // One that the setting's row offers, which is all a ranged key gives back.
+      const range = 'range' in entry ? (entry as RangedIntegerKey).range : undefined;
+      if (range === undefined) return entry.defaultValue + 7;
+      if ('values' in range) return range.values.find((value) => value !== entry.defaultValue)!;
+      return entry.defaultValue < range.max ? entry.defaultValue + 1 : entry.defaultValue - 1;
+    }
     case 'flag':
       return !entry.defaultValue;
     case 'real':
@@ -38,10 +43,16 @@ describe('PreferenceKeys', () => {
     ['settingWordPath', 'text', 'bottomRight'],
     ['settingSntpServer', 'text', 'pool.ntp.org'],
     ['settingVeskLogoSound', 'flag', true],
-    ['settingDelayFlash', 'integer', 500],
-    ['notificationDelay', 'integer', 3],
   ] as const)('%s is a %s with default %j', (name, kind, defaultValue) => {
     expect(PreferenceKeys[name]).toEqual({ key: name, kind, defaultValue });
+  });
+
+  it.each([
+    ['settingDelayFlash', 500, { min: 0, max: 1000 }],
+    ['notificationDelay', 3, { min: 1, max: 9 }],
+    ['settingGameScreenScale', 100, { values: [100, 90, 80, 70] }],
+  ] as const)('%s is an integer with default %j and the range %j', (name, defaultValue, range) => {
+    expect(PreferenceKeys[name]).toEqual({ key: name, kind: 'integer', defaultValue, range });
   });
 });
 

@@ -9,8 +9,9 @@ interface Settled {
 
 /**
  * A row's avatar: the picture once its address is known, in a circle with a thin white rim;
- * nothing while the address is pending, when there is none, or when the picture fails. While
- * drawn, its lookup goes ahead of those of rows not drawn, the nearer `rank` the sooner.
+ * nothing while the address is pending, when there is none, or when the picture fails. Its
+ * lookup is asked for while it is drawn, the nearer `rank` the sooner; a row that goes before
+ * its turn came asks nothing.
  */
 export function LeaderBoardAvatar({
   avatarUrl,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PreferenceKeys } from '../../../core/data/preferences/preference_keys';
 import { recordNonFatalError } from '../../../error_reporter';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import type { AppLifecycle } from '../../../platform/app_lifecycle';
@@ -13,7 +14,7 @@ import { SettingsGroupWidget } from '../../../ui/widgets/settings_group_widget';
 import { Screen } from '../../base/screen';
 import type { ScreenProps } from '../../base/screen';
 import { PreferenceLoadedState } from '../preferences/preference_state';
-import { BooleanValues, NumbersRangeValues } from '../preferences/preference_values';
+import { BooleanValues, offeredRange } from '../preferences/preference_values';
 import { PreferenceWidget } from '../preferences/preference_widget';
 import { NotificationPreferencesBloc } from './notification_preferences_bloc';
 import {
@@ -66,7 +67,7 @@ function NotificationGroup({ bloc }: { bloc: NotificationPreferencesBloc }) {
           bloc={bloc.notificationDelayBloc}
           title="Notification delay"
           subtitle="Remind you when you have not played for this many days"
-          values={new NumbersRangeValues(1, 9)}
+          values={offeredRange(PreferenceKeys.notificationDelay)}
           isAvailable={usable}
           onSubmit={(value) => bloc.add(new RemindMeToPlayInThisManyDays(Number(value)))}
         />,

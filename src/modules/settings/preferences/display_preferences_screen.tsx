@@ -5,9 +5,12 @@ import { Screen } from '../../base/screen';
 import { DisplayPreferencesBloc } from './display_preferences_bloc';
 import { preferenceGroups, PreferenceScreenLayout } from './preference_rows';
 import type { PreferenceRowGroup } from './preference_rows';
-import { BooleanValues, MapValues } from './preference_values';
+import { BooleanValues, MapValues, offeredValues, percentLabel } from './preference_values';
 
 const k = PreferenceKeys;
+
+// The labels of the line thicknesses, thinnest first.
+const lineLabels = ['Small', 'Medium', 'Large', 'X-Large'];
 
 export const displayPreferenceRows: readonly PreferenceRowGroup[] = [
   {
@@ -45,27 +48,13 @@ export const displayPreferenceRows: readonly PreferenceRowGroup[] = [
         title: 'Bonus Ball size',
         subtitle: 'How big the bonus balls are',
         key: k.settingBonusBallSize.key,
-        values: new MapValues(
-          new Map([
-            [2, '2 %'],
-            [3, '3 %'],
-            [4, '4 %'],
-            [5, '5 %'],
-          ]),
-        ),
+        values: offeredValues(k.settingBonusBallSize, percentLabel),
       },
       {
         title: 'Game screen scale',
         subtitle: 'If your device has wierd screen size',
         key: k.settingGameScreenScale.key,
-        values: new MapValues(
-          new Map([
-            [100, '100 %'],
-            [90, '90 %'],
-            [80, '80 %'],
-            [70, '70 %'],
-          ]),
-        ),
+        values: offeredValues(k.settingGameScreenScale, percentLabel),
       },
       {
         title: 'Lowercase',
@@ -100,14 +89,7 @@ export const displayPreferenceRows: readonly PreferenceRowGroup[] = [
         title: 'Word Path Line',
         subtitle: 'Line thickness',
         key: k.settingWordPathLine.key,
-        values: new MapValues(
-          new Map([
-            [2, 'Small'],
-            [4, 'Medium'],
-            [6, 'Large'],
-            [8, 'X-Large'],
-          ]),
-        ),
+        values: offeredValues(k.settingWordPathLine, (_, i) => lineLabels[i] ?? ''),
       },
     ],
   },

@@ -4,7 +4,13 @@ import { Screen } from '../../base/screen';
 import { GamePlayPreferencesBloc } from './game_play_preferences_bloc';
 import { preferenceGroups, PreferenceScreenLayout } from './preference_rows';
 import type { PreferenceRowGroup } from './preference_rows';
-import { BooleanValues, MapValues, NumbersRangeValues, StringValues } from './preference_values';
+import {
+  BooleanValues,
+  offeredRange,
+  offeredValues,
+  percentLabel,
+  StringValues,
+} from './preference_values';
 
 const k = PreferenceKeys;
 
@@ -27,21 +33,13 @@ export const gamePlayPreferenceRows: readonly PreferenceRowGroup[] = [
         title: 'Delay Flash',
         subtitle: 'Delay for color flash after word selection (msec)',
         key: k.settingDelayFlash.key,
-        values: new NumbersRangeValues(0, 1000),
+        values: offeredRange(k.settingDelayFlash),
       },
       {
         title: 'Tile Touch Area',
         subtitle: 'Area used for tile touch',
         key: k.settingTileTouchArea.key,
-        values: new MapValues(
-          new Map([
-            [40, '40 %'],
-            [50, '50 %'],
-            [60, '60 %'],
-            [70, '70 %'],
-            [80, '80 %'],
-          ]),
-        ),
+        values: offeredValues(k.settingTileTouchArea, percentLabel),
       },
     ],
   },
@@ -52,7 +50,7 @@ export const gamePlayPreferenceRows: readonly PreferenceRowGroup[] = [
         title: 'Number above/below you',
         subtitle: 'Show X people above/below your score',
         key: k.settingNumberAboveBelowYou.key,
-        values: new NumbersRangeValues(1, 1000),
+        values: offeredRange(k.settingNumberAboveBelowYou),
       },
       {
         title: 'Include friends',

@@ -172,6 +172,14 @@ describe('PreferenceBloc store', () => {
       [1, 2],
       'preference_bloc::_setValue with [1, 2]',
     ],
+    [
+      'a long text the store refused',
+      (prefs) => {
+        prefs.setString = () => Promise.reject(new Error('disk full'));
+      },
+      'h'.repeat(100_000),
+      `preference_bloc::_setValue with ${'h'.repeat(300)}… (100000 characters)`,
+    ],
   ])('reports %s and keeps showing the old value', async (_, breakStore, value, reason) => {
     const bloc = new PreferenceBloc('setting', preferences);
     bloc.add(new LoadValueEvent(5));

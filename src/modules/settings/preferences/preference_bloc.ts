@@ -2,7 +2,7 @@ import type { Preferences } from '../../../core/data/preferences/preferences';
 import { Bloc } from '../../../platform/bloc/bloc';
 import type { Emitter } from '../../../platform/bloc/bloc';
 import { valueText } from '../../../platform/bloc/value_class';
-import { recordNonFatalError } from '../../../error_reporter';
+import { quotedForReport, recordNonFatalError } from '../../../error_reporter';
 import { Color, colorToStoredText, decodeStoredColor } from './preference_color';
 import { LoadValueEvent, PreferenceEvent, SetValueEvent } from './preference_events';
 import type { PreferenceValue } from './preference_events';
@@ -72,7 +72,10 @@ export class PreferenceBloc extends Bloc<PreferenceEvent, PreferenceState> {
         emit(new PreferenceLoadedState(value as PreferenceValue));
       })
       .catch((error: unknown) => {
-        recordNonFatalError(error, `preference_bloc::_setValue with ${valueText(value)}`);
+        recordNonFatalError(
+          error,
+          `preference_bloc::_setValue with ${quotedForReport(valueText(value))}`,
+        );
       });
     this._writes.add(settled);
     void settled.finally(() => this._writes.delete(settled));
