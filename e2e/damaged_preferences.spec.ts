@@ -119,6 +119,9 @@ test.describe('a start on damaged stored values', () => {
         ).filter((key) => localStorage.getItem(`CapacitorStorage.${key}`) === values[key]);
       }, seeded);
 
+      // No time source: the stored offset is the one the clock goes by.
+      await page.route(`${standIn.url('time')}**`, (route) => route.abort('connectionrefused'));
+
       await page.goto('/');
       if (screen === 'home') {
         await expect(page).toHaveURL(/\/root$/, { timeout: 20_000 });
