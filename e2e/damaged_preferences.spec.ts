@@ -145,3 +145,29 @@ test.describe('a start on damaged stored values', () => {
     });
   }
 });
+
+// A record whose account key does not read is no player: the road goes on to registration,
+// and the text stays where it was until a new record sets it aside.
+test.describe('a start on a stored player record that does not read', () => {
+  const unreadable = [
+    { damage: 'wrong kind', text: 'i:7' },
+    { damage: 'truncated', text: 's:{"k":"kept-key","u":"Ann","c":"G' },
+    { damage: 'empty', text: '' },
+    { damage: 'huge', text: `s:${HUGE}` },
+    { damage: 'NaN', text: 's:NaN' },
+  ];
+
+  for (const { damage, text } of unreadable) {
+    test(`leads to registration and keeps the text: ${damage}`, async ({ page, pageErrors }) => {
+      await storePreferences(page, { ...firstStartDone(), user: text });
+
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/user\/registration$/, { timeout: 20_000 });
+      await expect(page.getByRole('textbox').first()).toBeInViewport();
+
+      expect(pageErrors).toEqual([]);
+      expect((await crashReports(page)).filter((report) => report.fatal)).toEqual([]);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBe(text);
+    });
+  }
+});
