@@ -455,6 +455,26 @@ describe('GameResultsBloc stored round that does not read', () => {
   });
 });
 
+describe('GameResultsBloc stored round with tampered counts', () => {
+  const wider = new Game({ ...round, grid: `${round.grid}x` });
+  it.each<[string, Game, Results]>([
+    ['a use count of 1e300', round, results(['cat'], cells(1e300, 1))],
+    ['a negative use count', round, results(['cat'], cells(-1, 1))],
+    ['a use count above the words found', round, results(['cat'], cells(2, 1))],
+    ['a grid of 17 cells', wider, results(['cat'], [...cells(1, 1), 1])],
+  ])('%s: publishes nothing, with one report', async (_case, game, played) => {
+    const setup = setUp();
+    await setup.harness.cachePlayer(playerJson);
+    await setup.games.cacheResults(game, 'T4C0', played);
+    const player = await setup.harness.storedPlayer();
+    await post(setup);
+    expect(setup.states).toEqual(['ResultsUnavailableState']);
+    expect(setup.reasons()).toEqual(['game_results_bloc::_postResults']);
+    expect(setup.submissions()).toEqual([]);
+    expect(await setup.harness.storedPlayer()).toEqual(player);
+  });
+});
+
 describe('GameResultsBloc results screen opened again', () => {
   const log = 'T4C0';
   const played = results(['cat'], cells(1, 1));
