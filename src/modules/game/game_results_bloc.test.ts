@@ -618,6 +618,37 @@ describe('GameResultsBloc welcome message', () => {
     expect(next.state.toString()).toBe(posted(false));
   });
 
+  it('is offered and publishes the round when its flag does not read, with one report', async () => {
+    const setup = setUp();
+    const uncaught = vi.spyOn(Bloc, 'onUncaughtError').mockImplementation(() => undefined);
+    await setup.harness.cachePlayer(playerJson);
+    const preferences = setup.harness.preferences;
+    const getBool = preferences.getBool.bind(preferences);
+    vi.spyOn(preferences, 'getBool').mockImplementation((key, fallback) =>
+      key === 'gameResultsWelcomeMessageShown'
+        ? Promise.reject(new Error('disk gone'))
+        : getBool(key, fallback),
+    );
+    await post(setup, new PostResultsEvent(endOf(round, results(['cat'], cells(1, 1)), 'T4C0')));
+    expect(setup.states).toEqual([posted(true)]);
+    expect(setup.reasons()).toEqual(['game_results_bloc::_postResults']);
+    expect(setup.submissions()).toHaveLength(1);
+    expect(uncaught).not.toHaveBeenCalled();
+  });
+
+  it('is closed when storing its flag fails, with one report', async () => {
+    const setup = setUp();
+    const uncaught = vi.spyOn(Bloc, 'onUncaughtError').mockImplementation(() => undefined);
+    await setup.harness.cachePlayer(playerJson);
+    vi.spyOn(setup.harness.preferences, 'setBool').mockRejectedValue(new Error('disk gone'));
+    await post(setup, new PostResultsEvent(endOf(round, results([]), '')));
+    setup.bloc.add(new WelcomeMessageShownEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.states).toEqual([posted(true), posted(false)]);
+    expect(setup.reasons()).toEqual(['game_results_bloc::_welcomeMessageShown']);
+    expect(uncaught).not.toHaveBeenCalled();
+  });
+
   it('closes the blocs made for the screen and leaves the game cycle', async () => {
     const setup = setUp();
     await setup.bloc.close();
