@@ -3,6 +3,7 @@
 // first screen still comes up and works, nothing is filed as a crash, and the account key stays.
 
 import type { Page } from '@playwright/test';
+import { withApp } from './app_handles';
 import { expect, test } from './fixtures';
 import { crashReports } from './crash_reports';
 import { addPlayer, uniqueName } from './stand_in_control';
@@ -90,6 +91,13 @@ const cases = damages.flatMap((damage) =>
   })),
 );
 
+const SETTINGS = [
+  ['/settings/preferences/display', 'Theme'],
+  ['/settings/preferences/gameplay', 'Tile Touch Area'],
+  ['/settings/preferences/sound', 'Menu click'],
+  ['/settings/preferences/notification', 'Notification delay'],
+] as const;
+
 const playButton = (page: Page) => page.getByRole('button', { name: /^(PLAY|WAIT|AUTO)$/ });
 
 test.describe('a start on damaged stored values', () => {
@@ -128,6 +136,13 @@ test.describe('a start on damaged stored values', () => {
         await expect(page.getByTestId('home-name')).toHaveText(name);
         await expect(playButton(page)).toBeInViewport();
         await expect(page.getByTestId('home-count-down')).toHaveText(/\d+ sec/);
+        // The settings screens read every setting's key again, each with its own row.
+        for (const [route, row] of SETTINGS) {
+          await withApp(page, (app, to) => void app.locator.get(app.RouterUtil).goTo(to), route);
+          await expect(page).toHaveURL(new RegExp(`${route}$`));
+          const screen = page.locator('.qv-route:not([inert])').last();
+          await expect(screen.getByText(row, { exact: true })).toBeInViewport();
+        }
       } else {
         await expect(page).toHaveURL(/\/tutorial\?/, { timeout: 20_000 });
         await expect(page.getByRole('heading', { name: 'Drag to spell words' })).toBeInViewport();
