@@ -134,10 +134,7 @@ describe('GdprBloc check', () => {
     const preferences = new LoggingPreferences();
     for (const [key, value] of Object.entries(requiredTrue)) await preferences.setBool(key, value);
     if (method === 'setBool') await preferences.setBool('gdprCountryCode', false);
-    const real = preferences[method].bind(preferences) as (
-      k: string,
-      v: boolean,
-    ) => Promise<boolean>;
+    const real: (k: string, v: boolean) => Promise<boolean> = preferences[method].bind(preferences);
     vi.spyOn(preferences, method).mockImplementation((key: string, value: boolean) =>
       key === 'gdprCountryCode' ? Promise.reject(new Error('disk full')) : real(key, value),
     );
