@@ -345,24 +345,24 @@ describe('SplashScreen choosing the first screen', () => {
     expect(screen.getByTestId('next').textContent).toBe(route.split('?')[0]);
   });
 
-  it.each<[TutorialState, GdprState, AuthState, string]>([
+  it.each<[string, TutorialState, GdprState, AuthState]>([
     [
+      '/tutorial',
       new TutorialUnReadState(),
       new GdprAgreementNotRequiredState(),
       new AuthLoggedIn(),
-      '/tutorial',
     ],
     [
+      '/gdpr',
       new TutorialReadState(),
       new GdprAgreementRequiredButNotAcceptedState(),
       new AuthLoggedIn(),
-      '/gdpr',
     ],
-    [new TutorialReadState(), new GdprAgreementsAcceptedState(), new AuthLoggedIn(), '/root'],
-    [new TutorialReadState(), new GdprAgreementNotRequiredState(), new AuthLoggedOut(), '/ump'],
+    ['/root', new TutorialReadState(), new GdprAgreementsAcceptedState(), new AuthLoggedIn()],
+    ['/ump', new TutorialReadState(), new GdprAgreementNotRequiredState(), new AuthLoggedOut()],
   ])(
     'fetches the next screen, %s, while the logo still plays',
-    async (tutorial, gdpr, auth, path) => {
+    async (path, tutorial, gdpr, auth) => {
       await rig.open();
       await rig.logo(LOGO_END / 2);
       expect(rig.loaded).toEqual([]);
