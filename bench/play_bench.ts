@@ -10,13 +10,21 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import lighthouse from 'lighthouse';
 import { cycleStart, CYCLE_MS } from '../server/clock';
 import { HOST, e2ePorts, type PortTable } from '../scripts/ports.mjs';
 import { withApp } from '../e2e/app_handles';
 import { traceWord } from '../e2e/grid_gestures';
 import { cacheServedRound, coverEveryCell } from '../e2e/served_round';
 import { BARE_SCRIPT } from './play/bare_page';
+import {
+  CHROMIUM,
+  CHROMIUM_ARGS,
+  cdp,
+  copyStorage,
+  lighthouseRun,
+  throttle,
+  type Lighthouse,
+} from './play/browser';
 import {
   frameIntervals,
   highlightFigures,
@@ -40,22 +48,11 @@ const PAUSE_BETWEEN_WORDS_MS = 150;
 const IDLE_MS = 3_000;
 const LEADERBOARD_ROWS = 10_000;
 const WHOLE_RUN_LIMIT_MS = 10 * 60_000;
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const OUT = path.join(ROOT, '.quorvel', 'bench');
 const PRODUCTION_DIR = path.join(OUT, 'dist');
 const E2E_DIR = path.join(OUT, 'dist-e2e');
 const GRID = '[data-testid="game-grid"]';
 const ROW = '[data-testid="leader-board-row"]';
-
-// As the end-to-end tests run Chromium (playwright.config.ts).
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 interface TraceFigures {
   readonly frames: { p50: number; p95: number };
@@ -69,12 +66,6 @@ interface ListFigures {
   readonly ms: number;
   readonly rows: number;
   readonly longestTask: number;
-}
-
-interface Lighthouse {
-  readonly score: number;
-  readonly lcp: number;
-  readonly cls: number;
 }
 
 interface Column {
@@ -109,12 +100,6 @@ async function freshRound(ports: PortTable): Promise<void> {
   await control(ports, 'clock', { nowMs: cycleStart(Date.now()) + CYCLE_MS + 1_000 });
 }
 
-async function cdp(page: Page): Promise<CDPSession> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  return session;
-}
-
 /** Main-thread task time and wall time so far, in seconds. */
 async function taskClock(session: CDPSession): Promise<{ task: number; wall: number }> {
   const { metrics } = await session.send('Performance.getMetrics');
@@ -144,10 +129,6 @@ async function startTrace(session: CDPSession): Promise<() => Promise<TraceEvent
     session.off('Tracing.dataCollected', collect);
     return events;
   };
-}
-
-async function throttle(session: CDPSession, rate: number): Promise<void> {
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Traces the words with touch strokes, at `rate` times slower CPU, and measures. */
@@ -243,27 +224,6 @@ async function listPass(
   await throttle(session, 1);
   await session.detach();
   return { ms, rows, longestTask: longestTask(events) };
-}
-
-/** Copies the app's stored settings and round from one origin to another. */
-async function copyStorage(page: Page, from: string, to: string): Promise<void> {
-  const blank = '/__bench_blank';
-  await page.route(`${to}${blank}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${from}/__e2e/frame`);
-  const entries = await page.evaluate(() =>
-    Array.from({ length: localStorage.length }, (_, i): [string, string] => {
-      const key = localStorage.key(i) ?? '';
-      return [key, localStorage.getItem(key) ?? ''];
-    }),
-  );
-  await page.goto(`${to}${blank}`);
-  await page.evaluate((list) => {
-    localStorage.clear();
-    for (const [key, value] of list) localStorage.setItem(key, value);
-  }, entries);
-  await page.unroute(`${to}${blank}`);
 }
 
 /** The words to trace: every cell covered first, then the round's other words, in turn. */
@@ -373,24 +333,6 @@ async function leaderboardPasses(
     say(`leaderboard at ${rate}x: ${appFigures.rows} rows`);
   }
   return result;
-}
-
-async function lighthouseRun(url: string, port: number): Promise<Lighthouse> {
-  const run = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-    // The play screen needs the round stored beforehand.
-    disableStorageReset: true,
-  });
-  if (run === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
-  const { categories, audits } = run.lhr;
-  return {
-    score: Math.round((categories.performance?.score ?? Number.NaN) * 100),
-    lcp: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-    cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
-  };
 }
 
 /** The gzip size of the scripts the first page loads: its module entry and preloads. */
