@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../core/router/router_util';
 import { Navigator } from '../platform/router/navigator';
 import type { RouteBuilder } from '../platform/router/navigator';
@@ -64,5 +65,34 @@ describe('a screen whose module is fetched on its first opening', () => {
     const { firstFrames } = drawNavigator('/help', (location) => router.match(location));
     await loadsMeanwhile();
     expect(firstFrames.get('/help')).toBe('help content');
+  });
+});
+
+describe('lazyScreen', () => {
+  const Help = ({ theme }: { theme: string }) => <p>{theme}</p>;
+  const params = new Map([['theme', ['rules']]]);
+
+  it('fetches its module once, and then builds the screen itself with its props', async () => {
+    const load = vi.fn(() => Promise.resolve(Help));
+    const handler = lazyScreen(load, (query) => ({ theme: query.get('theme')?.[0] ?? '' }));
+    expect(handler(params).type).toBe(Suspense);
+    await Promise.all([handler.load?.(), handler.load?.()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(handler.load?.()).toBeUndefined();
+    const screen = handler(params);
+    expect(screen.type).toBe(Help);
+    expect(screen.props).toEqual({ theme: 'rules' });
+  });
+
+  it('fetches again after a failed fetch', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Help>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Help);
+    const handler = lazyScreen(load, () => ({ theme: '' }));
+    await expect(handler.load?.()).rejects.toThrow('offline');
+    await handler.load?.();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(handler(params).type).toBe(Help);
   });
 });
