@@ -3,15 +3,16 @@
 // first screens with a cold cache. Prints a table; asserts nothing. Each figure is the median
 // of RUNS runs, the app's and the bare page's interleaved. Ports from QUORVEL_BENCH_PORT_BASE
 // (default 4640), laid out as for `npm run bench:play`. `--no-build` reuses the builds of the
-// last run; `--source DIR` builds the app from another checkout (to measure an older commit).
+// last run; `--source DIR` builds the app from another checkout (to measure an older commit);
+// `--lighthouse-only` runs Lighthouse alone.
 
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { HOST, e2ePorts, peerEnv, type PortTable } from '../scripts/ports.mjs';
+import { peerEnv, type PortTable } from '../scripts/ports.mjs';
 import { AGREEMENT_KEYS } from '../e2e/agreements';
 import { cacheServedRound } from '../e2e/served_round';
 import { cycleStart, CYCLE_MS } from '../server/clock';
@@ -19,7 +20,6 @@ import { installRouteProbe, openAndTime, routeTimes, scriptsBefore } from './app
 import type { RouteTimes } from './app/route_probe';
 import {
   CHROMIUM,
-  CHROMIUM_ARGS,
   cdp,
   copyStorage,
   lighthouseRun,
@@ -28,7 +28,8 @@ import {
   type Lighthouse,
 } from './play/browser';
 import { percentile } from './play/figures';
-import { ROOT, assertFree, runToEnd, serveBuild, startStandIn, stopAll } from './play/services';
+import { benchPorts, control, launchPhone, printTable, runBench } from './play/bench_run';
+import { ROOT, runToEnd, serveBuild, startStandIn } from './play/services';
 
 const RUNS = 3;
 const RATES = [1, 4] as const;
@@ -60,22 +61,6 @@ interface OpenFigures {
   readonly painted: number;
   /** How long the screen's slot was in the page without its content. */
   readonly empty: number;
-}
-
-function portsFrom() {
-  const base = process.env.QUORVEL_BENCH_PORT_BASE ?? '4640';
-  const table = e2ePorts({ QUORVEL_E2E_PORT_BASE: base });
-  return { table, production: table.app + 6, bare: table.app + 7, debug: table.app + 8 };
-}
-
-async function control(ports: PortTable, name: string, data: unknown): Promise<unknown> {
-  const reply = await fetch(`http://${HOST}:${ports.game}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(data),
-  });
-  if (!reply.ok) throw new Error(`the stand-in's ${name} answered ${reply.status}`);
-  return reply.json();
 }
 
 /** A returning player's storage: the cached record of a player the stand-in knows. */
@@ -210,16 +195,6 @@ const lighthouseText = (run: Lighthouse | undefined) =>
     ? '-'
     : `${run.score}, LCP ${ms(run.lcp)}, CLS ${Number.isNaN(run.cls) ? '-' : run.cls.toFixed(3)}`;
 
-function printTable(table: readonly (readonly [string, string, string])[]): void {
-  const widths = [0, 1, 2].map((column) =>
-    Math.max(...table.map((row) => (row[column] ?? '').length)),
-  );
-  console.log('');
-  for (const row of table) {
-    console.log(row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | '));
-  }
-}
-
 // The run.
 
 async function main(): Promise<void> {
@@ -227,25 +202,14 @@ async function main(): Promise<void> {
     throw new Error(`Chromium is not at ${CHROMIUM}: install it or set CHROMIUM_PATH`);
   }
   const started = Date.now();
-  const ports = portsFrom();
+  const ports = await benchPorts('4640');
+  const { table } = ports;
   const sourceAt = process.argv.indexOf('--source');
   const source = sourceAt >= 0 ? path.resolve(process.argv[sourceAt + 1] ?? '.') : ROOT;
   if (!process.argv.includes('--no-build') || !existsSync(path.join(E2E_DIR, 'index.html'))) {
     say(`building the app from ${source}, and the bare React page`);
     await buildAll(ports.table, source);
   }
-  const { table } = ports;
-  await assertFree([
-    table.app,
-    table.game,
-    table.results,
-    table.avatar,
-    table.chat,
-    table.time,
-    ports.production,
-    ports.bare,
-    ports.debug,
-  ]);
   say('starting the stand-in, the two builds and the bare page');
   await startStandIn(table);
   const e2e = await serveBuild(E2E_DIR, table.app);
@@ -255,25 +219,14 @@ async function main(): Promise<void> {
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvel-bench-app-'));
   let context: BrowserContext | undefined;
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: CHROMIUM,
-      headless: true,
-      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${ports.debug}`],
-      baseURL: e2e,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    // tsx keeps function names through a helper that the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.addInitScript(installRouteProbe);
+    context = await launchPhone(profile, ports, e2e, installRouteProbe);
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(60_000);
     const signedIn = await returningPlayer(table);
     const rows: [string, string, string][] = [['', 'bare React page', 'the app']];
 
-    for (const rate of RATES) {
+    const only = process.argv.includes('--lighthouse-only');
+    for (const rate of only ? [] : RATES) {
       const runs = {
         bare: [] as StartFigures[],
         returning: [] as StartFigures[],
@@ -303,7 +256,7 @@ async function main(): Promise<void> {
       );
     }
 
-    for (const rate of RATES) {
+    for (const rate of only ? [] : RATES) {
       for (const route of OPENED) {
         const runs: OpenFigures[] = [];
         for (let run = 0; run < RUNS; run++) {
@@ -334,6 +287,7 @@ async function main(): Promise<void> {
     await writeStorage(page, bare, []);
     await clearCache(page);
     const bareRun = await lighthouseRun(`${bare}/`, ports.debug);
+    const notes = [`  bare page: ${bareRun.notes}`];
     for (const route of LIGHTHOUSE_PAGES) {
       await writeStorage(page, production, storageFor[route]);
       await page.goto('about:blank');
@@ -344,6 +298,7 @@ async function main(): Promise<void> {
         lighthouseText(bareRun),
         lighthouseText(run),
       ]);
+      notes.push(`  ${route}: ${run.notes}`);
     }
 
     console.log(
@@ -353,6 +308,7 @@ async function main(): Promise<void> {
       '"drawn": the end of the paint of the first frame that held the screen\'s content.',
     );
     printTable(rows);
+    console.log(`\nLighthouse, where the time goes (ms):\n${notes.join('\n')}`);
     say(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await context?.close().catch(() => undefined);
@@ -360,28 +316,4 @@ async function main(): Promise<void> {
   }
 }
 
-const watchdog = setTimeout(() => {
-  console.error(`[bench] still running after ${WHOLE_RUN_LIMIT_MS / 60_000} minutes: stopped`);
-  stopAll();
-  process.exit(2);
-}, WHOLE_RUN_LIMIT_MS);
-watchdog.unref();
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(130);
-  });
-}
-
-main()
-  .catch((error: unknown) => {
-    console.error(
-      `[bench] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-    );
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    stopAll();
-    clearTimeout(watchdog);
-  });
+runBench(main, WHOLE_RUN_LIMIT_MS);

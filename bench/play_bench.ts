@@ -9,16 +9,15 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { cycleStart, CYCLE_MS } from '../server/clock';
-import { HOST, e2ePorts, type PortTable } from '../scripts/ports.mjs';
+import type { PortTable } from '../scripts/ports.mjs';
 import { withApp } from '../e2e/app_handles';
 import { traceWord } from '../e2e/grid_gestures';
 import { cacheServedRound, coverEveryCell } from '../e2e/served_round';
 import { BARE_SCRIPT } from './play/bare_page';
 import {
   CHROMIUM,
-  CHROMIUM_ARGS,
   cdp,
   copyStorage,
   lighthouseRun,
@@ -33,15 +32,8 @@ import {
   type TraceEvent,
 } from './play/figures';
 import { collectProbe, installProbe, watchProbe } from './play/page_probe';
-import {
-  ROOT,
-  assertFree,
-  buildApp,
-  serveBarePage,
-  serveBuild,
-  startStandIn,
-  stopAll,
-} from './play/services';
+import { benchPorts, control, launchPhone, printTable, runBench } from './play/bench_run';
+import { ROOT, buildApp, serveBarePage, serveBuild, startStandIn } from './play/services';
 
 const WORDS = 40;
 const PAUSE_BETWEEN_WORDS_MS = 150;
@@ -78,22 +70,6 @@ interface Column {
 }
 
 const say = (message: string) => console.log(`[bench] ${message}`);
-
-function portsFrom(): { table: PortTable; production: number; bare: number; debug: number } {
-  const base = process.env.QUORVEL_BENCH_PORT_BASE ?? '4620';
-  const table = e2ePorts({ QUORVEL_E2E_PORT_BASE: base });
-  return { table, production: table.app + 6, bare: table.app + 7, debug: table.app + 8 };
-}
-
-async function control(ports: PortTable, name: string, data: unknown): Promise<unknown> {
-  const reply = await fetch(`http://${HOST}:${ports.game}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(data),
-  });
-  if (!reply.ok) throw new Error(`the stand-in's ${name} answered ${reply.status}`);
-  return reply.json();
-}
 
 /** The stand-in's clock one second into a round, so that a whole round of play lies ahead. */
 async function freshRound(ports: PortTable): Promise<void> {
@@ -401,18 +377,8 @@ function rows(bare: Column, app: Column, pages: readonly string[]): [string, str
   return table;
 }
 
-function printTable(bare: Column, app: Column, pages: readonly string[]): void {
-  const table: [string, string, string][] = [
-    ['', 'bare 4x4 page', 'play screen'],
-    ...rows(bare, app, pages),
-  ];
-  const widths = [0, 1, 2].map((column) =>
-    Math.max(...table.map((row) => (row[column] ?? '').length)),
-  );
-  console.log('');
-  for (const row of table) {
-    console.log(row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | '));
-  }
+function printColumns(bare: Column, app: Column, pages: readonly string[]): void {
+  printTable([['', 'bare 4x4 page', 'play screen'], ...rows(bare, app, pages)]);
 }
 
 // The run.
@@ -424,23 +390,11 @@ async function main(): Promise<void> {
     );
   }
   const started = Date.now();
-  const ports = portsFrom();
+  const ports = await benchPorts('4620');
   if (!process.argv.includes('--no-build') || !existsSync(path.join(E2E_DIR, 'index.html'))) {
     say('building the app for production and for the end-to-end routes');
     await buildApp(ports.table, PRODUCTION_DIR, E2E_DIR);
   }
-  const { table } = ports;
-  await assertFree([
-    table.app,
-    table.game,
-    table.results,
-    table.avatar,
-    table.chat,
-    table.time,
-    ports.production,
-    ports.bare,
-    ports.debug,
-  ]);
   say('starting the stand-in, the two builds and the bare page');
   await startStandIn(ports.table);
   const e2e = await serveBuild(E2E_DIR, ports.table.app);
@@ -450,19 +404,7 @@ async function main(): Promise<void> {
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvel-bench-'));
   let context: BrowserContext | undefined;
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: CHROMIUM,
-      headless: true,
-      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${ports.debug}`],
-      baseURL: e2e,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    // tsx keeps function names through a helper that the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.addInitScript(installProbe);
+    context = await launchPhone(profile, ports, e2e, installProbe);
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(60_000);
 
@@ -499,7 +441,7 @@ async function main(): Promise<void> {
     console.log(
       'Highlight: pointer handler start to the end of the paint that showed the change; frame by paint index.',
     );
-    printTable(bareColumn, appColumn, pages);
+    printColumns(bareColumn, appColumn, pages);
     say(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await context?.close().catch(() => undefined);
@@ -507,29 +449,4 @@ async function main(): Promise<void> {
   }
 }
 
-const watchdog = setTimeout(() => {
-  console.error(`[bench] still running after ${WHOLE_RUN_LIMIT_MS / 60_000} minutes: stopped`);
-  stopAll();
-  process.exit(2);
-}, WHOLE_RUN_LIMIT_MS);
-watchdog.unref();
-// Whatever way the run ends, the processes it started end with it.
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(130);
-  });
-}
-
-main()
-  .catch((error: unknown) => {
-    console.error(
-      `[bench] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-    );
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    stopAll();
-    clearTimeout(watchdog);
-  });
+runBench(main, WHOLE_RUN_LIMIT_MS);

@@ -20,6 +20,36 @@ export interface Lighthouse {
   readonly score: number;
   readonly lcp: number;
   readonly cls: number;
+  /** Where the cost lies: the weakest metrics' scores, the LCP element and its phases. */
+  readonly notes: string;
+}
+
+type Audits = Record<string, { score?: number | null; numericValue?: number; details?: unknown }>;
+
+function notesOf(audits: Audits): string {
+  const metrics = [
+    'first-contentful-paint',
+    'largest-contentful-paint',
+    'total-blocking-time',
+    'speed-index',
+  ];
+  const scores = metrics
+    .map(
+      (id) =>
+        `${id.replace(/-./g, (m) => (m[1] ?? '').toUpperCase())} ${Math.round(audits[id]?.numericValue ?? Number.NaN)}`,
+    )
+    .join(', ');
+  const element = audits['largest-contentful-paint-element']?.details as
+    | { items?: { items?: { node?: { snippet?: string }; phase?: string; timing?: number }[] }[] }
+    | undefined;
+  const [node, phases] = element?.items ?? [];
+  const snippet = node?.items?.[0]?.node?.snippet?.slice(0, 80) ?? '-';
+  const timing = (phases?.items ?? [])
+    .map((p) => `${p.phase} ${Math.round(p.timing ?? 0)}`)
+    .join(', ');
+  const requests = (audits['network-requests']?.details as { items?: unknown[] } | undefined)?.items
+    ?.length;
+  return `${scores}; ${requests ?? '-'} requests; LCP ${snippet} (${timing})`;
 }
 
 export async function cdp(page: Page): Promise<CDPSession> {
@@ -78,5 +108,6 @@ export async function lighthouseRun(url: string, port: number): Promise<Lighthou
     score: Math.round((categories.performance?.score ?? Number.NaN) * 100),
     lcp: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
     cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+    notes: notesOf(audits),
   };
 }
