@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => ({
       'arimo-latin-700-normal.woff2',
     ]),
     // The splash and the blocs of its start-up checks: the first route of every start.
-    preloadRouteChunks([
+    preloadRouteChunks('/', [
       'src/modules/splash/splash_screen.tsx',
       'src/modules/splash/splash_bloc.ts',
       'src/modules/common/ntp_bloc.ts',
