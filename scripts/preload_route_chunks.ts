@@ -39,7 +39,7 @@ export function routeChunkFiles(bundle: Bundle, sourceFiles: readonly string[]):
  */
 export function preloadRouteChunks(path: string, sourceFiles: readonly string[]): Plugin {
   return {
-    name: 'quorvel-preload-route-chunks',
+    name: `quorvel-preload-route-chunks ${path}`,
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
