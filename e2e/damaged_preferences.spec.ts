@@ -33,7 +33,8 @@ function damaged(entry: PreferenceKey, damage: Damage): string {
         real: `d:${'9'.repeat(1 << 20)}`,
       }[entry.kind];
     case 'NaN':
-      return { text: 's:NaN', integer: 'i:NaN', flag: 'b:NaN', real: 'd:NaN' }[entry.kind];
+      // A real NaN decodes, so an integer key holding one is read by any reader of numbers.
+      return { text: 's:NaN', integer: 'd:NaN', flag: 'b:NaN', real: 'd:NaN' }[entry.kind];
   }
 }
 
