@@ -33,11 +33,11 @@ export class PreferencesImpl extends Preferences {
     defaultValue: T,
   ): Promise<PreferenceValueOf<T>> {
     const stored = await (await this._obtain()).read(key);
-    const value = stored?.value;
+    let value = stored?.value;
     // A real that is no number, or an endless one, is no value of any setting's row.
     if (typeof value === 'number' && !Number.isFinite(value)) {
       reportNonFinite(key, value);
-      return defaultValue as PreferenceValueOf<T>;
+      value = undefined;
     }
     return (typeof value === typeof defaultValue ? value : defaultValue) as PreferenceValueOf<T>;
   }
