@@ -67,7 +67,7 @@ test('a friend added from a leaderboard row is on the friends tab and can be rem
   await expect(friendRow(page, bob)).toContainText('FR');
   await expect(friendRow(page, bob).getByTestId('avatar').locator('img')).toHaveAttribute(
     'src',
-    /\/avatars\/all\/1\.png$/,
+    /\/avatars\/all\/0\.png$/,
   );
 
   await friendRow(page, bob).getByRole('button', { expanded: false }).click();

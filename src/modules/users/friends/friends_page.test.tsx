@@ -47,9 +47,14 @@ describe('FriendsPage', () => {
     expect(document.querySelector('b')).not.toBeInTheDocument();
     expect(within(rowOf('bob')).getByText('GB')).toBeInTheDocument();
     expect(within(rowOf('bob')).getByRole('img', { name: 'Gold league' })).toBeInTheDocument();
-    expect(fixture.avatarsAsked).toEqual(['bob', 'c%C3%BF &amp; co']);
-    const picture = within(rowOf('bob')).getByTestId('avatar').querySelector('img');
-    expect(picture?.getAttribute('src')).toBe('http://pictures.test/bob.png');
+    const pictures = rows().map((row) =>
+      within(row).getByTestId('avatar').querySelector('img')?.getAttribute('src'),
+    );
+    expect(pictures).toEqual([
+      'http://avatars.quorvel.com/avatars/all/0.png',
+      'http://avatars.quorvel.com/avatars/all/0.png',
+    ]);
+    expect(fixture.data.endpointsAsked()).toEqual(['gf']);
   });
 
   it('hides the tag line of a banned friend and offers to lift the ban', async () => {

@@ -98,7 +98,7 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
         className="qv-players-list__rows"
         count={friends.length}
         estimatedRowHeight={estimatedRowHeight}
-        renderRow={(place, rank) => {
+        renderRow={(place) => {
           const item = friends[place]!;
           return (
             <FriendItemWidget
@@ -106,7 +106,6 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
               item={item}
               isSelected={selected === item.userName}
               textColor={textColor}
-              avatarRank={rank}
               {...this._rowActions}
             />
           );
