@@ -258,6 +258,37 @@ describe('LeaderBoardPage row actions', () => {
     expect(screen.getByText('Report sent successfully')).toBeInTheDocument();
   });
 
+  // "d&amp;e" is a friend of the player's; the server knows both players by their names as sent.
+  it.each([
+    ['add friend', 'b b', 'add friend b%20b', 'friend'],
+    ['remove friend', 'd&e', 'remove friend d&amp;e', 'none'],
+    ['ban tagline', 'b b', 'ban b b', 'open'],
+  ])('%s on the row of "%s" sends "%s" and marks the row', async (button, name, sent, marking) => {
+    fixture.gameBoard = roundBoard(['b%20b', 'd&amp;e', 'ann']);
+    await show();
+    fireEvent.click(within(rowOf(name)).getByRole('button', { expanded: false }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(within(rowOf(name)).getByRole('button', { name: button }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(actions).toEqual([sent]);
+    expect(rowOf(name).dataset.marking).toBe(marking);
+  });
+
+  it.each([
+    ['REPORT USER NAME', 'report name b%20b'],
+    ['REPORT USER TAGLINE', 'report tag line b%20b / b b <b>says</b> hi'],
+  ])('%s reports the player by the name as sent', async (button, sent) => {
+    fixture.gameBoard = roundBoard(['b%20b', 'ann']);
+    await show();
+    fireEvent.click(within(rowOf('b b')).getByRole('button', { expanded: false }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(within(rowOf('b b')).getByRole('button', { name: 'report user' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(actions).toEqual([sent]);
+  });
+
   it('stops following the action blocs once disposed', async () => {
     const { bloc, unmount } = await show();
     const before = bloc.state;

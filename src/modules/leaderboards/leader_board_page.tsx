@@ -23,6 +23,7 @@ import {
   RemoveFriendEvent,
 } from '../users/player_actions';
 import { ReportUserDialogs } from '../users/report_user/report_user_dialogs';
+import { shownNameOf } from '../users/shown_name';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import {
   BanStatusChangeEvent,
@@ -90,9 +91,12 @@ export class LeaderBoardPage extends BasePage<
 
   private readonly _rowActions: LeaderBoardItemActions = {
     onSelect: (item) => this.bloc.add(new SelectLeaderBoardItemEvent(item)),
-    onAddFriend: (item) => this.bloc.addFriendBloc.add(new AddFriendEvent(item.userName)),
-    onRemoveFriend: (item) => this.bloc.removeFriendBloc.add(new RemoveFriendEvent(item.userName)),
-    onReportUser: (item) => void this._reportUserDialogs?.show(item.userName, item.userTagLine),
+    // The server knows the player by the name it sent, which may differ from the one shown;
+    // the ban list holds the shown one.
+    onAddFriend: (item) => this.bloc.addFriendBloc.add(new AddFriendEvent(item.serverName)),
+    onRemoveFriend: (item) =>
+      this.bloc.removeFriendBloc.add(new RemoveFriendEvent(item.serverName)),
+    onReportUser: (item) => void this._reportUserDialogs?.show(item.serverName, item.userTagLine),
     onBanTagLine: (item) => this.bloc.addBanBloc.add(new AddBanEvent(item.userName)),
     onRemoveBan: (item) => this.bloc.removeBanBloc.add(new RemoveBanEvent(item.userName)),
   };
@@ -122,13 +126,15 @@ export class LeaderBoardPage extends BasePage<
     this._addFriendDialogs = new AddFriendDialogs(this.bloc.addFriendBloc);
     this._removeFriendDialogs = new RemoveFriendDialogs(this.bloc.removeFriendBloc);
     this._subscriptions.push(
-      this._addFriendDialogs.follow((name) =>
-        this.bloc.add(new FriendStatusChangeEvent(name, true)),
-      ),
-      this._removeFriendDialogs.follow((name) =>
-        this.bloc.add(new FriendStatusChangeEvent(name, false)),
-      ),
+      this._addFriendDialogs.follow((serverName) => this._friendStatusChange(serverName, true)),
+      this._removeFriendDialogs.follow((serverName) => this._friendStatusChange(serverName, false)),
     );
+  }
+
+  private _friendStatusChange(serverName: string, isFriend: boolean): void {
+    const state = this.bloc.state;
+    const rows = state instanceof LeaderBoardLoadedState ? state.leaderBoardItems : [];
+    this.bloc.add(new FriendStatusChangeEvent(shownNameOf(rows, serverName), isFriend));
   }
 
   protected override onStateChanged(state: LeaderBoardState): void {

@@ -141,6 +141,28 @@ describe('FriendsPage', () => {
     expect(texts('name')).toEqual(['bob']);
   });
 
+  it.each([
+    ['REPORT USER NAME', 'n=ann%2520lee&bad=name%20(ann%2520lee)'],
+    ['REPORT USER TAGLINE', 'n=ann%2520lee&bad=tagline%20(ann%2520lee%20%3A%20meow)'],
+  ])('%s reports a friend by the name the server sent', async (button, query) => {
+    await fixture.start({ friends: [{ ...cy, n: 'ann%20lee' }] });
+    await fixture.show(<FriendsPage />);
+    await select('ann lee');
+    await tap(within(rowOf('ann lee')).getByRole('button', { name: 'report user' }));
+    await tap(screen.getByRole('button', { name: button }));
+    const report = fixture.data.http.requests.find((url) => url.includes('/client/report'));
+    expect(report).toContain(query);
+  });
+
+  it('bans a friend by the name shown, which the stored list holds', async () => {
+    await fixture.start({ friends: [{ ...cy, n: 'ann%20lee' }] });
+    await fixture.show(<FriendsPage />);
+    await select('ann lee');
+    await tap(within(rowOf('ann lee')).getByRole('button', { name: 'ban tagline' }));
+    expect(await fixture.data.stored('tagLineBans')).toBe('["ann lee"]');
+    expect(texts('tag-line')).toEqual([null]);
+  });
+
   it("reports the row's player from the report form", async () => {
     await fixture.start();
     await fixture.show(<FriendsPage />);

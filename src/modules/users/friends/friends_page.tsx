@@ -9,6 +9,7 @@ import { BasePage } from '../../base/base_page';
 import { AddBanEvent, RemoveBanEvent, RemoveFriendEvent } from '../player_actions';
 import { AddBanDialogs, RemoveBanDialogs, RemoveFriendDialogs } from '../player_action_dialogs';
 import { ReportUserDialogs } from '../report_user/report_user_dialogs';
+import { shownNameOf } from '../shown_name';
 import type { FriendItem } from './friend_item';
 import { FriendItemWidget, type FriendItemActions } from './friend_item_widget';
 import { FriendsBloc } from './friends_bloc';
@@ -39,10 +40,11 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
 
   private readonly _rowActions: FriendItemActions = {
     onSelect: (item) => this._select(item),
-    // The server knows the friend by the name it sent, which may differ from the one shown.
+    // The server knows the player by the name it sent, which may differ from the one shown;
+    // the ban list holds the shown one.
     onRemoveFriend: (item) =>
       this.bloc.removeFriendBloc.add(new RemoveFriendEvent(item.serverName)),
-    onReportUser: (item) => void this._reportUserDialogs?.show(item.userName, item.tagLine),
+    onReportUser: (item) => void this._reportUserDialogs?.show(item.serverName, item.tagLine),
     onBanTagLine: (item) => this.bloc.addBanBloc.add(new AddBanEvent(item.userName)),
     onRemoveBan: (item) => this.bloc.removeBanBloc.add(new RemoveBanEvent(item.userName)),
   };
@@ -73,8 +75,7 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
   private _dropFriend(serverName: string): void {
     const state = this.bloc.state;
     if (!(state instanceof FriendsLoadedState)) return;
-    const shown = state.friends.find((row) => row.serverName === serverName)?.userName;
-    this.bloc.add(new RemoveFriendFromListEvent(shown ?? serverName));
+    this.bloc.add(new RemoveFriendFromListEvent(shownNameOf(state.friends, serverName)));
   }
 
   private _select(item: FriendItem): void {
