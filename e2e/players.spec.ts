@@ -8,6 +8,8 @@ import { pullDown } from './pull_down';
 import { addPlayers, control, standInNow, uniqueName, uniqueRoom } from './stand_in_control';
 import { signIn } from './sign_in';
 
+const SHOTS = process.env.QUORVEL_SHOTS_DIR ?? 'test-results/players';
+
 async function friendsOf(request: APIRequestContext, standIn: StandIn, name: string) {
   const state = await control(request, standIn, 'state', {});
   return (state.players as { name: string; friends: string[] }[]).find((p) => p.name === name)
@@ -76,6 +78,53 @@ test('a friend added from a leaderboard row is on the friends tab and can be rem
   await expect(friendRows(page)).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText('No friends');
   expect(await friendsOf(request, standIn, me)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a friend added on the leaderboards page of the root screen is on its friends tab at once', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}, testInfo) => {
+  const room = uniqueRoom();
+  const [me, bob] = [uniqueName('me'), uniqueName('bob')];
+  const keys = await addPlayers(request, standIn, [
+    { name: bob, room, tagLine: 'hello', country: 'FR' },
+    { name: me, room, country: 'GB' },
+  ]);
+  const now = await standInNow(request, standIn);
+  for (const atMs of [now, now + CYCLE_MS]) {
+    await control(request, standIn, 'results', {
+      results: [bob, me].map((name, i) => ({ name, score: 100 - i, words: 3, atMs })),
+    });
+  }
+  await signIn(page, keys.get(me)!);
+  await page.goto('/root');
+  const navButton = (title: string) =>
+    page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: title });
+
+  await navButton('Friends').click();
+  await expect(page.getByRole('status')).toHaveText('No friends');
+  await navButton('Leaderboards').click();
+  const bobOnBoard = page
+    .getByTestId('leader-board-row')
+    .filter({ has: page.getByTestId('name').getByText(bob, { exact: true }) });
+  await bobOnBoard.getByRole('button', { expanded: false }).click();
+  await bobOnBoard.getByRole('button', { name: 'add friend' }).click();
+  await confirm(page, `${bob} added to Friends list`);
+
+  await navButton('Friends').click();
+  await expect(friendRow(page, bob).getByTestId('tag-line')).toHaveText('hello');
+  await expect(friendRows(page)).toHaveCount(1);
+  await expect(friendRow(page, bob).getByTestId('avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/avatars\/all\/0\.png$/,
+  );
+  await friendRow(page, bob).getByRole('button', { expanded: false }).click();
+  await page.screenshot({
+    path: `${SHOTS}/friends-after-leaderboard-${testInfo.project.name}.png`,
+  });
   expect(pageErrors).toEqual([]);
 });
 

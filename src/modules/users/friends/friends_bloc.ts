@@ -15,7 +15,10 @@ import {
 } from './friends_events';
 import { FriendsLoadedState, FriendsNotLoadedState, type FriendsState } from './friends_state';
 
-export type FriendsSource = Pick<UserRepository, 'getFriends' | 'getTagLineBans'>;
+export type FriendsSource = Pick<
+  UserRepository,
+  'getFriends' | 'getTagLineBans' | 'friendListChanges'
+>;
 
 /** The text shown when a load fails with no text of its own for the player. */
 const loadingErrorText = 'Friends loading error';
@@ -29,6 +32,7 @@ export class FriendsBloc extends Bloc<FriendsEvent, FriendsState> {
   private _loads = 0;
   // The friends reply names no avatar, so every row shows avatar 0 and asks nobody.
   private readonly _avatar = new ApiUtil().getAvatarUrl(0);
+  private _changesAtLoad: number | null = null;
 
   constructor(
     readonly removeFriendBloc: RemoveFriendBloc,
@@ -44,8 +48,15 @@ export class FriendsBloc extends Bloc<FriendsEvent, FriendsState> {
     this.on(BanStatusChangeEvent, (event, emit) => this._banStatusChange(event, emit));
   }
 
+  /** Whether the friend list was changed, here or elsewhere, since the last load began. */
+  get friendsChangedSinceLoad(): boolean {
+    const atLoad = this._changesAtLoad;
+    return atLoad !== null && this._userRepository.friendListChanges() !== atLoad;
+  }
+
   private async _loadFriends(emit: Emitter<FriendsState>): Promise<void> {
     const load = ++this._loads;
+    this._changesAtLoad = this._userRepository.friendListChanges();
     let friends: readonly FriendItem[] = [];
     let error = '';
     try {

@@ -174,6 +174,24 @@ describe('FriendsPage', () => {
     expect(report).toContain('n=cy&bad=tagline%20(cy%20%3A%20meow)');
   });
 
+  it.each([
+    ['after a friend was added elsewhere', true, ['gf', 'af', 'gf'], ['bob', 'cy', 'dee']],
+    ['with the friends unchanged', false, ['gf'], ['bob', 'cy']],
+  ])('when shown again %s, loads the list again only then', async (_, adds, asked, shown) => {
+    await fixture.start();
+    const { rerender } = await fixture.show(<FriendsPage isShown />);
+    rerender(<FriendsPage isShown={false} />);
+    if (adds) {
+      fixture.data.reply('af', ok('{"s":"OK","f":["bob","cy","dee"]}'));
+      await fixture.data.userRepository().addFriend('dee');
+    }
+    fixture.data.reply('gf', friendsReply([bob, cy, { ...cy, n: 'dee' }]));
+    rerender(<FriendsPage isShown />);
+    await settle();
+    expect(fixture.data.endpointsAsked()).toEqual(asked);
+    expect(texts('name')).toEqual(shown);
+  });
+
   it('stops following the action blocs once it is gone', async () => {
     await fixture.start();
     const { unmount } = await fixture.show(<FriendsPage />);

@@ -5,7 +5,7 @@ import type { Subscription } from '../../../platform/bloc/bloc';
 import { ProgressSpinner } from '../../../ui/widgets/progress_spinner';
 import { PullToRefresh } from '../../../ui/widgets/pull_to_refresh';
 import { WindowedList } from '../../../ui/widgets/windowed_list';
-import { BasePage } from '../../base/base_page';
+import { BasePage, type BasePageProps } from '../../base/base_page';
 import { AddBanEvent, RemoveBanEvent, RemoveFriendEvent } from '../player_actions';
 import { AddBanDialogs, RemoveBanDialogs, RemoveFriendDialogs } from '../player_action_dialogs';
 import { ReportUserDialogs } from '../report_user/report_user_dialogs';
@@ -26,11 +26,17 @@ export const noFriendsText = 'No friends';
 /** A closed row of one-line texts; taller rows are measured once drawn. */
 const estimatedRowHeight = 72;
 
+export interface FriendsPageProps extends BasePageProps<FriendsBloc> {
+  /** False while the page is kept out of sight; true by default. */
+  readonly isShown?: boolean;
+}
+
 /**
  * The player's friends with the actions of the selected row. Pulling down loads the list
- * again, also when it shows the failure of the last load or no friends.
+ * again, also when it shows the failure of the last load or no friends; so does coming back
+ * into sight after the friends were changed elsewhere.
  */
-export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
+export class FriendsPage extends BasePage<FriendsBloc, FriendsState, FriendsPageProps> {
   private _addBanDialogs: AddBanDialogs | undefined;
   private _removeBanDialogs: RemoveBanDialogs | undefined;
   private _removeFriendDialogs: RemoveFriendDialogs | undefined;
@@ -65,6 +71,11 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
       this._removeFriendDialogs.follow((serverName) => this._dropFriend(serverName)),
     ];
     bloc.add(new LoadFriendsEvent());
+  }
+
+  override componentDidUpdate(previous: Readonly<FriendsPageProps>): void {
+    const shownAgain = previous.isShown === false && this.props.isShown !== false;
+    if (shownAgain && this.bloc.friendsChangedSinceLoad) this.bloc.add(new LoadFriendsEvent());
   }
 
   protected override onDispose(): void {
