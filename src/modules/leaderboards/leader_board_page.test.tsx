@@ -289,6 +289,19 @@ describe('LeaderBoardPage row actions', () => {
     expect(actions).toEqual([sent]);
   });
 
+  it('offers the tag-line report on a board without tag lines too, sending an empty one', async () => {
+    await show(LeaderBoardType.week);
+    expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('');
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'report user' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(screen.getByRole('button', { name: 'REPORT USER TAGLINE' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(actions).toEqual(['report tag line bob / ']);
+    expect(screen.getByText('Report sent successfully')).toBeInTheDocument();
+  });
+
   it('stops following the action blocs once disposed', async () => {
     const { bloc, unmount } = await show();
     const before = bloc.state;
