@@ -30,16 +30,17 @@ async function confirm(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-test('a friend added from a leaderboard row is on the friends tab and can be removed there', async ({
-  page,
-  request,
-  standIn,
-  pageErrors,
-}) => {
+/** The player and bob in a room of their own, bob ahead on the last game's board. */
+async function signedInBesideBob(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+  bobFields: Record<string, unknown>,
+): Promise<{ me: string; bob: string }> {
   const room = uniqueRoom();
   const [me, bob] = [uniqueName('me'), uniqueName('bob')];
   const keys = await addPlayers(request, standIn, [
-    { name: bob, room, tagLine: 'hello <b>you</b>', country: 'FR', lastSeenSecondsAgo: 90000 },
+    { ...bobFields, name: bob, room },
     { name: me, room, country: 'GB' },
   ]);
   const now = await standInNow(request, standIn);
@@ -49,14 +50,33 @@ test('a friend added from a leaderboard row is on the friends tab and can be rem
     });
   }
   await signIn(page, keys.get(me)!);
+  return { me, bob };
+}
 
-  await page.goto('/__e2e/leaderboards?view=game');
+/** Opens bob's row on the board shown and adds him to the friends. */
+async function addFriendFromBoard(page: Page, bob: string): Promise<void> {
   const bobOnBoard = page
     .getByTestId('leader-board-row')
     .filter({ has: page.getByTestId('name').getByText(bob, { exact: true }) });
   await bobOnBoard.getByRole('button', { expanded: false }).click();
   await bobOnBoard.getByRole('button', { name: 'add friend' }).click();
   await confirm(page, `${bob} added to Friends list`);
+}
+
+test('a friend added from a leaderboard row is on the friends tab and can be removed there', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const { me, bob } = await signedInBesideBob(page, request, standIn, {
+    tagLine: 'hello <b>you</b>',
+    country: 'FR',
+    lastSeenSecondsAgo: 90000,
+  });
+
+  await page.goto('/__e2e/leaderboards?view=game');
+  await addFriendFromBoard(page, bob);
 
   await page.goto('/__e2e/players');
   await expect(page.getByRole('tab', { name: 'Friends' })).toHaveAttribute('aria-selected', 'true');
@@ -87,19 +107,10 @@ test('a friend added on the leaderboards page of the root screen is on its frien
   standIn,
   pageErrors,
 }, testInfo) => {
-  const room = uniqueRoom();
-  const [me, bob] = [uniqueName('me'), uniqueName('bob')];
-  const keys = await addPlayers(request, standIn, [
-    { name: bob, room, tagLine: 'hello', country: 'FR' },
-    { name: me, room, country: 'GB' },
-  ]);
-  const now = await standInNow(request, standIn);
-  for (const atMs of [now, now + CYCLE_MS]) {
-    await control(request, standIn, 'results', {
-      results: [bob, me].map((name, i) => ({ name, score: 100 - i, words: 3, atMs })),
-    });
-  }
-  await signIn(page, keys.get(me)!);
+  const { bob } = await signedInBesideBob(page, request, standIn, {
+    tagLine: 'hello',
+    country: 'FR',
+  });
   await page.goto('/root');
   const navButton = (title: string) =>
     page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: title });
@@ -107,12 +118,7 @@ test('a friend added on the leaderboards page of the root screen is on its frien
   await navButton('Friends').click();
   await expect(page.getByRole('status')).toHaveText('No friends');
   await navButton('Leaderboards').click();
-  const bobOnBoard = page
-    .getByTestId('leader-board-row')
-    .filter({ has: page.getByTestId('name').getByText(bob, { exact: true }) });
-  await bobOnBoard.getByRole('button', { expanded: false }).click();
-  await bobOnBoard.getByRole('button', { name: 'add friend' }).click();
-  await confirm(page, `${bob} added to Friends list`);
+  await addFriendFromBoard(page, bob);
 
   await navButton('Friends').click();
   await expect(friendRow(page, bob).getByTestId('tag-line')).toHaveText('hello');
