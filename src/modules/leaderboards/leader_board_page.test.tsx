@@ -272,16 +272,20 @@ describe('LeaderBoardPage row actions', () => {
 
   // "d&amp;e" is a friend of the player's; the server knows both players by their names as sent.
   it.each([
-    ['add friend', 'b b', 'add friend b%20b', 'friend'],
-    ['remove friend', 'd&e', 'remove friend d&amp;e', 'none'],
-    ['ban tagline', 'b b', 'ban b b', 'open'],
-  ])('%s on the row of "%s" sends "%s" and marks the row', async (button, name, sent, marking) => {
-    fixture.gameBoard = roundBoard(['b%20b', 'd&amp;e', 'ann']);
-    await show();
-    await rowAction(name, button);
-    expect(actions).toEqual([sent]);
-    expect(rowOf(name).dataset.marking).toBe(marking);
-  });
+    ['add friend', 'b b', 'add friend b%20b', 'friend', 'b b added to Friends list'],
+    ['remove friend', 'd&e', 'remove friend d&amp;e', 'none', 'd&e removed from your Friends list'],
+    ['ban tagline', 'b b', 'ban b b', 'open', 'b b is in your ban list'],
+  ])(
+    '%s on the row of "%s" sends "%s" and marks the row',
+    async (button, name, sent, marking, told) => {
+      fixture.gameBoard = roundBoard(['b%20b', 'd&amp;e', 'ann']);
+      await show();
+      await rowAction(name, button);
+      expect(actions).toEqual([sent]);
+      expect(screen.getByText(told)).toBeInTheDocument();
+      expect(rowOf(name).dataset.marking).toBe(marking);
+    },
+  );
 
   it.each([
     ['by the name as sent', 'game' as const, 'b b', 'NAME', 'report name b%20b'],

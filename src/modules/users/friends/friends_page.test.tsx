@@ -138,6 +138,7 @@ describe('FriendsPage', () => {
     await tap(within(rowOf('ann lee')).getByRole('button', { name: 'remove friend' }));
     const removal = fixture.data.http.requests.find((url) => url.includes('/client/rf'));
     expect(removal).toContain('&f=ann%2520lee&');
+    expect(screen.getByText('ann lee removed from your Friends list')).toBeInTheDocument();
     expect(texts('name')).toEqual(['bob']);
   });
 

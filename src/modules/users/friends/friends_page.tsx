@@ -9,7 +9,7 @@ import { BasePage, type BasePageProps } from '../../base/base_page';
 import { AddBanEvent, RemoveBanEvent, RemoveFriendEvent } from '../player_actions';
 import { AddBanDialogs, RemoveBanDialogs, RemoveFriendDialogs } from '../player_action_dialogs';
 import { ReportUserDialogs } from '../report_user/report_user_dialogs';
-import { shownNameOf } from '../shown_name';
+import { ShownNames } from '../shown_name';
 import type { FriendItem } from './friend_item';
 import { FriendItemWidget, type FriendItemActions } from './friend_item_widget';
 import { FriendsBloc } from './friends_bloc';
@@ -43,13 +43,14 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState, FriendsPage
   private _reportUserDialogs: ReportUserDialogs | undefined;
   private _subscriptions: Subscription[] = [];
   private readonly _scroller = createRef<HTMLDivElement>();
+  private readonly _names = new ShownNames();
 
   private readonly _rowActions: FriendItemActions = {
     onSelect: (item) => this._select(item),
     // The server knows the player by the name it sent, which may differ from the one shown;
     // the ban list holds the shown one.
     onRemoveFriend: (item) =>
-      this.bloc.removeFriendBloc.add(new RemoveFriendEvent(item.serverName)),
+      this.bloc.removeFriendBloc.add(new RemoveFriendEvent(this._names.serverNameOf(item))),
     onReportUser: (item) => void this._reportUserDialogs?.show(item.serverName, item.tagLine),
     onBanTagLine: (item) => this.bloc.addBanBloc.add(new AddBanEvent(item.userName)),
     onRemoveBan: (item) => this.bloc.removeBanBloc.add(new RemoveBanEvent(item.userName)),
@@ -63,12 +64,16 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState, FriendsPage
     const bloc = this.bloc;
     this._addBanDialogs = new AddBanDialogs(bloc.addBanBloc);
     this._removeBanDialogs = new RemoveBanDialogs(bloc.removeBanBloc);
-    this._removeFriendDialogs = new RemoveFriendDialogs(bloc.removeFriendBloc);
+    this._removeFriendDialogs = new RemoveFriendDialogs(bloc.removeFriendBloc, (name) =>
+      this._names.shownNameOf(name),
+    );
     this._reportUserDialogs = new ReportUserDialogs(bloc.reportUserBloc);
     this._subscriptions = [
       this._addBanDialogs.follow((name) => bloc.add(new BanStatusChangeEvent(name, true))),
       this._removeBanDialogs.follow((name) => bloc.add(new BanStatusChangeEvent(name, false))),
-      this._removeFriendDialogs.follow((serverName) => this._dropFriend(serverName)),
+      this._removeFriendDialogs.follow((name) =>
+        bloc.add(new RemoveFriendFromListEvent(this._names.shownNameOf(name))),
+      ),
     ];
     bloc.add(new LoadFriendsEvent());
   }
@@ -81,12 +86,6 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState, FriendsPage
   protected override onDispose(): void {
     this._subscriptions.forEach((subscription) => subscription.cancel());
     this._subscriptions = [];
-  }
-
-  private _dropFriend(serverName: string): void {
-    const state = this.bloc.state;
-    if (!(state instanceof FriendsLoadedState)) return;
-    this.bloc.add(new RemoveFriendFromListEvent(shownNameOf(state.friends, serverName)));
   }
 
   private _select(item: FriendItem): void {
