@@ -8,6 +8,8 @@ import { pullDown } from './pull_down';
 import { addPlayers, control, standInNow, uniqueName, uniqueRoom } from './stand_in_control';
 import { signIn } from './sign_in';
 
+const SHOTS = process.env.QUORVEL_SHOTS_DIR ?? 'test-results/players';
+
 async function friendsOf(request: APIRequestContext, standIn: StandIn, name: string) {
   const state = await control(request, standIn, 'state', {});
   return (state.players as { name: string; friends: string[] }[]).find((p) => p.name === name)
@@ -28,16 +30,17 @@ async function confirm(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-test('a friend added from a leaderboard row is on the friends tab and can be removed there', async ({
-  page,
-  request,
-  standIn,
-  pageErrors,
-}) => {
+/** The player and bob in a room of their own, bob ahead on the last game's board. */
+async function signedInBesideBob(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+  bobFields: Record<string, unknown>,
+): Promise<{ me: string; bob: string }> {
   const room = uniqueRoom();
   const [me, bob] = [uniqueName('me'), uniqueName('bob')];
   const keys = await addPlayers(request, standIn, [
-    { name: bob, room, tagLine: 'hello <b>you</b>', country: 'FR', lastSeenSecondsAgo: 90000 },
+    { ...bobFields, name: bob, room },
     { name: me, room, country: 'GB' },
   ]);
   const now = await standInNow(request, standIn);
@@ -47,14 +50,33 @@ test('a friend added from a leaderboard row is on the friends tab and can be rem
     });
   }
   await signIn(page, keys.get(me)!);
+  return { me, bob };
+}
 
-  await page.goto('/__e2e/leaderboards?view=game');
+/** Opens bob's row on the board shown and adds him to the friends. */
+async function addFriendFromBoard(page: Page, bob: string): Promise<void> {
   const bobOnBoard = page
     .getByTestId('leader-board-row')
     .filter({ has: page.getByTestId('name').getByText(bob, { exact: true }) });
   await bobOnBoard.getByRole('button', { expanded: false }).click();
   await bobOnBoard.getByRole('button', { name: 'add friend' }).click();
   await confirm(page, `${bob} added to Friends list`);
+}
+
+test('a friend added from a leaderboard row is on the friends tab and can be removed there', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  const { me, bob } = await signedInBesideBob(page, request, standIn, {
+    tagLine: 'hello <b>you</b>',
+    country: 'FR',
+    lastSeenSecondsAgo: 90000,
+  });
+
+  await page.goto('/__e2e/leaderboards?view=game');
+  await addFriendFromBoard(page, bob);
 
   await page.goto('/__e2e/players');
   await expect(page.getByRole('tab', { name: 'Friends' })).toHaveAttribute('aria-selected', 'true');
@@ -67,7 +89,7 @@ test('a friend added from a leaderboard row is on the friends tab and can be rem
   await expect(friendRow(page, bob)).toContainText('FR');
   await expect(friendRow(page, bob).getByTestId('avatar').locator('img')).toHaveAttribute(
     'src',
-    /\/avatars\/all\/1\.png$/,
+    /\/avatars\/all\/0\.png$/,
   );
 
   await friendRow(page, bob).getByRole('button', { expanded: false }).click();
@@ -76,6 +98,39 @@ test('a friend added from a leaderboard row is on the friends tab and can be rem
   await expect(friendRows(page)).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText('No friends');
   expect(await friendsOf(request, standIn, me)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a friend added on the leaderboards page of the root screen is on its friends tab at once', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}, testInfo) => {
+  const { bob } = await signedInBesideBob(page, request, standIn, {
+    tagLine: 'hello',
+    country: 'FR',
+  });
+  await page.goto('/root');
+  const navButton = (title: string) =>
+    page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: title });
+
+  await navButton('Friends').click();
+  await expect(page.getByRole('status')).toHaveText('No friends');
+  await navButton('Leaderboards').click();
+  await addFriendFromBoard(page, bob);
+
+  await navButton('Friends').click();
+  await expect(friendRow(page, bob).getByTestId('tag-line')).toHaveText('hello');
+  await expect(friendRows(page)).toHaveCount(1);
+  await expect(friendRow(page, bob).getByTestId('avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/avatars\/all\/0\.png$/,
+  );
+  await friendRow(page, bob).getByRole('button', { expanded: false }).click();
+  await page.screenshot({
+    path: `${SHOTS}/friends-after-leaderboard-${testInfo.project.name}.png`,
+  });
   expect(pageErrors).toEqual([]);
 });
 

@@ -1,5 +1,4 @@
-import type { OutputChunk } from 'rollup';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
 type Bundle = Readonly<Record<string, { readonly type: string }>>;
 
@@ -10,7 +9,7 @@ type Bundle = Readonly<Record<string, { readonly type: string }>>;
  */
 export function routeChunkFiles(bundle: Bundle, sourceFiles: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter(
-    (output): output is OutputChunk => output.type === 'chunk',
+    (output): output is Rolldown.OutputChunk => output.type === 'chunk',
   );
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entry = chunks.find((chunk) => chunk.isEntry);

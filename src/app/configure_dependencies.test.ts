@@ -54,6 +54,9 @@ import { HomeBloc } from '../modules/home/home_bloc';
 import { BansBloc } from '../modules/users/bans/bans_bloc';
 import { FriendsBloc } from '../modules/users/friends/friends_bloc';
 import { UsersBloc } from '../modules/users/users_bloc';
+import { LoadFriendsEvent } from '../modules/users/friends/friends_events';
+import { FriendsLoadedState } from '../modules/users/friends/friends_state';
+import { Friend } from '../models/friend';
 import { RootBloc } from '../modules/root/root_bloc';
 import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
 import { HelpBloc } from '../modules/help/help_bloc';
@@ -356,6 +359,36 @@ describe('registerDependencies', () => {
       'GameBoardBloc',
     ]);
     expect(after('TagLineBloc', 3)).toEqual(['TagLineBloc', 'UsersBloc', 'GameStatusBloc']);
+  });
+
+  it("shows avatar 0's picture on every friend's row and looks no avatar up", async () => {
+    const registry = await loadedRegistry();
+    const friend = (userName: string) =>
+      new Friend({
+        userName,
+        country: 'fr',
+        league: '',
+        tagLine: '',
+        rating: 1,
+        secondsSinceSeen: 0,
+      });
+    vi.spyOn(UserRepository.prototype, 'getFriends').mockResolvedValue([
+      friend('bob'),
+      friend('cy'),
+    ]);
+    vi.spyOn(UserRepository.prototype, 'getTagLineBans').mockResolvedValue([]);
+    const lookups = vi.spyOn(AvatarRepository.prototype, 'getAvatarUriFromName');
+    const shown = vi.spyOn(AvatarRepository.prototype, 'getAvatarUriWhenShown');
+    const bloc = registry.get(FriendsBloc);
+    bloc.add(new LoadFriendsEvent());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(FriendsLoadedState));
+    const rows = (bloc.state as FriendsLoadedState).friends;
+    expect(await Promise.all(rows.map((row) => row.avatar))).toEqual([
+      `http://${config.avatarServerHost}/avatars/all/0.png`,
+      `http://${config.avatarServerHost}/avatars/all/0.png`,
+    ]);
+    expect(lookups).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('gives every root screen new page blocs and the one leaderboards bloc, registered after the home bloc', async () => {

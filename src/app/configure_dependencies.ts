@@ -266,8 +266,6 @@ export function registerDependencies(registry: Locator): Locator {
         registry.get(UserRepository),
         registry.get(removeBanBloc),
         registry.get(addBanBloc),
-        // Reached when the rows are made, not with the bloc: the friends reply names no avatar.
-        (name) => registry.get(AvatarRepository).getAvatarUriFromName(name),
       ),
     [removeFriendBloc, reportUserBloc, removeBanBloc, addBanBloc],
   );

@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const native = vi.hoisted(() => ({ isNative: false, open: vi.fn(() => Promise.resolve()) }));
-const registered = vi.hoisted(() => [] as string[]);
+const native = vi.hoisted(() => ({
+  isNative: false,
+  open: vi.fn((_options: unknown) => Promise.resolve({ status: true })),
+}));
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => native.isNative },
-  registerPlugin: (name: string) => {
-    registered.push(name);
-    return { open: native.open };
-  },
+}));
+
+vi.mock('capacitor-native-settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('capacitor-native-settings')>()),
+  NativeSettings: { open: native.open },
 }));
 
 import { openAppSettings } from './app_settings';
@@ -24,10 +27,13 @@ describe('openAppSettings', () => {
     expect(native.open).not.toHaveBeenCalled();
   });
 
-  it('asks the native AppSettings plugin to open on a device', async () => {
+  it("asks the native settings plugin for the app's details page on a device", async () => {
     native.isNative = true;
     await openAppSettings();
     expect(native.open).toHaveBeenCalledTimes(1);
-    expect(registered).toEqual(['AppSettings']);
+    expect(native.open).toHaveBeenCalledWith({
+      optionAndroid: 'application_details',
+      optionIOS: 'app',
+    });
   });
 });

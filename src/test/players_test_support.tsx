@@ -22,8 +22,6 @@ export const cy = { n: 'cy', c: 'fr', l: 'silver', t: 'meow', as: 40, sec: 0 };
 export class PlayersFixture {
   readonly widgets = new WidgetHarness();
   readonly data = new Harness();
-  /** The avatar addresses asked for, by the name the server knows. */
-  readonly avatarsAsked: string[] = [];
 
   constructor() {
     const users = () => this.data.userRepository();
@@ -35,10 +33,6 @@ export class PlayersFixture {
         repository,
         new RemoveBanBloc(repository),
         new AddBanBloc(repository),
-        (name) => {
-          this.avatarsAsked.push(name);
-          return Promise.resolve(`http://pictures.test/${name}.png`);
-        },
       );
     });
     locator.registerFactory(BansBloc, () => new BansBloc(new RemoveBanBloc(users()), users()));

@@ -199,6 +199,11 @@ export class UserRepository {
     return this._api.getFriends(player.key);
   }
 
+  /** How many changes of the friend list this app has stored since it started. */
+  friendListChanges(): number {
+    return this._shared.counts().get(friendsLane) ?? 0;
+  }
+
   async addFriend(friendName: string): Promise<void> {
     await this._actInLane(friendsLane, friendAddingError, async (player) => {
       const friends = await this._api.addFriend(player.key, friendName);

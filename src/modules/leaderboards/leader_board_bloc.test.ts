@@ -216,6 +216,7 @@ describe('LeaderBoardBloc loading', () => {
 const bobRow = new LeaderBoardItem({
   index: 1,
   userName: 'bob',
+  serverName: 'bob',
   userAvatar: Promise.resolve(''),
   userCountry: '',
   userCountryFlag: '',

@@ -69,6 +69,7 @@ function decoded(text: string): string {
 /** What the three reply shapes share in a row, before the shape's own columns. */
 interface RowBase {
   readonly userName: string;
+  readonly serverName: string;
   readonly userAvatar: Promise<string>;
   readonly userCountry: string;
   readonly userCountryFlag: string;
@@ -205,6 +206,7 @@ export class LeaderBoardLoader {
     const userName = decoded(rawName);
     return {
       userName,
+      serverName: rawName,
       // Asked for once the row is drawn: of a board of thousands, a few dozen rows ever are.
       userAvatar: this._avatarRepository.getAvatarUriWhenShown(rawName),
       userCountry: country,

@@ -128,6 +128,23 @@ const names = () => rows().map((row) => within(row).getByTestId('name').textCont
 const rowOf = (name: string) => rows().find((row) => row.textContent?.includes(name))!;
 const header = () => screen.queryByTestId('leader-board-header')?.textContent;
 
+async function tapOn(element: HTMLElement): Promise<void> {
+  fireEvent.click(element);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+/** Opens the row of `name` and taps its action `button`. */
+async function rowAction(name: string, button: string): Promise<void> {
+  await tapOn(within(rowOf(name)).getByRole('button', { expanded: false }));
+  await tapOn(within(rowOf(name)).getByRole('button', { name: button }));
+}
+
+/** Reports the player of the row of `name` with the report form's `button`. */
+async function report(name: string, button: string): Promise<void> {
+  await rowAction(name, 'report user');
+  await tapOn(screen.getByRole('button', { name: button }));
+}
+
 describe('LeaderBoardPage views', () => {
   it('shows a spinner until a board is asked for, and asks only when told to load', async () => {
     await show(LeaderBoardType.game, { loadOnInit: false });
@@ -248,13 +265,43 @@ describe('LeaderBoardPage row actions', () => {
     fixture.bans = ['bob'];
     await show();
     expect(within(rowOf('bob')).getByTestId('tag-line').textContent).toBe('');
-    fireEvent.click(within(rowOf('bob')).getByRole('button', { expanded: false }));
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    fireEvent.click(within(rowOf('bob')).getByRole('button', { name: 'report user' }));
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    fireEvent.click(screen.getByRole('button', { name: 'REPORT USER TAGLINE' }));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await report('bob', 'REPORT USER TAGLINE');
     expect(actions).toEqual(['report tag line bob / bob <b>says</b> hi']);
+    expect(screen.getByText('Report sent successfully')).toBeInTheDocument();
+  });
+
+  // "d&amp;e" is a friend of the player's; the server knows both players by their names as sent.
+  it.each([
+    ['add friend', 'b b', 'add friend b%20b', 'friend', 'b b added to Friends list'],
+    ['remove friend', 'd&e', 'remove friend d&amp;e', 'none', 'd&e removed from your Friends list'],
+    ['ban tagline', 'b b', 'ban b b', 'open', 'b b is in your ban list'],
+  ])(
+    '%s on the row of "%s" sends "%s" and marks the row',
+    async (button, name, sent, marking, told) => {
+      fixture.gameBoard = roundBoard(['b%20b', 'd&amp;e', 'ann']);
+      await show();
+      await rowAction(name, button);
+      expect(actions).toEqual([sent]);
+      expect(screen.getByText(told)).toBeInTheDocument();
+      expect(rowOf(name).dataset.marking).toBe(marking);
+    },
+  );
+
+  it.each([
+    ['by the name as sent', 'game' as const, 'b b', 'NAME', 'report name b%20b'],
+    [
+      'by the name as sent',
+      'game' as const,
+      'b b',
+      'TAGLINE',
+      'report tag line b%20b / b b <b>says</b> hi',
+    ],
+    ['on a board without tag lines', 'week' as const, 'bob', 'TAGLINE', 'report tag line bob / '],
+  ])('reports %s (%s board, %s, %s)', async (_, type, name, what, sent) => {
+    fixture.gameBoard = roundBoard(['b%20b', 'ann']);
+    await show(LeaderBoardType[type]);
+    await report(name, `REPORT USER ${what}`);
+    expect(actions).toEqual([sent]);
     expect(screen.getByText('Report sent successfully')).toBeInTheDocument();
   });
 

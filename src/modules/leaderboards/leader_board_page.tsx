@@ -23,6 +23,7 @@ import {
   RemoveFriendEvent,
 } from '../users/player_actions';
 import { ReportUserDialogs } from '../users/report_user/report_user_dialogs';
+import { ShownNames } from '../users/shown_name';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import {
   BanStatusChangeEvent,
@@ -87,12 +88,17 @@ export class LeaderBoardPage extends BasePage<
   private _scrollPosition = 0;
   private _scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private _shown = false;
+  private readonly _names = new ShownNames();
 
   private readonly _rowActions: LeaderBoardItemActions = {
     onSelect: (item) => this.bloc.add(new SelectLeaderBoardItemEvent(item)),
-    onAddFriend: (item) => this.bloc.addFriendBloc.add(new AddFriendEvent(item.userName)),
-    onRemoveFriend: (item) => this.bloc.removeFriendBloc.add(new RemoveFriendEvent(item.userName)),
-    onReportUser: (item) => void this._reportUserDialogs?.show(item.userName, item.userTagLine),
+    // The server knows the player by the name it sent, which may differ from the one shown;
+    // the ban list holds the shown one.
+    onAddFriend: (item) =>
+      this.bloc.addFriendBloc.add(new AddFriendEvent(this._names.serverNameOf(item))),
+    onRemoveFriend: (item) =>
+      this.bloc.removeFriendBloc.add(new RemoveFriendEvent(this._names.serverNameOf(item))),
+    onReportUser: (item) => void this._reportUserDialogs?.show(item.serverName, item.userTagLine),
     onBanTagLine: (item) => this.bloc.addBanBloc.add(new AddBanEvent(item.userName)),
     onRemoveBan: (item) => this.bloc.removeBanBloc.add(new RemoveBanEvent(item.userName)),
   };
@@ -119,14 +125,15 @@ export class LeaderBoardPage extends BasePage<
   }
 
   private _setupFriendsDialogs(): void {
-    this._addFriendDialogs = new AddFriendDialogs(this.bloc.addFriendBloc);
-    this._removeFriendDialogs = new RemoveFriendDialogs(this.bloc.removeFriendBloc);
+    const shownName = (name: string) => this._names.shownNameOf(name);
+    this._addFriendDialogs = new AddFriendDialogs(this.bloc.addFriendBloc, shownName);
+    this._removeFriendDialogs = new RemoveFriendDialogs(this.bloc.removeFriendBloc, shownName);
     this._subscriptions.push(
       this._addFriendDialogs.follow((name) =>
-        this.bloc.add(new FriendStatusChangeEvent(name, true)),
+        this.bloc.add(new FriendStatusChangeEvent(shownName(name), true)),
       ),
       this._removeFriendDialogs.follow((name) =>
-        this.bloc.add(new FriendStatusChangeEvent(name, false)),
+        this.bloc.add(new FriendStatusChangeEvent(shownName(name), false)),
       ),
     );
   }

@@ -203,7 +203,11 @@ export class RootScreen extends Screen<RootBloc, RootState, RootScreenProps> {
               label="Pages"
             >
               <div className="qv-root__page">
-                <UsersPage ref={this._playersKey} bloc={bloc.usersBloc} />
+                <UsersPage
+                  ref={this._playersKey}
+                  bloc={bloc.usersBloc}
+                  isShown={bloc.state.selectedPage === RootPages.players}
+                />
               </div>
               <div className="qv-root__page">
                 <LeaderBoardsPage

@@ -128,6 +128,8 @@ export class PlayerActionDialogs extends ActionDialogs<PlayerActionEvent, Player
   constructor(
     bloc: PlayerActionStates,
     private readonly _texts: PlayerActionTexts,
+    /** The name the outcome shows for the name the action was given. */
+    private readonly _shownName: (friendName: string) => string = (name) => name,
   ) {
     super(bloc);
     this._values = bloc.values;
@@ -142,7 +144,7 @@ export class PlayerActionDialogs extends ActionDialogs<PlayerActionEvent, Player
     const texts = this._texts;
     // The states with fields first: the fieldless ones look alike to the type checker.
     if (state instanceof SuccessState) {
-      const message = `${state.friendName} ${texts.successWords}`;
+      const message = `${this._shownName(state.friendName)} ${texts.successWords}`;
       return { kind: 'message', title: texts.successTitle, message };
     }
     if (state instanceof FailureState) {
@@ -183,8 +185,8 @@ export class PlayerActionDialogs extends ActionDialogs<PlayerActionEvent, Player
 /** The dialogs class of one action, made with the bloc of that action alone. */
 export function playerActionDialogs<B extends PlayerActionStates>(texts: PlayerActionTexts) {
   return class extends PlayerActionDialogs {
-    constructor(bloc: B) {
-      super(bloc, texts);
+    constructor(bloc: B, shownName?: (friendName: string) => string) {
+      super(bloc, texts, shownName);
     }
   };
 }

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { BasePage } from '../base/base_page';
+import { BasePage, type BasePageProps } from '../base/base_page';
 import { LeaderBoardTabBar, TabController } from '../leaderboards/widgets/leader_board_tab_bar';
 import { BansPage } from './bans/bans_page';
 import { FriendsPage } from './friends/friends_page';
@@ -13,11 +13,16 @@ function TabsFrame({ build }: { build: (idPrefix: string) => ReactNode }) {
   return build(useId());
 }
 
+export interface UsersPageProps extends BasePageProps<UsersBloc> {
+  /** False while the root screen shows another of its pages; true by default. */
+  readonly isShown?: boolean;
+}
+
 /**
  * The players page: the friends and the banned tag lines, one tab each. Only a tap on a tab
  * changes it, never a swipe; the tab left is dropped, so each visit loads its list again.
  */
-export class UsersPage extends BasePage<UsersBloc, UsersState> {
+export class UsersPage extends BasePage<UsersBloc, UsersState, UsersPageProps> {
   private _tabController = new TabController(playersTabTitles.length);
 
   protected override get blocType() {
@@ -53,7 +58,11 @@ export class UsersPage extends BasePage<UsersBloc, UsersState> {
               id={`${idPrefix}-panel`}
               aria-labelledby={`${idPrefix}-tab-${selected}`}
             >
-              {selected === 0 ? <FriendsPage key="friends" /> : <BansPage key="bans" />}
+              {selected === 0 ? (
+                <FriendsPage key="friends" isShown={this.props.isShown} />
+              ) : (
+                <BansPage key="bans" />
+              )}
             </div>
           </div>
         )}

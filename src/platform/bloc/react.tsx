@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { StateStreamable } from './bloc';
 
@@ -13,13 +13,8 @@ function subscribeTo<S>(bloc: AnyBloc<S>) {
 
 /** Rebuilds the caller with every new state of `bloc` and returns the current one. */
 export function useBlocState<S>(bloc: AnyBloc<S>): S {
-  const subscribeRef = useRef<{ bloc: AnyBloc<S>; subscribe: (cb: () => void) => () => void }>(
-    null,
-  );
-  if (subscribeRef.current === null || subscribeRef.current.bloc !== bloc) {
-    subscribeRef.current = { bloc, subscribe: subscribeTo(bloc) };
-  }
-  return useSyncExternalStore(subscribeRef.current.subscribe, () => bloc.state);
+  const subscribe = useMemo(() => subscribeTo(bloc), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state);
 }
 
 /**

@@ -19,8 +19,6 @@ export function useBlocSelector<S, T>(
   select: (state: S) => T,
   equal: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const latest = useRef({ select, equal });
-  latest.current = { select, equal };
   const picked = useRef<{ state: S; value: T } | null>(null);
 
   const subscribe = useCallback(
@@ -36,8 +34,8 @@ export function useBlocSelector<S, T>(
     const state = bloc.state;
     const previous = picked.current;
     if (previous !== null && previous.state === state) return previous.value;
-    const value = latest.current.select(state);
-    if (previous !== null && latest.current.equal(previous.value, value)) {
+    const value = select(state);
+    if (previous !== null && equal(previous.value, value)) {
       picked.current = { state, value: previous.value };
       return previous.value;
     }

@@ -12,12 +12,12 @@ const sdk = vi.hoisted(() => ({
   remoteConfig: { settings: {} },
 }));
 
-vi.mock('firebase/app', () => {
+vi.mock('@firebase/app', () => {
   sdk.appLoaded();
   return { initializeApp: vi.fn(() => sdk.app) };
 });
 
-vi.mock('firebase/remote-config', () => ({
+vi.mock('@firebase/remote-config', () => ({
   getRemoteConfig: vi.fn(() => sdk.remoteConfig),
   fetchConfig: vi.fn(() => Promise.resolve()),
   fetchAndActivate: vi.fn(() => Promise.resolve(true)),
@@ -50,7 +50,7 @@ describe('cloud platform', () => {
 
   it('starts with the options and then serves remote configuration', async () => {
     await initializeCloudPlatform(options);
-    const { initializeApp } = await import('firebase/app');
+    const { initializeApp } = await import('@firebase/app');
     expect(initializeApp).toHaveBeenCalledWith(options);
     expect(cloudPlatformApp()).toBe(sdk.app);
 

@@ -1,4 +1,4 @@
-import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from '@firebase/app';
 
 /** The cloud project's options, all texts of the project's own configuration. */
 export interface CloudPlatformOptions {
@@ -24,7 +24,7 @@ export async function initializeCloudPlatform(options: CloudPlatformOptions): Pr
     throw new CloudPlatformNotConfiguredError();
   }
   if (app !== undefined) return;
-  const { initializeApp } = await import('firebase/app');
+  const { initializeApp } = await import('@firebase/app');
   app = initializeApp({ ...options });
 }
 

@@ -1,9 +1,9 @@
-import type { RemoteConfig } from 'firebase/remote-config';
+import type { RemoteConfig } from '@firebase/remote-config';
 import { asPromise } from '../as_promise';
 import { cloudPlatformApp } from '../firebase/cloud_platform';
 import type { RemoteConfigService, RemoteConfigSettings } from './remote_config';
 
-type RemoteConfigSdk = typeof import('firebase/remote-config');
+type RemoteConfigSdk = typeof import('@firebase/remote-config');
 
 class FirebaseRemoteConfigService implements RemoteConfigService {
   constructor(
@@ -43,7 +43,7 @@ export async function getRemoteConfigService(): Promise<RemoteConfigService> {
   if (app === undefined) {
     throw new Error('Remote configuration unavailable: the cloud platform is not initialised');
   }
-  const sdk = await import('firebase/remote-config');
+  const sdk = await import('@firebase/remote-config');
   service = new FirebaseRemoteConfigService(sdk, sdk.getRemoteConfig(app));
   return service;
 }

@@ -72,9 +72,11 @@ export function PullToRefresh({
   // Read at the time of the gesture: the listeners and a running refresh outlive any change
   // of these props (a message giving way to the board it loaded).
   const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
   const scrollerRefRef = useRef(scrollerRef);
-  scrollerRefRef.current = scrollerRef;
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+    scrollerRefRef.current = scrollerRef;
+  });
 
   useEffect(() => {
     const root = rootRef.current;

@@ -113,7 +113,8 @@ export function GameGridWidget(props: GameGridWidgetProps) {
   const [layout, setLayout] = useState<Layout>(unmeasured);
   const layoutRef = useRef<Layout>(unmeasured);
   // The trace, the cell animation and the turn are drawn by the painter, never by a rebuild.
-  const painter = useRef(new GridPainter()).current;
+  const [painter] = useState(() => new GridPainter());
+  const { boardRef } = painter;
   const cellFrame = useRef<CellAnimationFrame>(atRest);
   const angleRef = useRef(0);
 
@@ -374,7 +375,7 @@ export function GameGridWidget(props: GameGridWidgetProps) {
       onPointerCancel={onPointerCancel}
       onLostPointerCapture={onPointerCancel}
     >
-      <div ref={painter.boardRef} className="qv-grid__board">
+      <div ref={boardRef} className="qv-grid__board">
         {letters.map((letter, place) => {
           const refs = painter.refsFor(place);
           const column = place % gridSize;

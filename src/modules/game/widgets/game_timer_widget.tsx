@@ -26,6 +26,8 @@ export function GameTimerWidget({ endTime, onEnd, audioProvider, theme }: GameTi
   useEffect(() => {
     sounds.current = audioProvider;
   });
+  // The getter is read when a sound starts, after render; the rule cannot see that.
+  // eslint-disable-next-line react-hooks/refs
   const warning = useMemo(() => new EndOfPlayWarning(frames, () => sounds.current), [frames]);
   useEffect(() => () => warning.dispose(), [warning]);
 

@@ -11,6 +11,7 @@ const avatar = Promise.resolve('http://pictures.test/avatars/all/3.png');
 const fields: LeaderBoardItemFields = {
   index: 12,
   userName: 'd&e',
+  serverName: 'd&amp;e',
   userAvatar: avatar,
   userCountry: 'DE',
   userCountryFlag: 'assets/graphics/common/countries/country_de.png',

@@ -46,6 +46,8 @@ const leaderBoardItemFields = {
   isBanned: field<boolean>(),
   /** The row's action line is open. */
   isExpandedForSelectionOptions: defaulted(false),
+  /** The name as the server sends it, which the server's own requests must name. */
+  serverName: field<string>({ hidden: true }),
 };
 
 export type LeaderBoardItemFields = InitOf<typeof leaderBoardItemFields>;

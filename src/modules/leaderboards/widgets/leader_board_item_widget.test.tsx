@@ -13,6 +13,7 @@ function item(fields: Partial<LeaderBoardItemFields> = {}): LeaderBoardItem {
   return new LeaderBoardItem({
     index: 4,
     userName: 'bea',
+    serverName: 'bea',
     userAvatar: Promise.resolve('https://pictures.test/3.png'),
     userCountry: 'De',
     userCountryFlag: Images.countryFlag('De'),

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { want } from '../../../core/utils/request_queue';
 import { ProgressSpinner } from '../../../ui/widgets/progress_spinner';
 
 interface Settled {
@@ -9,10 +8,9 @@ interface Settled {
 
 /**
  * A friend's picture, 48 across: a spinner until its address is known, then the picture;
- * nothing when the address or the picture fails. While drawn, its lookup goes ahead of those
- * of rows out of sight.
+ * nothing when the address or the picture fails.
  */
-export function FriendAvatar({ avatar, rank = 0 }: { avatar: Promise<string>; rank?: number }) {
+export function FriendAvatar({ avatar }: { avatar: Promise<string> }) {
   const [settled, setSettled] = useState<Settled | null>(null);
   const [failed, setFailed] = useState<Settled | null>(null);
 
@@ -30,8 +28,6 @@ export function FriendAvatar({ avatar, rank = 0 }: { avatar: Promise<string>; ra
       shown = false;
     };
   }, [avatar]);
-
-  useEffect(() => want(avatar, rank), [avatar, rank]);
 
   const current = settled?.from === avatar ? settled : null;
   if (current === null) {

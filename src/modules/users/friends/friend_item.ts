@@ -16,7 +16,7 @@ const friendItemFields = {
   countryFlag: field<string>(),
   /** As the server sends it. */
   countryCode: field<string>(),
-  /** The address of the avatar picture; compared by identity. */
+  /** The address of avatar 0's picture, the same for every row; compared by identity. */
   avatar: field<Promise<string>>(),
   league: field<UserLeague>({ text: (league) => league.league }),
   /** The tag line is hidden on this device. */
@@ -25,12 +25,9 @@ const friendItemFields = {
   serverName: field<string>({ hidden: true }),
 };
 
-/** Where a friend's picture comes from, by the name the server knows the friend by. */
-export type FriendAvatarOf = (serverName: string) => Promise<string>;
-
 /** One row of the friends list, compared by value. */
 export class FriendItem extends valueClass({ name: 'Friend', fields: friendItemFields }) {
-  static fromFriend(friend: Friend, tagLineBans: readonly string[], avatarOf: FriendAvatarOf) {
+  static fromFriend(friend: Friend, tagLineBans: readonly string[], avatar: Promise<string>) {
     const userName = new HtmlDecoder(friend.userName).decode();
     return new FriendItem({
       userName,
@@ -39,7 +36,7 @@ export class FriendItem extends valueClass({ name: 'Friend', fields: friendItemF
       rating: friend.rating,
       countryFlag: Images.countryFlag(friend.country),
       countryCode: friend.country,
-      avatar: avatarOf(friend.userName),
+      avatar,
       league: UserLeague.fromName(friend.league),
       isBanned: tagLineBans.includes(userName),
       serverName: friend.userName,

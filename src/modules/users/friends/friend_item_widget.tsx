@@ -30,8 +30,6 @@ export interface FriendItemWidgetProps extends FriendItemActions {
   readonly isSelected: boolean;
   /** The colour of the item line's texts. */
   readonly textColor: Argb;
-  /** How far the row is from the rows in view, 0 in view: nearer avatars are fetched first. */
-  readonly avatarRank?: number;
 }
 
 const selectedColor = withAlpha(0xff1a1a1a, 130);
@@ -44,7 +42,6 @@ export const FriendItemWidget = memo(function FriendItemWidget({
   item,
   isSelected,
   textColor,
-  avatarRank = 0,
   ...actions
 }: FriendItemWidgetProps) {
   const { onPointerDown, ink } = useInkRipple();
@@ -69,7 +66,7 @@ export const FriendItemWidget = memo(function FriendItemWidget({
         onClick={isSelected ? undefined : () => actions.onSelect(item)}
       >
         {isSelected ? null : ink}
-        <FriendAvatar avatar={item.avatar} rank={avatarRank} />
+        <FriendAvatar avatar={item.avatar} />
         <span className="qv-friend-row__data">
           <span className="qv-friend-row__title">
             <span className="qv-friend-row__name" data-testid="name">

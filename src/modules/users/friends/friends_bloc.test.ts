@@ -35,19 +35,14 @@ async function made({ friends, bans }: { friends?: Reply | (() => Reply); bans?:
   if (bans !== undefined) await harness.preferences.setString('tagLineBans', bans);
   harness.reply('gf', friends ?? friendsReply([bob, encoded]));
   const users = harness.userRepository();
-  const avatars: string[] = [];
   const bloc = new FriendsBloc(
     new RemoveFriendBloc(users),
     new ReportUserBloc(users),
     users,
     new RemoveBanBloc(users),
     new AddBanBloc(users),
-    (name) => {
-      avatars.push(name);
-      return Promise.resolve(`avatar of ${name}`);
-    },
   );
-  return { harness, bloc, avatars };
+  return { harness, bloc };
 }
 
 async function loaded(bloc: FriendsBloc): Promise<FriendsLoadedState> {
@@ -60,7 +55,7 @@ async function loaded(bloc: FriendsBloc): Promise<FriendsLoadedState> {
 
 describe('FriendsBloc', () => {
   it('makes one row per friend in the server order, decoded, with the ban flags of the device', async () => {
-    const { bloc, avatars } = await made({ bans: '["Züri & Co"]' });
+    const { bloc } = await made({ bans: '["Züri & Co"]' });
     expect(bloc.state.toString()).toBe('FriendsNotLoadedState');
     const state = await loaded(bloc);
     expect(
@@ -96,9 +91,6 @@ describe('FriendsBloc', () => {
         true,
       ],
     ]);
-    // Avatars are asked by the names the server knows.
-    expect(avatars).toEqual(['bob', 'Z%C3%BCri%20&amp;%20Co']);
-    await expect(state.friends[1]?.avatar).resolves.toBe('avatar of Z%C3%BCri%20&amp;%20Co');
     expect(state.selectedItem).toBeNull();
     expect(state.error).toBe('');
   });

@@ -5,7 +5,7 @@ import { recordNonFatalError } from '../../../error_reporter';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import type { AddBanBloc, RemoveBanBloc, RemoveFriendBloc } from '../player_actions';
 import type { ReportUserBloc } from '../report_user/report_user_bloc';
-import { FriendItem, type FriendAvatarOf } from './friend_item';
+import { FriendItem } from './friend_item';
 import {
   BanStatusChangeEvent,
   LoadFriendsEvent,
@@ -15,16 +15,13 @@ import {
 } from './friends_events';
 import { FriendsLoadedState, FriendsNotLoadedState, type FriendsState } from './friends_state';
 
-export type FriendsSource = Pick<UserRepository, 'getFriends' | 'getTagLineBans'>;
+export type FriendsSource = Pick<
+  UserRepository,
+  'getFriends' | 'getTagLineBans' | 'friendListChanges'
+>;
 
 /** The text shown when a load fails with no text of its own for the player. */
 const loadingErrorText = 'Friends loading error';
-
-/** Every friend with avatar 0's picture, for a list that has no way to look avatars up. */
-export function firstAvatarOf(): FriendAvatarOf {
-  const apiUtil = new ApiUtil();
-  return () => apiUtil.getAvatarUrl(0);
-}
 
 /**
  * The player's friends as the game server lists them, with the ban flags of this device, the
@@ -33,6 +30,9 @@ export function firstAvatarOf(): FriendAvatarOf {
 export class FriendsBloc extends Bloc<FriendsEvent, FriendsState> {
   // A load started later makes the rows of an earlier one stale, whichever ends first.
   private _loads = 0;
+  // The friends reply names no avatar, so every row shows avatar 0 and asks nobody.
+  private readonly _avatar = new ApiUtil().getAvatarUrl(0);
+  private _changesAtLoad: number | null = null;
 
   constructor(
     readonly removeFriendBloc: RemoveFriendBloc,
@@ -40,7 +40,6 @@ export class FriendsBloc extends Bloc<FriendsEvent, FriendsState> {
     private readonly _userRepository: FriendsSource,
     readonly removeBanBloc: RemoveBanBloc,
     readonly addBanBloc: AddBanBloc,
-    private readonly _avatarOf: FriendAvatarOf = firstAvatarOf(),
   ) {
     super(new FriendsNotLoadedState());
     this.on(LoadFriendsEvent, (_event, emit) => this._loadFriends(emit));
@@ -49,14 +48,21 @@ export class FriendsBloc extends Bloc<FriendsEvent, FriendsState> {
     this.on(BanStatusChangeEvent, (event, emit) => this._banStatusChange(event, emit));
   }
 
+  /** Whether the friend list was changed, here or elsewhere, since the last load began. */
+  get friendsChangedSinceLoad(): boolean {
+    const atLoad = this._changesAtLoad;
+    return atLoad !== null && this._userRepository.friendListChanges() !== atLoad;
+  }
+
   private async _loadFriends(emit: Emitter<FriendsState>): Promise<void> {
     const load = ++this._loads;
+    this._changesAtLoad = this._userRepository.friendListChanges();
     let friends: readonly FriendItem[] = [];
     let error = '';
     try {
       const served = await this._userRepository.getFriends();
       const bans = await this._userRepository.getTagLineBans();
-      friends = served.map((friend) => FriendItem.fromFriend(friend, bans, this._avatarOf));
+      friends = served.map((friend) => FriendItem.fromFriend(friend, bans, this._avatar));
     } catch (failure) {
       recordNonFatalError(failure, 'friends_bloc::_loadFriends');
       error = failureText(failure, loadingErrorText);

@@ -47,9 +47,14 @@ describe('FriendsPage', () => {
     expect(document.querySelector('b')).not.toBeInTheDocument();
     expect(within(rowOf('bob')).getByText('GB')).toBeInTheDocument();
     expect(within(rowOf('bob')).getByRole('img', { name: 'Gold league' })).toBeInTheDocument();
-    expect(fixture.avatarsAsked).toEqual(['bob', 'c%C3%BF &amp; co']);
-    const picture = within(rowOf('bob')).getByTestId('avatar').querySelector('img');
-    expect(picture?.getAttribute('src')).toBe('http://pictures.test/bob.png');
+    const pictures = rows().map((row) =>
+      within(row).getByTestId('avatar').querySelector('img')?.getAttribute('src'),
+    );
+    expect(pictures).toEqual([
+      'http://avatars.quorvel.com/avatars/all/0.png',
+      'http://avatars.quorvel.com/avatars/all/0.png',
+    ]);
+    expect(fixture.data.endpointsAsked()).toEqual(['gf']);
   });
 
   it('hides the tag line of a banned friend and offers to lift the ban', async () => {
@@ -133,7 +138,30 @@ describe('FriendsPage', () => {
     await tap(within(rowOf('ann lee')).getByRole('button', { name: 'remove friend' }));
     const removal = fixture.data.http.requests.find((url) => url.includes('/client/rf'));
     expect(removal).toContain('&f=ann%2520lee&');
+    expect(screen.getByText('ann lee removed from your Friends list')).toBeInTheDocument();
     expect(texts('name')).toEqual(['bob']);
+  });
+
+  it.each([
+    ['REPORT USER NAME', 'n=ann%2520lee&bad=name%20(ann%2520lee)'],
+    ['REPORT USER TAGLINE', 'n=ann%2520lee&bad=tagline%20(ann%2520lee%20%3A%20meow)'],
+  ])('%s reports a friend by the name the server sent', async (button, query) => {
+    await fixture.start({ friends: [{ ...cy, n: 'ann%20lee' }] });
+    await fixture.show(<FriendsPage />);
+    await select('ann lee');
+    await tap(within(rowOf('ann lee')).getByRole('button', { name: 'report user' }));
+    await tap(screen.getByRole('button', { name: button }));
+    const report = fixture.data.http.requests.find((url) => url.includes('/client/report'));
+    expect(report).toContain(query);
+  });
+
+  it('bans a friend by the name shown, which the stored list holds', async () => {
+    await fixture.start({ friends: [{ ...cy, n: 'ann%20lee' }] });
+    await fixture.show(<FriendsPage />);
+    await select('ann lee');
+    await tap(within(rowOf('ann lee')).getByRole('button', { name: 'ban tagline' }));
+    expect(await fixture.data.stored('tagLineBans')).toBe('["ann lee"]');
+    expect(texts('tag-line')).toEqual([null]);
   });
 
   it("reports the row's player from the report form", async () => {
@@ -145,6 +173,24 @@ describe('FriendsPage', () => {
     expect(screen.getByText('Report sent successfully')).toBeInTheDocument();
     const report = fixture.data.http.requests.find((url) => url.includes('/client/report'));
     expect(report).toContain('n=cy&bad=tagline%20(cy%20%3A%20meow)');
+  });
+
+  it.each([
+    ['after a friend was added elsewhere', true, ['gf', 'af', 'gf'], ['bob', 'cy', 'dee']],
+    ['with the friends unchanged', false, ['gf'], ['bob', 'cy']],
+  ])('when shown again %s, loads the list again only then', async (_, adds, asked, shown) => {
+    await fixture.start();
+    const { rerender } = await fixture.show(<FriendsPage isShown />);
+    rerender(<FriendsPage isShown={false} />);
+    if (adds) {
+      fixture.data.reply('af', ok('{"s":"OK","f":["bob","cy","dee"]}'));
+      await fixture.data.userRepository().addFriend('dee');
+    }
+    fixture.data.reply('gf', friendsReply([bob, cy, { ...cy, n: 'dee' }]));
+    rerender(<FriendsPage isShown />);
+    await settle();
+    expect(fixture.data.endpointsAsked()).toEqual(asked);
+    expect(texts('name')).toEqual(shown);
   });
 
   it('stops following the action blocs once it is gone', async () => {

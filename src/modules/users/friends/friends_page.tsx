@@ -5,10 +5,11 @@ import type { Subscription } from '../../../platform/bloc/bloc';
 import { ProgressSpinner } from '../../../ui/widgets/progress_spinner';
 import { PullToRefresh } from '../../../ui/widgets/pull_to_refresh';
 import { WindowedList } from '../../../ui/widgets/windowed_list';
-import { BasePage } from '../../base/base_page';
+import { BasePage, type BasePageProps } from '../../base/base_page';
 import { AddBanEvent, RemoveBanEvent, RemoveFriendEvent } from '../player_actions';
 import { AddBanDialogs, RemoveBanDialogs, RemoveFriendDialogs } from '../player_action_dialogs';
 import { ReportUserDialogs } from '../report_user/report_user_dialogs';
+import { ShownNames } from '../shown_name';
 import type { FriendItem } from './friend_item';
 import { FriendItemWidget, type FriendItemActions } from './friend_item_widget';
 import { FriendsBloc } from './friends_bloc';
@@ -25,24 +26,32 @@ export const noFriendsText = 'No friends';
 /** A closed row of one-line texts; taller rows are measured once drawn. */
 const estimatedRowHeight = 72;
 
+export interface FriendsPageProps extends BasePageProps<FriendsBloc> {
+  /** False while the page is kept out of sight; true by default. */
+  readonly isShown?: boolean;
+}
+
 /**
  * The player's friends with the actions of the selected row. Pulling down loads the list
- * again, also when it shows the failure of the last load or no friends.
+ * again, also when it shows the failure of the last load or no friends; so does coming back
+ * into sight after the friends were changed elsewhere.
  */
-export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
+export class FriendsPage extends BasePage<FriendsBloc, FriendsState, FriendsPageProps> {
   private _addBanDialogs: AddBanDialogs | undefined;
   private _removeBanDialogs: RemoveBanDialogs | undefined;
   private _removeFriendDialogs: RemoveFriendDialogs | undefined;
   private _reportUserDialogs: ReportUserDialogs | undefined;
   private _subscriptions: Subscription[] = [];
   private readonly _scroller = createRef<HTMLDivElement>();
+  private readonly _names = new ShownNames();
 
   private readonly _rowActions: FriendItemActions = {
     onSelect: (item) => this._select(item),
-    // The server knows the friend by the name it sent, which may differ from the one shown.
+    // The server knows the player by the name it sent, which may differ from the one shown;
+    // the ban list holds the shown one.
     onRemoveFriend: (item) =>
-      this.bloc.removeFriendBloc.add(new RemoveFriendEvent(item.serverName)),
-    onReportUser: (item) => void this._reportUserDialogs?.show(item.userName, item.tagLine),
+      this.bloc.removeFriendBloc.add(new RemoveFriendEvent(this._names.serverNameOf(item))),
+    onReportUser: (item) => void this._reportUserDialogs?.show(item.serverName, item.tagLine),
     onBanTagLine: (item) => this.bloc.addBanBloc.add(new AddBanEvent(item.userName)),
     onRemoveBan: (item) => this.bloc.removeBanBloc.add(new RemoveBanEvent(item.userName)),
   };
@@ -55,26 +64,28 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
     const bloc = this.bloc;
     this._addBanDialogs = new AddBanDialogs(bloc.addBanBloc);
     this._removeBanDialogs = new RemoveBanDialogs(bloc.removeBanBloc);
-    this._removeFriendDialogs = new RemoveFriendDialogs(bloc.removeFriendBloc);
+    this._removeFriendDialogs = new RemoveFriendDialogs(bloc.removeFriendBloc, (name) =>
+      this._names.shownNameOf(name),
+    );
     this._reportUserDialogs = new ReportUserDialogs(bloc.reportUserBloc);
     this._subscriptions = [
       this._addBanDialogs.follow((name) => bloc.add(new BanStatusChangeEvent(name, true))),
       this._removeBanDialogs.follow((name) => bloc.add(new BanStatusChangeEvent(name, false))),
-      this._removeFriendDialogs.follow((serverName) => this._dropFriend(serverName)),
+      this._removeFriendDialogs.follow((name) =>
+        bloc.add(new RemoveFriendFromListEvent(this._names.shownNameOf(name))),
+      ),
     ];
     bloc.add(new LoadFriendsEvent());
+  }
+
+  override componentDidUpdate(previous: Readonly<FriendsPageProps>): void {
+    const shownAgain = previous.isShown === false && this.props.isShown !== false;
+    if (shownAgain && this.bloc.friendsChangedSinceLoad) this.bloc.add(new LoadFriendsEvent());
   }
 
   protected override onDispose(): void {
     this._subscriptions.forEach((subscription) => subscription.cancel());
     this._subscriptions = [];
-  }
-
-  private _dropFriend(serverName: string): void {
-    const state = this.bloc.state;
-    if (!(state instanceof FriendsLoadedState)) return;
-    const shown = state.friends.find((row) => row.serverName === serverName)?.userName;
-    this.bloc.add(new RemoveFriendFromListEvent(shown ?? serverName));
   }
 
   private _select(item: FriendItem): void {
@@ -98,7 +109,7 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
         className="qv-players-list__rows"
         count={friends.length}
         estimatedRowHeight={estimatedRowHeight}
-        renderRow={(place, rank) => {
+        renderRow={(place) => {
           const item = friends[place]!;
           return (
             <FriendItemWidget
@@ -106,7 +117,6 @@ export class FriendsPage extends BasePage<FriendsBloc, FriendsState> {
               item={item}
               isSelected={selected === item.userName}
               textColor={textColor}
-              avatarRank={rank}
               {...this._rowActions}
             />
           );

@@ -14,7 +14,6 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(ShareChannelPlugin.class);
         registerPlugin(LegacyAccountChannelPlugin.class);
         registerPlugin(DirectoriesChannelPlugin.class);
-        registerPlugin(AppSettingsPlugin.class);
         registerPlugin(CrashReportingPlugin.class);
         registerPlugin(UserConsentPlugin.class);
         registerPlugin(NetworkTimePlugin.class);
