@@ -24,6 +24,8 @@ describe('Friend', () => {
   it.each([
     ['a text rating', { ...json, as: '1200' }],
     ['a number tag line', { ...json, t: 5 }],
+    ['a rating too big to count exactly', { ...json, as: 1e300 }],
+    ['a rating beyond a double', { ...json, as: Number.POSITIVE_INFINITY }],
   ])('cannot be read with %s', (_, bad) => {
     expect(() => Friend.fromJson(bad)).toThrow(TypeError);
   });

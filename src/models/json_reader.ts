@@ -47,8 +47,9 @@ function asText(key: string, value: unknown): string {
   return value;
 }
 
+// Beyond a safe integer a count is no longer exact, and no peer has one that large.
 function asInteger(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`"${key}" is not an integer: ${describe(value)}`);
   }
   return value;

@@ -39,6 +39,8 @@ describe('LeaderBoard', () => {
     ['a text score', { ...json, b: ['300'] }],
     ['a number name', { ...json, u: [1] }],
     ['a column that is not a list', { ...json, p: '1' }],
+    ['a score too big to count exactly', { ...json, b: [300, 1e300] }],
+    ['a score beyond a double', { ...json, b: [300, Number.POSITIVE_INFINITY] }],
   ])('cannot be read with %s', (_, bad) => {
     expect(() => LeaderBoard.fromJson(bad)).toThrow(TypeError);
   });

@@ -8,7 +8,7 @@ export type CachedUserReading =
   | { readonly kind: 'player'; readonly user: User; readonly unread: readonly string[] };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
 const isIntegerList = (value: unknown): value is number[] =>

@@ -87,6 +87,11 @@ describe('FirebaseConfigRepository.getGameSettings', () => {
     ['a JSON list', { game_settings: '[5]' }, 2, true],
     ['a JSON number', { game_settings: '5' }, 2, true],
     ['JSON null', { game_settings: 'null' }, 2, true],
+    ['99 hints', { game_settings: '{"hints_premium":99}' }, 99, false],
+    ['a huge number', { game_settings: '{"hints_premium":1e300}' }, 2, true],
+    ['a negative number', { game_settings: '{"hints_premium":-1}' }, 2, true],
+    ['100 hints', { game_settings: '{"hints_premium":100}' }, 2, true],
+    ['a number beyond a double', { game_settings: '{"hints_premium":1e999}' }, 2, true],
   ])('"game_settings" %s gives %i hints', async (_name, remote, hints, reported) => {
     const repository = await initWith(new FakeRemoteConfigService({ remote }));
     expect(repository.getGameSettings().hintsPremium).toBe(hints);

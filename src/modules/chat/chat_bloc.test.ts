@@ -252,6 +252,18 @@ describe('ChatBloc sending', () => {
     expect(connected().messages[0]?.messages.length).toBe(items.length);
   });
 
+  it('sends once for a second tap before the echo', async () => {
+    const { bloc, channel, connect, send, receive, connected } = setUp();
+    await connect();
+    bloc.add(new SetMessageToSendEvent('hi'));
+    bloc.add(new SendMessageEvent());
+    await send('hi');
+    expect(channel.last.sent).toEqual(['hi']);
+    await receive(from('ann', 'hi'));
+    expect([connected().messageSending, connected().messageToSend]).toEqual([false, '']);
+    expect(connected().messages[0]?.messages.map((m) => m.message)).toEqual(['hi']);
+  });
+
   it('keeps what the player typed while the message was on its way', async () => {
     const { bloc, connect, send, receive, connected } = setUp();
     await connect();

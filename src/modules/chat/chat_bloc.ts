@@ -96,6 +96,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   private _send(state: ChatConnectedState): ChatConnectedState {
+    // A second tap before the echo would send the same message again.
+    if (state.messageSending) return state;
     const text = state.messageToSend;
     if (this._connectionLost && this._seat !== null) {
       try {

@@ -455,6 +455,26 @@ describe('GameResultsBloc stored round that does not read', () => {
   });
 });
 
+describe('GameResultsBloc stored round with tampered counts', () => {
+  const wider = new Game({ ...round, grid: `${round.grid}x` });
+  it.each<[string, Game, Results]>([
+    ['a use count of 1e300', round, results(['cat'], cells(1e300, 1))],
+    ['a negative use count', round, results(['cat'], cells(-1, 1))],
+    ['a use count above the words found', round, results(['cat'], cells(2, 1))],
+    ['a grid of 17 cells', wider, results(['cat'], [...cells(1, 1), 1])],
+  ])('%s: publishes nothing, with one report', async (_case, game, played) => {
+    const setup = setUp();
+    await setup.harness.cachePlayer(playerJson);
+    await setup.games.cacheResults(game, 'T4C0', played);
+    const player = await setup.harness.storedPlayer();
+    await post(setup);
+    expect(setup.states).toEqual(['ResultsUnavailableState']);
+    expect(setup.reasons()).toEqual(['game_results_bloc::_postResults']);
+    expect(setup.submissions()).toEqual([]);
+    expect(await setup.harness.storedPlayer()).toEqual(player);
+  });
+});
+
 describe('GameResultsBloc results screen opened again', () => {
   const log = 'T4C0';
   const played = results(['cat'], cells(1, 1));
@@ -596,6 +616,37 @@ describe('GameResultsBloc welcome message', () => {
     next.add(new PostResultsEvent(endOf(round, results([]), '')));
     await vi.advanceTimersByTimeAsync(0);
     expect(next.state.toString()).toBe(posted(false));
+  });
+
+  it('is offered and publishes the round when its flag does not read, with one report', async () => {
+    const setup = setUp();
+    const uncaught = vi.spyOn(Bloc, 'onUncaughtError').mockImplementation(() => undefined);
+    await setup.harness.cachePlayer(playerJson);
+    const preferences = setup.harness.preferences;
+    const getBool = preferences.getBool.bind(preferences);
+    vi.spyOn(preferences, 'getBool').mockImplementation((key, fallback) =>
+      key === 'gameResultsWelcomeMessageShown'
+        ? Promise.reject(new Error('disk gone'))
+        : getBool(key, fallback),
+    );
+    await post(setup, new PostResultsEvent(endOf(round, results(['cat'], cells(1, 1)), 'T4C0')));
+    expect(setup.states).toEqual([posted(true)]);
+    expect(setup.reasons()).toEqual(['game_results_bloc::_postResults']);
+    expect(setup.submissions()).toHaveLength(1);
+    expect(uncaught).not.toHaveBeenCalled();
+  });
+
+  it('is closed when storing its flag fails, with one report', async () => {
+    const setup = setUp();
+    const uncaught = vi.spyOn(Bloc, 'onUncaughtError').mockImplementation(() => undefined);
+    await setup.harness.cachePlayer(playerJson);
+    vi.spyOn(setup.harness.preferences, 'setBool').mockRejectedValue(new Error('disk gone'));
+    await post(setup, new PostResultsEvent(endOf(round, results([]), '')));
+    setup.bloc.add(new WelcomeMessageShownEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.states).toEqual([posted(true), posted(false)]);
+    expect(setup.reasons()).toEqual(['game_results_bloc::_welcomeMessageShown']);
+    expect(uncaught).not.toHaveBeenCalled();
   });
 
   it('closes the blocs made for the screen and leaves the game cycle', async () => {

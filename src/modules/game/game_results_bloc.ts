@@ -123,10 +123,7 @@ export class GameResultsBloc extends Bloc<GameResultsEvent, GameResultsState> {
     if (this._posting || !(this.state instanceof ResultsPostingState)) return;
     this._posting = true;
     try {
-      const welcomeShown = await this._preferences.getBool(
-        welcomeShownKey.key,
-        welcomeShownKey.defaultValue,
-      );
+      const welcomeShown = await this._welcomeShown();
       const round = await this._playedRound(event.endState);
       if (round === null) {
         emit(new ResultsUnavailableState());
@@ -145,6 +142,16 @@ export class GameResultsBloc extends Bloc<GameResultsEvent, GameResultsState> {
       if (this.leaderBoardBloc.runKeptLoad()) emit(leaderBoardAsked(posted));
     } finally {
       this._posting = false;
+    }
+  }
+
+  // A flag that does not read is one not set: the welcome is offered, the round still published.
+  private async _welcomeShown(): Promise<boolean> {
+    try {
+      return await this._preferences.getBool(welcomeShownKey.key, welcomeShownKey.defaultValue);
+    } catch (e) {
+      recordNonFatalError(e, 'game_results_bloc::_postResults');
+      return welcomeShownKey.defaultValue;
     }
   }
 
@@ -246,7 +253,12 @@ export class GameResultsBloc extends Bloc<GameResultsEvent, GameResultsState> {
 
   private async _welcomeMessageShown(emit: Emitter<GameResultsState>): Promise<void> {
     if (!(this.state instanceof ResultsPostedState)) return;
-    await this._preferences.setBool(welcomeShownKey.key, true);
+    try {
+      await this._preferences.setBool(welcomeShownKey.key, true);
+    } catch (e) {
+      // The player has read it: it closes now, and may be offered again later.
+      recordNonFatalError(e, 'game_results_bloc::_welcomeMessageShown');
+    }
     const state = this.state;
     if (state instanceof ResultsPostedState) emit(state.copyWith({ showWelcomeMessage: false }));
   }

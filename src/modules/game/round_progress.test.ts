@@ -188,6 +188,8 @@ describe('A round in play across a reload', () => {
     ['a start that is not a whole number', stored({ start: 1.5 })],
     ['use counts for 15 cells', stored({ used: new Array(15).fill(0) })],
     ['a negative use count', stored({ used: [-1, ...new Array<number>(15).fill(0)] })],
+    ['a use count of 1e300', stored({ used: [1e300, ...new Array<number>(15).fill(0)] })],
+    ['a use count above the words found', stored({ used: new Array(16).fill(2) })],
     ['a word of no known kind', stored({ found: [['cat', 'rare']] })],
     ['a game log with more words than found', stored({ gamelog: 'T4C0T5O0' })],
     ['a game log of another form', stored({ gamelog: 'X4' })],

@@ -52,9 +52,6 @@ export function decodeRoundProgress(text: string, nowSec: number): RoundProgress
   if (typeof grid !== 'string' || !isTextList(words)) fail('names no round');
   if (!isCount(start) || start > nowSec) fail(`starts at ${String(start)}`);
   if (!isCount(hints)) fail(`used ${String(hints)} hints`);
-  if (!Array.isArray(used) || used.length !== GRID_CELL_COUNT || !used.every(isCount)) {
-    fail('has no use count for every cell');
-  }
   const foundWords: (readonly [string, WordType])[] = [];
   if (!Array.isArray(found)) fail('has no found words');
   for (const entry of found as unknown[]) {
@@ -64,6 +61,11 @@ export function decodeRoundProgress(text: string, nowSec: number): RoundProgress
       fail(`has the found word ${JSON.stringify(entry)}`);
     }
     foundWords.push([word, type as WordType]);
+  }
+  // A word passes through a cell at most once.
+  const isUse = (count: unknown) => isCount(count) && count <= foundWords.length;
+  if (!Array.isArray(used) || used.length !== GRID_CELL_COUNT || !used.every(isUse)) {
+    fail('has no use count for every cell');
   }
   if (typeof gamelog !== 'string' || !WHOLE_LOG.test(gamelog)) fail('has no game log');
   const tokens = gamelogTokens(gamelog);

@@ -95,6 +95,27 @@ describe('GdprAgreementsBloc start', () => {
   });
 });
 
+describe('GdprAgreementsBloc store that fails', () => {
+  it('shows an agreement that does not read as not given, with one report', async () => {
+    const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
+    for (const key of pageKeys) await preferences.setBool(key, true);
+    const getBool = preferences.getBool.bind(preferences);
+    vi.spyOn(preferences, 'getBool').mockImplementation((key, fallback) =>
+      key === 'gdprGameData' ? Promise.reject(new Error('disk full')) : getBool(key, fallback),
+    );
+    const bloc = new GdprAgreementsBloc(
+      preferences,
+      { add: () => undefined },
+      { state: new AuthLoggedOut() },
+    );
+    await send(bloc, new InitAgreementsEvent());
+    expect(checksOf(bloc)).toEqual([true, false, true, true, true, true]);
+    expect(recordedCrashReports().map(({ fatal, reason }) => ({ fatal, reason }))).toEqual([
+      { fatal: false, reason: 'gdpr_agreements_bloc::_initAgreements, gdprGameData' },
+    ]);
+  });
+});
+
 describe('GdprAgreementsBloc ticks', () => {
   it('stores a tick at once and clears a pending error', async () => {
     const { bloc, preferences } = await setUp();

@@ -48,7 +48,7 @@ export class GdprAgreementsBloc extends Bloc<GdprAgreementsEvent, GdprAgreements
   private async _initAgreements(emit: Emitter<GdprAgreementsState>): Promise<void> {
     const keys = this.state.agreementsKeys;
     const checks = new Map<string, boolean>();
-    for (const key of keys) checks.set(key, await this._preferences.getBool(key, false));
+    for (const key of keys) checks.set(key, await this._readAgreement(key));
     const firstAccepted = keys.findIndex((key) => checks.get(key) === true);
     emit(
       this.state.copyWith({
@@ -56,6 +56,16 @@ export class GdprAgreementsBloc extends Bloc<GdprAgreementsEvent, GdprAgreements
         currentAgreement: Math.max(firstAccepted, 0),
       }),
     );
+  }
+
+  // One that does not read counts as not given: the player is asked again, never taken as agreed.
+  private async _readAgreement(key: string): Promise<boolean> {
+    try {
+      return await this._preferences.getBool(key, false);
+    } catch (e) {
+      recordNonFatalError(e, `gdpr_agreements_bloc::_initAgreements, ${key}`);
+      return false;
+    }
   }
 
   private async _checkAgreement(

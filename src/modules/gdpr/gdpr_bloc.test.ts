@@ -115,6 +115,36 @@ describe('GdprBloc check', () => {
     expect(recordedCrashReports()).toEqual([]);
   });
 
+  it.each<[string, 'getBool' | 'setBool', boolean, string, string]>([
+    [
+      'an agreement does not read',
+      'getBool',
+      true,
+      'GdprAgreementRequiredButNotAcceptedState',
+      'gdpr_bloc::_areGdprAgreementsAccepted, gdprCountryCode',
+    ],
+    [
+      'the agreements are not stored',
+      'setBool',
+      false,
+      'GdprAgreementNotRequiredState',
+      'gdpr_bloc::_acceptGdprAgreements',
+    ],
+  ])('answers when %s, with one report', async (_, method, applies, answer, reason) => {
+    const preferences = new LoggingPreferences();
+    for (const [key, value] of Object.entries(requiredTrue)) await preferences.setBool(key, value);
+    if (method === 'setBool') await preferences.setBool('gdprCountryCode', false);
+    const real: (k: string, v: boolean) => Promise<boolean> = preferences[method].bind(preferences);
+    vi.spyOn(preferences, method).mockImplementation((key: string, value: boolean) =>
+      key === 'gdprCountryCode' ? Promise.reject(new Error('disk full')) : real(key, value),
+    );
+
+    expect(String(await check(new GdprBloc(serverAnswering(applies), preferences)))).toBe(answer);
+    expect(recordedCrashReports().map(({ fatal, reason }) => ({ fatal, reason }))).toEqual([
+      { fatal: false, reason },
+    ]);
+  });
+
   it('stores all six agreements when the server says none apply', async () => {
     const preferences = new LoggingPreferences();
     const api = serverAnswering(false);

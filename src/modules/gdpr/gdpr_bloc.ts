@@ -60,15 +60,30 @@ export class GdprBloc extends Bloc<GdprEvent, GdprState> {
   private async _areGdprAgreementsAccepted(): Promise<boolean> {
     let accepted = true;
     for (const key of checkedAgreementKeys) {
-      if (!(await this._preferences.getBool(key, false))) accepted = false;
+      if (!(await this._readAgreement(key))) accepted = false;
     }
     return accepted;
   }
 
-  // The flags are stored so that later starts pass the check without asking the server.
+  // One that does not read counts as not given, so the server is asked.
+  private async _readAgreement(key: string): Promise<boolean> {
+    try {
+      return await this._preferences.getBool(key, false);
+    } catch (e) {
+      recordNonFatalError(e, `gdpr_bloc::_areGdprAgreementsAccepted, ${key}`);
+      return false;
+    }
+  }
+
+  // The flags are stored so that later starts pass the check without asking the server; when
+  // the store fails, this start goes on and the next one asks again.
   private async _acceptGdprAgreements(): Promise<void> {
-    for (const key of [...checkedAgreementKeys, ...storedLastKeys]) {
-      await this._preferences.setBool(key, true);
+    try {
+      for (const key of [...checkedAgreementKeys, ...storedLastKeys]) {
+        await this._preferences.setBool(key, true);
+      }
+    } catch (e) {
+      recordNonFatalError(e, 'gdpr_bloc::_acceptGdprAgreements');
     }
   }
 }

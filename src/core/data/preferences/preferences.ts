@@ -12,7 +12,10 @@ export type PreferenceValueOf<T extends PreferenceValue> = T extends string
  * when the key is absent, holds another kind of value, or holds text that does not decode.
  */
 export abstract class Preferences {
-  /** The stored value when it is of the default's type (an integer or a real for a number). */
+  /**
+   * The stored value when it is of the default's type (an integer or a real for a number); a
+   * real that is not finite reads as the default, reported once.
+   */
   abstract get<T extends PreferenceValue>(
     key: string,
     defaultValue: T,

@@ -1,8 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';
 import { readPreference, writePreference } from './preference_access';
 import { PreferenceKeys, type PreferenceKey, type RangedIntegerKey } from './preference_keys';
 import { PreferencesImpl } from './preferences_impl';
+import type { CrashReport } from '../../../platform/crash_reporting/crash_reporter';
+import { overrideCrashReporter } from '../../../platform/crash_reporting/crash_reporting';
+
+function recordReports(): Pick<CrashReport, 'fatal' | 'reason'>[] {
+  const reports: Pick<CrashReport, 'fatal' | 'reason'>[] = [];
+  overrideCrashReporter({
+    recordError: ({ fatal, reason }) => {
+      reports.push({ fatal, reason });
+      return Promise.resolve();
+    },
+  });
+  return reports;
+}
 
 const entries: PreferenceKey[] = Object.values(PreferenceKeys);
 
@@ -28,6 +41,8 @@ function otherValue(entry: PreferenceKey): string | number | boolean {
 beforeEach(() => {
   localStorage.clear();
 });
+
+afterEach(() => overrideCrashReporter(undefined));
 
 describe('PreferenceKeys', () => {
   it('names every entry by its own key text', () => {
@@ -150,6 +165,24 @@ describe('PreferencesImpl', () => {
       expect(await preferences.get(key, defaultValue)).toBe(read);
     });
   });
+
+  it.each([
+    ['NaN', 'd:NaN'],
+    ['Infinity', 'd:Infinity'],
+    ['-Infinity', 'd:-Infinity'],
+  ])(
+    'get reads a stored real %s with a number default as the default, reported once',
+    async (_, raw) => {
+      const reports = recordReports();
+      localStorage.setItem('CapacitorStorage.settingDelayFlash', raw);
+      const preferences = new PreferencesImpl();
+      expect(await preferences.get('settingDelayFlash', 500)).toBe(500);
+      expect(await preferences.get('settingDelayFlash', 500)).toBe(500);
+      expect(reports).toEqual([
+        { fatal: false, reason: 'preferences_impl::get, settingDelayFlash' },
+      ]);
+    },
+  );
 
   it.each(['abc', '3', 'i:x', 'b:1', 'd:two'])(
     'reads undecodable stored text %j as the default',

@@ -4,7 +4,21 @@ import type {
   PreferenceStore,
   StoredPreference,
 } from '../../../platform/preferences/preference_store';
+import { recordNonFatalError } from '../../../error_reporter';
 import { Preferences, type PreferenceValue, type PreferenceValueOf } from './preferences';
+
+// Each bad value once per run: the settings screens read their keys at every visit.
+const reportedNonFinite = new Set<string>();
+
+function reportNonFinite(key: string, value: number): void {
+  const seen = `${key}=${String(value)}`;
+  if (reportedNonFinite.has(seen)) return;
+  reportedNonFinite.add(seen);
+  recordNonFatalError(
+    new RangeError(`${key} holds ${String(value)}`),
+    `preferences_impl::get, ${key}`,
+  );
+}
 
 type ValueOfKind<K extends PreferenceKind> = Extract<StoredPreference, { kind: K }>['value'];
 
@@ -19,7 +33,12 @@ export class PreferencesImpl extends Preferences {
     defaultValue: T,
   ): Promise<PreferenceValueOf<T>> {
     const stored = await (await this._obtain()).read(key);
-    const value = stored?.value;
+    let value = stored?.value;
+    // A real that is no number, or an endless one, is no value of any setting's row.
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      reportNonFinite(key, value);
+      value = undefined;
+    }
     return (typeof value === typeof defaultValue ? value : defaultValue) as PreferenceValueOf<T>;
   }
 

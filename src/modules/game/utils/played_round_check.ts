@@ -1,5 +1,6 @@
 import type { Game } from '../../../models/game';
 import type { Results } from '../../../models/results';
+import { GRID_CELL_COUNT } from '../game_grid_state';
 
 const COMMON_MARK = '*';
 // One entry of the game log: a found word ("T" seconds, kind, index) or a bonus mark.
@@ -23,12 +24,20 @@ function foundEntries(gameLog: string): FoundEntry[] | null {
 }
 
 /**
- * Whether stored records of a played round belong together: a use count for every cell of the
- * round's grid, and one game log entry per found word that names that very word of the round's
- * lists, in the order found. A set written half over an earlier round fails this.
+ * Whether stored records of a played round belong together: a grid of 16 cells with a use count
+ * for each, at most one use per found word, and one game log entry per found word that names
+ * that very word of the round's lists, in the order found. A set written half over an earlier
+ * round, or tampered with to earn a bonus, fails this.
  */
 export function isConsistentPlayedRound(game: Game, results: Results, gameLog: string): boolean {
-  if (results.lettersUsing.length !== [...game.grid].length) return false;
+  const { lettersUsing, guessedWords } = results;
+  if ([...game.grid].length !== GRID_CELL_COUNT || lettersUsing.length !== GRID_CELL_COUNT) {
+    return false;
+  }
+  // A word passes through a cell at most once.
+  const isCount = (count: number) =>
+    Number.isSafeInteger(count) && count >= 0 && count <= guessedWords.length;
+  if (!lettersUsing.every(isCount)) return false;
   const entries = foundEntries(gameLog);
   if (entries === null || entries.length !== results.guessedWords.length) return false;
   const commonWords = game.words
