@@ -4,7 +4,7 @@ import type {
   PreferenceStore,
   StoredPreference,
 } from '../../../platform/preferences/preference_store';
-import { Preferences, type PreferenceValue, type PreferenceValueOf } from './preferences';
+import { Preferences, type PreferenceValue } from './preferences';
 
 type ValueOfKind<K extends PreferenceKind> = Extract<StoredPreference, { kind: K }>['value'];
 
@@ -14,13 +14,9 @@ export class PreferencesImpl extends Preferences {
     super();
   }
 
-  async get<T extends PreferenceValue>(
-    key: string,
-    defaultValue: T,
-  ): Promise<PreferenceValueOf<T>> {
+  async get(key: string, defaultValue: PreferenceValue): Promise<PreferenceValue> {
     const stored = await (await this._obtain()).read(key);
-    const value = stored?.value;
-    return (typeof value === typeof defaultValue ? value : defaultValue) as PreferenceValueOf<T>;
+    return stored === undefined ? defaultValue : stored.value;
   }
 
   getString(key: string, defaultValue: string): Promise<string> {

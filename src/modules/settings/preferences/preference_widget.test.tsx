@@ -138,13 +138,19 @@ describe('PreferenceWidget', () => {
     expect(harness.log).toEqual(['click']);
   });
 
-  it('a flag key holding a text shows the default and stores a flag', async () => {
+  it('a flag key holding a text shows the text, and a tap stores a flag', async () => {
     await preferences.setString('settingIncludeFriends', 'yes');
     await row('settingIncludeFriends', new BooleanValues(), true);
-    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(valuePart().textContent).toBe('yes');
     fireEvent.click(rowButton());
-    await waitFor(() => expect(screen.getByRole('checkbox')).not.toBeChecked());
-    expect(await store.read('settingIncludeFriends')).toEqual({ kind: 'flag', value: false });
+    await waitFor(() => expect(screen.getByRole('checkbox')).toBeChecked());
+    expect(await store.read('settingIncludeFriends')).toEqual({ kind: 'flag', value: true });
+  });
+
+  it('a map key holding a value of another kind shows "null"', async () => {
+    await preferences.setString('settingTileTouchArea', '60');
+    await row('settingTileTouchArea', touchArea, 60);
+    expect(valuePart().textContent).toBe('null');
   });
 
   it('picks a map label in the value picker and stores its key with its type', async () => {
