@@ -2,12 +2,21 @@
 // for what a screen reader is given.
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { withApp } from './app_handles';
-import { expect, test } from './fixtures';
-import { addPlayer, uniqueName } from './stand_in_control';
+import { wcagViolations } from './axe_sweep';
+import { expect, test, type StandIn } from './fixtures';
+import {
+  addPlayer,
+  addPlayers,
+  control,
+  standInNow,
+  uniqueName,
+  uniqueRoom,
+} from './stand_in_control';
 import { ROUND_START, cacheServedRound } from './served_round';
 import { signIn } from './sign_in';
+import { firstStartDone, storePreferences } from './stored_preferences';
 
 /** The one rule let through: the contrast of colours the game's design fixes. */
 async function violations(page: Page): Promise<string[]> {
@@ -118,3 +127,195 @@ test('the results screen: named pages, each reached without a swipe', async ({
   );
   await expect(pages.getByRole('group', { name: 'Statistics' })).toBeInViewport();
 });
+
+// Every route of the table, in both themes, signed in with friends, a ban, boards and a chat
+// message. What axe may report is only the contrast of colours the game's design fixes: white
+// on the blue 0xFF157EFF, the red 0xFFEF4D46 and the green 0xFF88C02E of its buttons and headers.
+const ROUTES = [
+  '/',
+  '/gdpr',
+  '/tutorial',
+  '/user/registration',
+  '/ump',
+  '/root',
+  '/user/avatar',
+  '/chat',
+  '/help',
+  '/settings',
+  '/settings/instructions',
+  '/settings/support',
+  '/settings/privacy',
+  '/settings/preferences',
+  '/settings/preferences/gameplay',
+  '/settings/preferences/display',
+  '/settings/preferences/sound',
+  '/settings/preferences/notification',
+  '/settings/help',
+  '/deleteAccount',
+] as const;
+
+const blueButton = (text: string) => `color-contrast #ffffff/#157eff "${text}"`;
+const blueHeader = blueButton;
+const bubble = (text: string) => `color-contrast #ffffff/<bubble> "${text}"`;
+const PALETTE = [
+  '#e57373',
+  '#f06292',
+  '#ba68c8',
+  '#9575cd',
+  '#7986cb',
+  '#64b5f6',
+  '#4db6ac',
+  '#81c784',
+  '#ffb74d',
+  '#ff8a65',
+  '#a1887f',
+  '#90a4ae',
+];
+
+/** The chat's findings without what changes from run to run: name, time and bubble colour. */
+function steadyChat(found: readonly string[], me: string): string[] {
+  return found
+    .map((entry) =>
+      PALETTE.reduce((text, colour) => text.replace(`/${colour} `, '/<bubble> '), entry)
+        .replaceAll(me, '<me>')
+        .replace(/\d\d:\d\d [AP]M/g, '<time>'),
+    )
+    .sort();
+}
+
+const FIXED_BY_DESIGN: Record<string, readonly string[]> = {
+  '/user/registration': [blueButton('CREATE USER')],
+  '/ump': [blueButton('CREATE USER')],
+  '/user/avatar': ['color-contrast #ffffff/#88c02e "SET AVATAR"'],
+  '/deleteAccount': [blueButton('NO'), 'color-contrast #ffffff/#ef4d46 "YES"'],
+};
+
+// The dark theme draws the settings lists' group headers white on its blue.
+const DARK_HEADERS: Record<string, readonly string[]> = {
+  // The dark theme's white text on the sender's bubble, one of the palette's shade-300 colours.
+  '/chat': [bubble('<me>'), bubble('<me> hello room <time>'), bubble('<time>')],
+  '/help': [blueHeader('GAMEPLAY & INFO')],
+  '/settings': [blueHeader('SETTINGS & SYSTEM')],
+  '/settings/instructions': [blueHeader('HOW TO PLAY')],
+  '/settings/support': [blueHeader('CONNECT'), blueHeader('FEEDBACK'), blueHeader('SUPPORT')],
+  '/settings/privacy': [blueHeader('LEGAL AND PRIVACY')],
+  '/settings/preferences': [blueHeader('SETTINGS')],
+  '/settings/preferences/gameplay': [
+    blueHeader('GAME FEEL'),
+    blueHeader('GAMEPLAY'),
+    blueHeader('LEADERBOARDS OPTIONS'),
+    blueHeader('TIME SYNC'),
+  ],
+  '/settings/preferences/display': [
+    blueHeader('DISPLAY'),
+    blueHeader('GAME SCREEN'),
+    blueHeader('RESULTS SCREEN'),
+    blueHeader('STATISTICS SCREEN'),
+  ],
+  '/settings/preferences/sound': [
+    blueHeader('ACTION SOUNDS'),
+    blueHeader('GAME SOUNDS'),
+    blueHeader('GENERAL SOUNDS'),
+    blueHeader('VIBRATION'),
+  ],
+  '/settings/preferences/notification': [blueHeader('NOTIFICATION')],
+};
+
+async function seedPlayer(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+  theme: string,
+): Promise<string> {
+  const me = uniqueName('axe');
+  const friend = uniqueName('pal');
+  const room = uniqueRoom();
+  const keys = await addPlayers(request, standIn, [
+    { name: friend, room, country: 'FR', tagLine: 'hello there' },
+    { name: me, room, country: 'GB', friends: [friend], tagLine: 'mine' },
+  ]);
+  const now = await standInNow(request, standIn);
+  await control(request, standIn, 'results', {
+    results: [me, friend].map((name, index) => ({
+      name,
+      score: 40 + index,
+      words: 7,
+      bestWord: 'quartz',
+      atMs: now,
+    })),
+  });
+  await storePreferences(page, {
+    ...firstStartDone(),
+    settingBackgroundPattern: `s:${theme}`,
+    tagLineBans: `s:["${friend}"]`,
+  });
+  await signIn(page, keys.get(me)!);
+  return me;
+}
+
+/** Opens `route` as a fresh load and waits for it to settle. */
+async function load(page: Page, route: string): Promise<void> {
+  await page.goto(route);
+  await page.waitForLoadState('networkidle');
+  // The screen's slide-in and first loads.
+  await page.clock.runFor(1_000);
+  await settled(page);
+}
+
+/** Waits until no animation runs, so that colours are read at their end. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+for (const [theme, headers] of [
+  ['darkTheme', DARK_HEADERS],
+  ['brightTheme', {}],
+] as const) {
+  test(`axe on every route in the ${theme}, signed in with data`, async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(120_000);
+    await page.clock.install({ time: ROUND_START + 1_000 });
+    const me = await seedPlayer(page, request, standIn, theme);
+    const found: Record<string, string[]> = {};
+    const allowed: Record<string, string[]> = {};
+    for (const route of ROUTES) {
+      await load(page, route);
+      if (route === '/chat') {
+        await page.getByRole('textbox', { name: 'Message' }).fill('hello room');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await expect(page.getByTestId('chat-message')).toHaveCount(1);
+      }
+      const seen = await wcagViolations(page);
+      found[route] = route === '/chat' ? steadyChat(seen, me) : seen;
+      allowed[route] = [
+        ...(FIXED_BY_DESIGN[route] ?? []),
+        ...((headers as Record<string, readonly string[]>)[route] ?? []),
+      ].sort();
+    }
+
+    await cacheServedRound(page);
+    await load(page, '/game');
+    await expect(page.getByTestId('game-grid')).toBeVisible();
+    found['/game'] = await wcagViolations(page);
+    allowed['/game'] = [];
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(ROUND_START + 146_000 - now);
+    await expect(page).toHaveURL(/\/game\/results$/);
+    const welcome = page.getByRole('dialog').filter({ hasText: 'Swipe screen left/right' });
+    await expect(welcome).toBeVisible();
+    await settled(page);
+    found['/game/results welcome'] = await wcagViolations(page);
+    allowed['/game/results welcome'] = [blueButton('OK')];
+    await welcome.getByRole('button', { name: 'Ok' }).click();
+    await expect(welcome).toHaveCount(0);
+    found['/game/results'] = await wcagViolations(page);
+    allowed['/game/results'] = [];
+
+    expect(found).toEqual(allowed);
+  });
+}
