@@ -15,6 +15,7 @@ import {
   uniqueRoom,
 } from './stand_in_control';
 import { ROUND_START, cacheServedRound } from './served_round';
+import { preferenceRow } from './preference_rows';
 import { signIn } from './sign_in';
 import { firstStartDone, storePreferences } from './stored_preferences';
 
@@ -156,6 +157,7 @@ const ROUTES = [
 
 const blueButton = (text: string) => `color-contrast #ffffff/#157eff "${text}"`;
 const blueHeader = blueButton;
+const redButton = (text: string) => `color-contrast #ffffff/#ef4d46 "${text}"`;
 const bubble = (text: string) => `color-contrast #ffffff/<bubble> "${text}"`;
 const PALETTE = [
   '#e57373',
@@ -187,7 +189,7 @@ const FIXED_BY_DESIGN: Record<string, readonly string[]> = {
   '/user/registration': [blueButton('CREATE USER')],
   '/ump': [blueButton('CREATE USER')],
   '/user/avatar': ['color-contrast #ffffff/#88c02e "SET AVATAR"'],
-  '/deleteAccount': [blueButton('NO'), 'color-contrast #ffffff/#ef4d46 "YES"'],
+  '/deleteAccount': [blueButton('NO'), redButton('YES')],
 };
 
 // The dark theme draws the settings lists' group headers white on its blue.
@@ -262,10 +264,16 @@ async function load(page: Page, route: string): Promise<void> {
   await settled(page);
 }
 
-/** Waits until no animation runs, so that colours are read at their end. */
+/** Waits until no animation but an endless one (a spinner) runs, so colours are read at the end. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
   );
 }
 
@@ -319,3 +327,65 @@ for (const [theme, headers] of [
     expect(found).toEqual(allowed);
   });
 }
+
+test('axe on each kind of dialog', async ({ page, request, standIn }) => {
+  test.setTimeout(120_000);
+  await seedPlayer(page, request, standIn, 'darkTheme');
+  const found: Record<string, string[]> = {};
+  const check = async (kind: string, name: string | RegExp) => {
+    await expect(page.getByRole('dialog', { name })).toBeVisible();
+    await settled(page);
+    found[kind] = await wcagViolations(page);
+  };
+
+  await page.goto('/settings/preferences/display');
+  await preferenceRow(page, 'Theme').click();
+  await check('value picker', 'Theme');
+  await page.keyboard.press('Escape');
+
+  await page.goto('/settings/preferences/gameplay');
+  await preferenceRow(page, 'Delay Flash').click();
+  await check('number editor', 'Delay Flash');
+  await page.keyboard.press('Escape');
+  await preferenceRow(page, 'SNTP Server').click();
+  await check('text editor', 'SNTP Server');
+  await page.keyboard.press('Escape');
+
+  await page.goto('/settings');
+  await page.getByRole('button', { name: "What's New" }).click();
+  await check('change log', "What's New");
+  await page.keyboard.press('Escape');
+
+  await page.goto('/deleteAccount');
+  await page.getByRole('button', { name: 'YES' }).click();
+  await check('question', 'Last chance!');
+  await page.keyboard.press('Escape');
+
+  await page.goto('/root');
+  await page.getByRole('button', { name: 'Tagline: mine' }).click();
+  await check('tag line editor', 'Tagline');
+  await page.getByRole('dialog', { name: 'Tagline' }).getByRole('button', { name: 'Save' }).click();
+  // The editor's own dialog turns into the message.
+  await expect(page.getByRole('heading', { name: 'Tagline saved' })).toBeVisible();
+  await check('message', 'Tagline');
+
+  // A registration held on its way to the server shows the progress dialog.
+  await page.goto('/user/registration');
+  await page.route(/\/client\//, () => undefined);
+  await page.getByPlaceholder('Your Nickname (for Leaderboards)').fill(uniqueName('held'));
+  await page.getByPlaceholder('Email Address (fake or real)').fill('held@example.com');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'CREATE USER' }).click();
+  await check('progress', 'User creation processing');
+
+  expect(found).toEqual({
+    'value picker': [blueButton('OK'), redButton('CANCEL')],
+    'number editor': [blueButton('OK'), redButton('CANCEL')],
+    'text editor': [blueButton('OK'), redButton('CANCEL')],
+    'change log': [],
+    question: [blueButton('CANCEL'), redButton('YES')],
+    'tag line editor': [blueButton('SAVE'), redButton('CANCEL')],
+    message: [blueButton('OK')],
+    progress: [],
+  });
+});
