@@ -2,7 +2,7 @@
 // for what a screen reader is given.
 
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { withApp } from './app_handles';
 import { wcagViolations } from './axe_sweep';
 import { expect, test, type StandIn } from './fixtures';
@@ -388,4 +388,56 @@ test('axe on each kind of dialog', async ({ page, request, standIn }) => {
     message: [blueButton('OK')],
     progress: [],
   });
+});
+
+/** Presses `key` until `target` has the focus; every stop on the way is a visible control. */
+async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
+  for (let press = 0; press < 30; press++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(key);
+    await expect(page.locator(':focus')).toBeVisible();
+  }
+  await expect(target).toBeFocused();
+}
+
+test('with the keyboard only: a preference changed, a chat message sent', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await seedPlayer(page, request, standIn, 'brightTheme');
+  await page.goto('/settings/preferences/display');
+  const lowercase = page.getByRole('switch', { name: 'Lowercase' });
+  await expect(lowercase).not.toBeChecked();
+  await tabTo(page, lowercase);
+  // The ring of the focus shows on the row.
+  await expect(lowercase).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Space');
+  await expect(lowercase).toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(lowercase).not.toBeChecked();
+  const theme = page.getByRole('button', { name: 'Theme Bright' });
+  await tabTo(page, theme, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Theme' });
+  await expect(picker).toBeVisible();
+  // The focus is in the dialog, not behind it, and goes back to the row when it closes.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.activeElement?.closest('[role=dialog]')?.ariaLabel ?? null),
+    )
+    .toBe('Theme');
+  await page.keyboard.press('Tab');
+  await expect(picker.locator(':focus')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(theme).toBeFocused();
+
+  await page.goto('/chat');
+  const field = page.getByRole('textbox', { name: 'Message' });
+  await tabTo(page, field);
+  await page.keyboard.type('typed only');
+  await tabTo(page, page.getByRole('button', { name: 'Send' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chat-message')).toContainText('typed only');
 });
