@@ -3,6 +3,7 @@
 
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { AGREEMENT_TITLES } from './agreements';
 import { withApp } from './app_handles';
 import { wcagViolations } from './axe_sweep';
 import { expect, test, type StandIn } from './fixtures';
@@ -395,7 +396,13 @@ async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
   for (let press = 0; press < 30; press++) {
     if (await target.evaluate((element) => element === document.activeElement)) return;
     await page.keyboard.press(key);
+    // Past the last control the focus leaves the page, as a browser's does, and comes back.
+    if (await page.evaluate(() => document.activeElement === document.body)) continue;
     await expect(page.locator(':focus')).toBeVisible();
+    // Never on a screen or dialog that another dialog covers.
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null),
+    ).toBeNull();
   }
   await expect(target).toBeFocused();
 }
@@ -440,4 +447,47 @@ test('with the keyboard only: a preference changed, a chat message sent', async 
   await tabTo(page, page.getByRole('button', { name: 'Send' }));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('chat-message')).toContainText('typed only');
+});
+
+test('with the keyboard only: the first-start road, a registration and a round started from home', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.route('**/client/gdpr_country?**', (route) =>
+    route.fulfill({ json: { s: 'OK', gdpr_applies: true } }),
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tutorial/, { timeout: 15_000 });
+  const top = page.locator('.qv-route:not([inert])').last();
+  for (let step = 0; step < 4; step++) {
+    await page.waitForTimeout(500);
+    await tabTo(page, top.getByRole('button', { name: 'Next page' }));
+    await page.keyboard.press('Enter');
+  }
+  await expect(page).toHaveURL(/\/gdpr$/);
+  for (const title of AGREEMENT_TITLES) {
+    const box = top.getByRole('checkbox', { name: title, exact: true });
+    await expect(box).toBeInViewport();
+    await tabTo(page, box);
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+    await tabTo(page, top.getByRole('button', { name: 'Next agreement' }));
+    await page.keyboard.press('Enter');
+  }
+  await expect(page).toHaveURL(/\/user\/registration$/, { timeout: 10_000 });
+  const name = uniqueName('Keys');
+  await tabTo(page, top.getByPlaceholder('Your Nickname (for Leaderboards)'));
+  await page.keyboard.type(name);
+  await tabTo(page, top.getByPlaceholder('Email Address (fake or real)'));
+  await page.keyboard.type(`${name}@example.com`);
+  await tabTo(page, top.getByRole('checkbox'));
+  await page.keyboard.press('Space');
+  await tabTo(page, top.getByRole('button', { name: 'CREATE USER' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/root$/);
+
+  await page.waitForTimeout(1_000);
+  await tabTo(page, page.getByRole('button', { name: 'PLAY' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/game$/);
 });
