@@ -186,6 +186,8 @@ function steadyChat(found: readonly string[], me: string): string[] {
     .sort();
 }
 
+const BOARD_PLATE = /^color-contrast #ffffff\/(#ba639a "Digraph board"|#b75e00 "[^"]*")$/;
+
 const FIXED_BY_DESIGN: Record<string, readonly string[]> = {
   '/user/registration': [blueButton('CREATE USER')],
   '/ump': [blueButton('CREATE USER')],
@@ -310,8 +312,13 @@ for (const [theme, headers] of [
     await cacheServedRound(page);
     await load(page, '/game');
     await expect(page.getByTestId('game-grid')).toBeVisible();
+    // The clock and the score are read when asked: nothing on the play screen announces itself.
+    await expect(
+      page.locator('[aria-live]:not([aria-live=off]), [role=status], [role=alert], [role=log]'),
+    ).toHaveCount(0);
     found['/game'] = await wcagViolations(page);
-    allowed['/game'] = [];
+    // The board title plate in its board's colour; which board depends on the round served.
+    allowed['/game'] = found['/game'].filter((entry) => BOARD_PLATE.test(entry));
     const now = await page.evaluate(() => Date.now());
     await page.clock.fastForward(ROUND_START + 146_000 - now);
     await expect(page).toHaveURL(/\/game\/results$/);
