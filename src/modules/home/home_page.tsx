@@ -174,6 +174,7 @@ function PlayerLines({
   onTagLineTap: () => void;
 }) {
   const { userName, tagLine, userRankData } = useBlocState(userDataBloc);
+  const shownTagLine = tagLine === '' ? NO_TAG_LINE_TEXT : tagLine;
   const css = argbToCss(color);
   return (
     <>
@@ -187,10 +188,12 @@ function PlayerLines({
         type="button"
         className="qv-home__tag-line qv-tap"
         data-testid="home-tag-line"
+        // Named after the editor it opens, so a set tag line says what the button does.
+        aria-label={`Tagline: ${shownTagLine}`}
         style={{ color: css }}
         onClick={onTagLineTap}
       >
-        {tagLine === '' ? NO_TAG_LINE_TEXT : tagLine}
+        {shownTagLine}
       </button>
       <RankBadgeWidget league={userRankData} />
     </>

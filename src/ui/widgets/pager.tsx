@@ -1,4 +1,4 @@
-import { Children, useEffect, useLayoutEffect, useRef } from 'react';
+import { Children, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAnimationFrameSource } from '../../platform/animation_frame';
 import { useElementResize } from '../../platform/element_size';
@@ -45,16 +45,19 @@ export function Pager({ controller, children, onPageChanged, label }: PagerProps
 
   useElementResize(viewRef, () => controller.handleResize());
 
+  const [shown, setShown] = useState(() => roundPage(controller.page));
   const latestOnPageChanged = useRef(onPageChanged);
   useLayoutEffect(() => {
     latestOnPageChanged.current = onPageChanged;
   });
   useEffect(() => {
     let reported = roundPage(controller.page);
+    setShown(reported);
     const listener = () => {
       const page = roundPage(controller.page);
       if (page === reported) return;
       reported = page;
+      setShown(page);
       latestOnPageChanged.current?.(page);
     };
     controller.addListener(listener);
@@ -65,8 +68,10 @@ export function Pager({ controller, children, onPageChanged, label }: PagerProps
   return (
     // Focusable so that the arrow keys can scroll it.
     <div ref={viewRef} className="qv-pager" aria-label={label} role="region" tabIndex={0}>
-      {Children.map(children, (page) => (
-        <div className="qv-pager__page" style={{ flexBasis: basis }}>
+      {Children.map(children, (page, index) => (
+        // Pages out of view are out of the Tab order and the accessibility tree: a focus there
+        // would scroll the pager to them.
+        <div className="qv-pager__page" style={{ flexBasis: basis }} inert={index !== shown}>
           {page}
         </div>
       ))}
