@@ -1,4 +1,11 @@
-import { Children, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Children,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { useAnimationFrameSource } from '../../platform/animation_frame';
 import { useElementResize } from '../../platform/element_size';
@@ -45,19 +52,24 @@ export function Pager({ controller, children, onPageChanged, label }: PagerProps
 
   useElementResize(viewRef, () => controller.handleResize());
 
-  const [shown, setShown] = useState(() => roundPage(controller.page));
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  const shown = useSyncExternalStore(subscribe, () => roundPage(controller.page));
   const latestOnPageChanged = useRef(onPageChanged);
   useLayoutEffect(() => {
     latestOnPageChanged.current = onPageChanged;
   });
   useEffect(() => {
     let reported = roundPage(controller.page);
-    setShown(reported);
     const listener = () => {
       const page = roundPage(controller.page);
       if (page === reported) return;
       reported = page;
-      setShown(page);
       latestOnPageChanged.current?.(page);
     };
     controller.addListener(listener);
