@@ -41,11 +41,11 @@ import {
 import { GamePlayBloc } from './game_play_bloc';
 import {
   GAME_LOADING_ERROR_TEXT,
-  GAME_RESULTS_ROUTE,
   GamePlayScreen,
   QUIT_GAME_MESSAGE,
   QUIT_GAME_TITLE,
 } from './game_play_screen';
+import { GAME_RESULTS_ROUTE } from '../../core/router/route_paths';
 import { GameStatusBloc } from './game_status_bloc';
 import { SelectGameTypeEvent, UpdateGameStatusEvent } from './game_status_events';
 import { SoloUnlimitedGameType } from './models/game_type';
