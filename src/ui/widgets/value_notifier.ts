@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 export type Listener = () => void;
 
 /** Something that tells its listeners when it changes. */
@@ -36,15 +34,4 @@ export class ValueNotifier<T> implements ValueListenable<T> {
   removeListener(listener: Listener): void {
     this._listeners.delete(listener);
   }
-}
-
-/** Rebuilds the caller whenever `notifier` holds a new value, and returns it. */
-export function useValueListenable<T>(notifier: ValueListenable<T>): T {
-  return useSyncExternalStore(
-    (onChange) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    () => notifier.value,
-  );
 }
