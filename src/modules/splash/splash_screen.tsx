@@ -48,9 +48,10 @@ export class SplashScreen extends Screen<SplashBloc, SplashState> {
     bloc.userUpdateBloc.add(new UpdateUserEvent());
     bloc.gdprBloc.add(new CheckGdprAgreementsNeededEvent());
     bloc.tutorialBloc.add(new LoadTutorialStatusEvent());
-    this._stopListeningToLogo = this._progress.addListener((value) =>
-      bloc.add(new AnimProgressChangedEvent(value)),
-    );
+    const progress = this._progress;
+    const onProgress = () => bloc.add(new AnimProgressChangedEvent(progress.value));
+    progress.addListener(onProgress);
+    this._stopListeningToLogo = () => progress.removeListener(onProgress);
   }
 
   protected override onStateChanged(state: SplashState): void {

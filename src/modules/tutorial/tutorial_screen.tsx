@@ -9,7 +9,7 @@ import { PageController, roundPage } from '../../ui/widgets/page_controller';
 import { Circle, PageViewIndicator } from '../../ui/widgets/page_dots';
 import { Pager } from '../../ui/widgets/pager';
 import { ScaleTransition } from '../../ui/widgets/scale_transition';
-import { ValueNotifier } from '../../ui/widgets/value_notifier';
+import { ValueNotifier } from '../../core/utils/value_notifier';
 import { Screen } from '../base/screen';
 import type { ScreenProps } from '../base/screen';
 import { TutorialBloc } from './tutorial_bloc';
