@@ -52,11 +52,11 @@ import { SoloUnlimitedGameType } from './models/game_type';
 import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog } from './models/log';
 import { playedRoundHolder } from './played_round_holder';
 import { HINT_PANEL_HOLD_MILLIS, HINT_PANEL_MILLIS } from './widgets/hint_button';
+import { TRANSITION } from '../../test/screen_rig';
 
 // Game second 0 at any time-zone offset: 145 seconds of play from here.
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
 const END_OF_PLAY = START + 145_000;
-const TRANSITION = 400;
 
 // C A T S / O R E D / M I N E / Qu L U G: each row and each column is a word of the round.
 const ROWS = [
