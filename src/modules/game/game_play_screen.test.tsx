@@ -52,7 +52,7 @@ import { SoloUnlimitedGameType } from './models/game_type';
 import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog } from './models/log';
 import { playedRoundHolder } from './played_round_holder';
 import { HINT_PANEL_HOLD_MILLIS, HINT_PANEL_MILLIS } from './widgets/hint_button';
-import { TRANSITION } from '../../test/screen_rig';
+import { flush, TRANSITION } from '../../test/screen_rig';
 
 // Game second 0 at any time-zone offset: 145 seconds of play from here.
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
@@ -238,10 +238,6 @@ class Rig {
 }
 
 /** Lets the promise work under way, and the timers due now, run: the fake clock stays put. */
-async function flush(): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(0));
-}
-
 let rig: Rig;
 
 beforeEach(() => {
