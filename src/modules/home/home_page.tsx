@@ -32,9 +32,8 @@ import { DropDownWidget } from './widgets/drop_down_widget';
 import { PlayButton } from './widgets/play_button';
 import { RankBadgeWidget } from './widgets/rank_badge_widget';
 import './home_page.css';
+import { AVATAR_ROUTE, GAME_ROUTE } from '../../core/router/route_paths';
 
-export const GAME_ROUTE = '/game';
-export const AVATAR_ROUTE = '/user/avatar';
 export const WELCOME_TEXT = 'Welcome';
 export const NO_TAG_LINE_TEXT = 'No tagline set.  Tap here to set your Leaderboard tagline';
 
