@@ -22,6 +22,8 @@ export interface Lighthouse {
   readonly cls: number;
   /** Where the cost lies: the weakest metrics' scores, the LCP element and its phases. */
   readonly notes: string;
+  /** The whole report, as Lighthouse writes it. */
+  readonly report: string;
 }
 
 type Audits = Record<string, { score?: number | null; numericValue?: number; details?: unknown }>;
@@ -109,5 +111,6 @@ export async function lighthouseRun(url: string, port: number): Promise<Lighthou
     lcp: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
     cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
     notes: notesOf(audits),
+    report: JSON.stringify(run.lhr),
   };
 }
