@@ -27,7 +27,7 @@ export function inlineEntryStyle(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        return bundle === undefined ? html : inlineStyleSheets(html, bundle as Bundle);
+        return bundle === undefined ? html : inlineStyleSheets(html, bundle);
       },
     },
   };
