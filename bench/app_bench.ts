@@ -6,7 +6,7 @@
 // last run; `--source DIR` builds the app from another checkout (to measure an older commit);
 // `--lighthouse-only` runs Lighthouse alone.
 
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -284,25 +284,45 @@ async function main(): Promise<void> {
       '/game': [...round, ...signedIn],
       '/chat': signedIn,
     };
-    await writeStorage(page, bare, []);
-    await clearCache(page);
-    const bareRun = await lighthouseRun(`${bare}/`, ports.debug);
-    const notes = [`  bare page: ${bareRun.notes}`];
-    for (const route of LIGHTHOUSE_PAGES) {
-      await writeStorage(page, production, storageFor[route]);
+    // Each round runs the bare page and then every page once, so the pages' runs interleave
+    // with the bare page's; each row shows the run of median LCP, and every report is kept.
+    const runs = new Map<string, Lighthouse[]>();
+    const lighthouseOnce = async (name: string, url: string, storage: Storage) => {
+      await writeStorage(page, new URL(url).origin, storage);
       await page.goto('about:blank');
       await clearCache(page);
-      const run = await lighthouseRun(`${production}${route}`, ports.debug);
+      const run = await lighthouseRun(url, ports.debug);
+      runs.set(name, [...(runs.get(name) ?? []), run]);
+      const file = name === 'bare' ? 'bare' : name.slice(1) || 'splash';
+      writeFileSync(
+        path.join(OUT, `lighthouse-${file}-${runs.get(name)?.length}.json`),
+        run.report,
+      );
+    };
+    for (let round = 0; round < RUNS; round++) {
+      await lighthouseOnce('bare', `${bare}/`, []);
+      for (const route of LIGHTHOUSE_PAGES) {
+        await lighthouseOnce(route, `${production}${route}`, storageFor[route]);
+      }
+    }
+    const medianRun = (name: string) => {
+      const all = [...(runs.get(name) ?? [])].sort((a, b) => a.lcp - b.lcp);
+      return all[Math.floor(all.length / 2)];
+    };
+    const scores = (name: string) => (runs.get(name) ?? []).map((run) => run.score).join('/');
+    const bareRun = medianRun('bare');
+    const notes = [`  bare page (scores ${scores('bare')}): ${bareRun?.notes ?? '-'}`];
+    for (const route of LIGHTHOUSE_PAGES) {
       rows.push([
         `Lighthouse mobile, cold cache, "${route}"${route === '/' ? ' first start' : ' signed in'}`,
         lighthouseText(bareRun),
-        lighthouseText(run),
+        lighthouseText(medianRun(route)),
       ]);
-      notes.push(`  ${route}: ${run.notes}`);
+      notes.push(`  ${route} (scores ${scores(route)}): ${medianRun(route)?.notes ?? '-'}`);
     }
 
     console.log(
-      `\nQuorvel app benchmark: Chromium ${context.browser()?.version() ?? ''}, phone viewport 412x915, median of ${RUNS} runs, cold cache; times from navigation start (openings: from the call).`,
+      `\nQuorvel app benchmark: Chromium ${context.browser()?.version() ?? ''}, phone viewport 412x915, median of ${RUNS} runs, cold cache (Lighthouse: the run of median LCP, reports in ${OUT}); times from navigation start (openings: from the call).`,
     );
     console.log(
       '"drawn": the end of the paint of the first frame that held the screen\'s content.',
