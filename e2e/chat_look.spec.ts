@@ -55,11 +55,11 @@ test('a stuck hour header covers no message', async ({ page }) => {
   const overlaps = await list.evaluate((element) => {
     const top = element.getBoundingClientRect().top;
     const found: string[] = [];
-    for (const header of element.querySelectorAll('header')) {
+    for (const header of Array.from(element.querySelectorAll('header'))) {
       const band = header.getBoundingClientRect();
       // Only the header stuck at the top lies over messages.
       if (band.top - top > 12) continue;
-      for (const text of element.querySelectorAll('.qv-chat-message__text')) {
+      for (const text of Array.from(element.querySelectorAll('.qv-chat-message__text'))) {
         const box = text.getBoundingClientRect();
         if (box.bottom <= band.top || box.top >= band.bottom) continue;
         // What the list shows of the text under the header is the text's part the clip keeps.
@@ -83,10 +83,12 @@ test('the list opens at its newest message', async ({ page }) => {
   const newest = sections.first().getByTestId('chat-message').last();
   await expect(newest).toContainText('04:49 PM');
   await expect(newest).toBeInViewport();
+  // Far above the view, the oldest message is drawn out of sight or not drawn at all.
+  const oldestByTime = list.getByTestId('chat-message').filter({ hasText: '02:00 PM' });
+  await expect(oldestByTime).not.toBeInViewport();
+  await list.evaluate((element) => element.scrollBy(0, -100_000));
   const oldest = sections.last().getByTestId('chat-message').first();
   await expect(oldest).toContainText('02:00 PM');
-  await expect(oldest).not.toBeInViewport();
-  await list.evaluate((element) => element.scrollBy(0, -100_000));
   await expect(oldest).toBeInViewport();
 });
 
