@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { preloadFonts } from './scripts/preload_fonts';
+import { preloadRouteChunks } from './scripts/preload_route_chunks';
 
 // The end-to-end build adds the harness screens to the route table.
 const e2eRoutes = fileURLToPath(new URL('./src/test/e2e_routes.tsx', import.meta.url));
@@ -17,6 +18,16 @@ export default defineConfig(({ mode }) => ({
       'mulish-latin-700-normal.woff2',
       'arimo-latin-400-italic.woff2',
       'arimo-latin-700-normal.woff2',
+    ]),
+    // The splash and the blocs of its start-up checks: the first route of every start.
+    preloadRouteChunks('/', [
+      'src/modules/splash/splash_screen.tsx',
+      'src/modules/splash/splash_bloc.ts',
+      'src/modules/common/ntp_bloc.ts',
+      'src/modules/common/auth_bloc.ts',
+      'src/modules/user/update/user_update_bloc.ts',
+      'src/modules/gdpr/gdpr_bloc.ts',
+      'src/modules/tutorial/tutorial_bloc.ts',
     ]),
   ],
   resolve: {

@@ -9,14 +9,21 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import lighthouse from 'lighthouse';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { cycleStart, CYCLE_MS } from '../server/clock';
-import { HOST, e2ePorts, type PortTable } from '../scripts/ports.mjs';
+import type { PortTable } from '../scripts/ports.mjs';
 import { withApp } from '../e2e/app_handles';
 import { traceWord } from '../e2e/grid_gestures';
 import { cacheServedRound, coverEveryCell } from '../e2e/served_round';
 import { BARE_SCRIPT } from './play/bare_page';
+import {
+  CHROMIUM,
+  cdp,
+  copyStorage,
+  lighthouseRun,
+  throttle,
+  type Lighthouse,
+} from './play/browser';
 import {
   frameIntervals,
   highlightFigures,
@@ -25,37 +32,19 @@ import {
   type TraceEvent,
 } from './play/figures';
 import { collectProbe, installProbe, watchProbe } from './play/page_probe';
-import {
-  ROOT,
-  assertFree,
-  buildApp,
-  serveBarePage,
-  serveBuild,
-  startStandIn,
-  stopAll,
-} from './play/services';
+import { benchPorts, control, launchPhone, printTable, runBench } from './play/bench_run';
+import { ROOT, buildApp, serveBarePage, serveBuild, startStandIn } from './play/services';
 
 const WORDS = 40;
 const PAUSE_BETWEEN_WORDS_MS = 150;
 const IDLE_MS = 3_000;
 const LEADERBOARD_ROWS = 10_000;
 const WHOLE_RUN_LIMIT_MS = 10 * 60_000;
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const OUT = path.join(ROOT, '.quorvel', 'bench');
 const PRODUCTION_DIR = path.join(OUT, 'dist');
 const E2E_DIR = path.join(OUT, 'dist-e2e');
 const GRID = '[data-testid="game-grid"]';
 const ROW = '[data-testid="leader-board-row"]';
-
-// As the end-to-end tests run Chromium (playwright.config.ts).
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 interface TraceFigures {
   readonly frames: { p50: number; p95: number };
@@ -71,12 +60,6 @@ interface ListFigures {
   readonly longestTask: number;
 }
 
-interface Lighthouse {
-  readonly score: number;
-  readonly lcp: number;
-  readonly cls: number;
-}
-
 interface Column {
   trace1x?: TraceFigures;
   trace4x?: TraceFigures;
@@ -88,31 +71,9 @@ interface Column {
 
 const say = (message: string) => console.log(`[bench] ${message}`);
 
-function portsFrom(): { table: PortTable; production: number; bare: number; debug: number } {
-  const base = process.env.QUORVEL_BENCH_PORT_BASE ?? '4620';
-  const table = e2ePorts({ QUORVEL_E2E_PORT_BASE: base });
-  return { table, production: table.app + 6, bare: table.app + 7, debug: table.app + 8 };
-}
-
-async function control(ports: PortTable, name: string, data: unknown): Promise<unknown> {
-  const reply = await fetch(`http://${HOST}:${ports.game}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(data),
-  });
-  if (!reply.ok) throw new Error(`the stand-in's ${name} answered ${reply.status}`);
-  return reply.json();
-}
-
 /** The stand-in's clock one second into a round, so that a whole round of play lies ahead. */
 async function freshRound(ports: PortTable): Promise<void> {
   await control(ports, 'clock', { nowMs: cycleStart(Date.now()) + CYCLE_MS + 1_000 });
-}
-
-async function cdp(page: Page): Promise<CDPSession> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  return session;
 }
 
 /** Main-thread task time and wall time so far, in seconds. */
@@ -144,10 +105,6 @@ async function startTrace(session: CDPSession): Promise<() => Promise<TraceEvent
     session.off('Tracing.dataCollected', collect);
     return events;
   };
-}
-
-async function throttle(session: CDPSession, rate: number): Promise<void> {
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Traces the words with touch strokes, at `rate` times slower CPU, and measures. */
@@ -243,27 +200,6 @@ async function listPass(
   await throttle(session, 1);
   await session.detach();
   return { ms, rows, longestTask: longestTask(events) };
-}
-
-/** Copies the app's stored settings and round from one origin to another. */
-async function copyStorage(page: Page, from: string, to: string): Promise<void> {
-  const blank = '/__bench_blank';
-  await page.route(`${to}${blank}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${from}/__e2e/frame`);
-  const entries = await page.evaluate(() =>
-    Array.from({ length: localStorage.length }, (_, i): [string, string] => {
-      const key = localStorage.key(i) ?? '';
-      return [key, localStorage.getItem(key) ?? ''];
-    }),
-  );
-  await page.goto(`${to}${blank}`);
-  await page.evaluate((list) => {
-    localStorage.clear();
-    for (const [key, value] of list) localStorage.setItem(key, value);
-  }, entries);
-  await page.unroute(`${to}${blank}`);
 }
 
 /** The words to trace: every cell covered first, then the round's other words, in turn. */
@@ -375,24 +311,6 @@ async function leaderboardPasses(
   return result;
 }
 
-async function lighthouseRun(url: string, port: number): Promise<Lighthouse> {
-  const run = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-    // The play screen needs the round stored beforehand.
-    disableStorageReset: true,
-  });
-  if (run === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
-  const { categories, audits } = run.lhr;
-  return {
-    score: Math.round((categories.performance?.score ?? Number.NaN) * 100),
-    lcp: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-    cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
-  };
-}
-
 /** The gzip size of the scripts the first page loads: its module entry and preloads. */
 function initialJsGzip(dir: string): number {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -459,18 +377,8 @@ function rows(bare: Column, app: Column, pages: readonly string[]): [string, str
   return table;
 }
 
-function printTable(bare: Column, app: Column, pages: readonly string[]): void {
-  const table: [string, string, string][] = [
-    ['', 'bare 4x4 page', 'play screen'],
-    ...rows(bare, app, pages),
-  ];
-  const widths = [0, 1, 2].map((column) =>
-    Math.max(...table.map((row) => (row[column] ?? '').length)),
-  );
-  console.log('');
-  for (const row of table) {
-    console.log(row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | '));
-  }
+function printColumns(bare: Column, app: Column, pages: readonly string[]): void {
+  printTable([['', 'bare 4x4 page', 'play screen'], ...rows(bare, app, pages)]);
 }
 
 // The run.
@@ -482,23 +390,11 @@ async function main(): Promise<void> {
     );
   }
   const started = Date.now();
-  const ports = portsFrom();
+  const ports = await benchPorts('4620');
   if (!process.argv.includes('--no-build') || !existsSync(path.join(E2E_DIR, 'index.html'))) {
     say('building the app for production and for the end-to-end routes');
     await buildApp(ports.table, PRODUCTION_DIR, E2E_DIR);
   }
-  const { table } = ports;
-  await assertFree([
-    table.app,
-    table.game,
-    table.results,
-    table.avatar,
-    table.chat,
-    table.time,
-    ports.production,
-    ports.bare,
-    ports.debug,
-  ]);
   say('starting the stand-in, the two builds and the bare page');
   await startStandIn(ports.table);
   const e2e = await serveBuild(E2E_DIR, ports.table.app);
@@ -508,19 +404,7 @@ async function main(): Promise<void> {
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvel-bench-'));
   let context: BrowserContext | undefined;
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: CHROMIUM,
-      headless: true,
-      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${ports.debug}`],
-      baseURL: e2e,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    // tsx keeps function names through a helper that the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.addInitScript(installProbe);
+    context = await launchPhone(profile, ports, e2e, installProbe);
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(60_000);
 
@@ -557,7 +441,7 @@ async function main(): Promise<void> {
     console.log(
       'Highlight: pointer handler start to the end of the paint that showed the change; frame by paint index.',
     );
-    printTable(bareColumn, appColumn, pages);
+    printColumns(bareColumn, appColumn, pages);
     say(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await context?.close().catch(() => undefined);
@@ -565,29 +449,4 @@ async function main(): Promise<void> {
   }
 }
 
-const watchdog = setTimeout(() => {
-  console.error(`[bench] still running after ${WHOLE_RUN_LIMIT_MS / 60_000} minutes: stopped`);
-  stopAll();
-  process.exit(2);
-}, WHOLE_RUN_LIMIT_MS);
-watchdog.unref();
-// Whatever way the run ends, the processes it started end with it.
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(130);
-  });
-}
-
-main()
-  .catch((error: unknown) => {
-    console.error(
-      `[bench] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-    );
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    stopAll();
-    clearTimeout(watchdog);
-  });
+runBench(main, WHOLE_RUN_LIMIT_MS);

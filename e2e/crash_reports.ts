@@ -1,17 +1,17 @@
-// The web build's crash reports, as its recorder keeps them in the page.
+// The reports the app filed, as the web crash reporter keeps them on the page.
 
 import type { Page } from '@playwright/test';
 
-export interface RecordedReport {
-  readonly fatal: boolean;
+export interface FiledReport {
   readonly reason: string;
-  readonly message: string;
+  readonly fatal: boolean;
 }
 
-export function crashReports(page: Page): Promise<RecordedReport[]> {
+/** The reason and kind of every report so far, in the order filed. */
+export function crashReports(page: Page): Promise<FiledReport[]> {
   return page.evaluate(() => {
-    const reports = (window as unknown as { __quorvelCrashReports?: RecordedReport[] })
+    const reports = (window as unknown as { __quorvelCrashReports?: FiledReport[] })
       .__quorvelCrashReports;
-    return (reports ?? []).map(({ fatal, reason, message }) => ({ fatal, reason, message }));
+    return (reports ?? []).map(({ reason, fatal }) => ({ reason, fatal }));
   });
 }

@@ -44,11 +44,7 @@ function openingLocation(history: RouteHistory): string {
 
 function makeNavigator(history: RouteHistory): Navigator {
   const router = locator.get(PathRouter);
-  return new Navigator(
-    history,
-    (location) => router.match(location).build(),
-    openingLocation(history),
-  );
+  return new Navigator(history, (location) => router.match(location), openingLocation(history));
 }
 
 const rootStyle = {

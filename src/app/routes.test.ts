@@ -1,4 +1,4 @@
-import { isValidElement } from 'react';
+import { Suspense, isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseRoute } from '../platform/router/path_router';
@@ -16,8 +16,9 @@ function screenProps(fullRoute: string): unknown {
   const { path, params } = parseRoute(fullRoute);
   const handler = routeTable.find(([routePath]) => routePath === path)?.[1];
   if (handler === undefined) throw new Error(`no route ${path}`);
-  const suspense = handler(params) as ReactElement<{ children: unknown }>;
-  const screen = suspense.props.children;
+  const built = handler(params) as ReactElement<{ children: unknown }>;
+  // A screen whose module has loaded is built as it is; until then it waits in a Suspense.
+  const screen = built.type === Suspense ? built.props.children : built;
   if (!isValidElement(screen)) throw new Error('the route builds no screen');
   return screen.props;
 }

@@ -50,8 +50,17 @@ export class RouterUtil {
     // A navigation dropped this way never settles: nothing was opened to be closed.
     if (!this._isCallerShown()) return new Promise<unknown>(() => {});
     const full = RouterUtil.fullRoute(route, options.params);
-    const match = this._router.match(full);
-    return this._navigator().push(full, { replace: options.replace, element: match.build() });
+    const view = this._router.match(full);
+    return this._navigator().push(full, { replace: options.replace, view });
+  }
+
+  /** Starts fetching the route's screen, so that a later `goTo` opens it sooner; never fails. */
+  prefetch(route: string, params?: RouteParamsInput): void {
+    // A failed fetch is tried again, and reported, when the route itself is opened.
+    void this._router
+      .match(RouterUtil.fullRoute(route, params))
+      .load()
+      ?.catch(() => undefined);
   }
 
   goBack(): void {

@@ -61,11 +61,17 @@ class SplashRig {
   readonly router = new PathRouter((params) => <p data-testid="not-found">{params.size}</p>);
   readonly navigator: Navigator;
   readonly splashBlocs: SplashBloc[] = [];
+  /** The next screens whose modules were asked for, in order. */
+  readonly loaded: string[] = [];
 
   constructor() {
     this.router.define('/', () => <SplashScreen />);
     for (const path of ['/tutorial', '/gdpr', '/root', '/ump']) {
-      this.router.define(path, () => <p data-testid="next">{path}</p>);
+      const load = () => void this.loaded.push(path);
+      this.router.define(
+        path,
+        Object.assign(() => <p data-testid="next">{path}</p>, { load }),
+      );
     }
     this.navigator = new Navigator(this.history, (location) => this.router.match(location).build());
     locator.reset();
@@ -338,6 +344,33 @@ describe('SplashScreen choosing the first screen', () => {
     expect(rig.navigator.canPop).toBe(false);
     expect(screen.getByTestId('next').textContent).toBe(route.split('?')[0]);
   });
+
+  it.each<[string, TutorialState, GdprState, AuthState]>([
+    [
+      '/tutorial',
+      new TutorialUnReadState(),
+      new GdprAgreementNotRequiredState(),
+      new AuthLoggedIn(),
+    ],
+    [
+      '/gdpr',
+      new TutorialReadState(),
+      new GdprAgreementRequiredButNotAcceptedState(),
+      new AuthLoggedIn(),
+    ],
+    ['/root', new TutorialReadState(), new GdprAgreementsAcceptedState(), new AuthLoggedIn()],
+    ['/ump', new TutorialReadState(), new GdprAgreementNotRequiredState(), new AuthLoggedOut()],
+  ])(
+    'fetches the next screen, %s, while the logo still plays',
+    async (path, tutorial, gdpr, auth) => {
+      await rig.open();
+      await rig.logo(LOGO_END / 2);
+      expect(rig.loaded).toEqual([]);
+      await rig.answer(tutorial, gdpr, auth);
+      expect(rig.loaded).toEqual([path]);
+      expect(rig.location).toBe('/');
+    },
+  );
 
   it('closes its own bloc and refresh when replaced, and leaves the app blocs open', async () => {
     await rig.open();

@@ -35,6 +35,7 @@ interface FirstScreen {
 export class SplashScreen extends Screen<SplashBloc, SplashState> {
   private readonly _progress = new ValueNotifier(0.0);
   private _navigation: Promise<unknown> | null = null;
+  private _prefetched = false;
   private _stopListeningToLogo: (() => void) | null = null;
   private _shown = true;
 
@@ -58,9 +59,15 @@ export class SplashScreen extends Screen<SplashBloc, SplashState> {
 
   protected override onStateChanged(state: SplashState): void {
     if (!this._shown || this._navigation !== null) return;
-    if (state.loadingProgress !== SPLASH_LOADING_UNITS || state.animProgress !== 1.0) return;
+    if (state.loadingProgress !== SPLASH_LOADING_UNITS) return;
     const next = this._firstScreen();
     if (next === null) return;
+    if (!this._prefetched) {
+      // The answers are all in: the next screen's modules load while the logo plays on.
+      this._prefetched = true;
+      this.getRouter().prefetch(next.route, next.params);
+    }
+    if (state.animProgress !== 1.0) return;
     this._navigation = this.getRouter().goTo(next.route, { params: next.params, replace: true });
   }
 

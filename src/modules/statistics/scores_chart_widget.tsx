@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type uPlot from 'uplot';
 import { useElementResize } from '../../platform/element_size';
+import { whenFirstShown } from '../../platform/element_visibility';
 import { recordNonFatalError } from '../../error_reporter';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
@@ -9,7 +10,7 @@ import { ScoresChartColors, ScoresChartData } from './scores_chart_data';
 import { scoresChartOptions, scoresChartSeriesData } from './scores_chart_options';
 import './scores_chart_widget.css';
 
-/** The chart library, loaded when a chart is first drawn (it is only needed there). */
+/** The chart library, loaded when a chart is first shown (it is only needed there). */
 export type ChartLibrary = typeof uPlot;
 
 export function loadChartLibrary(): Promise<ChartLibrary> {
@@ -49,6 +50,8 @@ export function ScoresChartWidget({
 }: ScoresChartWidgetProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<uPlot | null>(null);
+  // A chart on a page not shown yet (the root screen's last page) waits for it.
+  const shownRef = useRef(false);
   useElementResize(boxRef, (box) =>
     chartRef.current?.setSize({ width: box.clientWidth, height: box.clientHeight }),
   );
@@ -75,24 +78,34 @@ export function ScoresChartWidget({
       playerRating,
       showAvgScore40PercentsLine,
     );
-    loadLibrary()
-      .then((Library) => {
-        if (cancelled) return;
-        const size = () => ({ width: box.clientWidth, height: box.clientHeight });
-        const { linear, spline } = Library.paths;
-        if (linear === undefined || spline === undefined) {
-          throw new Error('The chart library has no line paths');
-        }
-        chart = new Library(
-          scoresChartOptions(chartData, textColor, size(), { linear, spline }),
-          scoresChartSeriesData(chartData),
-          box,
-        );
-        chartRef.current = chart;
-      })
-      .catch((error: unknown) => recordNonFatalError(error, 'scores_chart_widget::draw'));
+    const draw = () =>
+      loadLibrary()
+        .then((Library) => {
+          if (cancelled) return;
+          const size = () => ({ width: box.clientWidth, height: box.clientHeight });
+          const { linear, spline } = Library.paths;
+          if (linear === undefined || spline === undefined) {
+            throw new Error('The chart library has no line paths');
+          }
+          chart = new Library(
+            scoresChartOptions(chartData, textColor, size(), { linear, spline }),
+            scoresChartSeriesData(chartData),
+            box,
+          );
+          chartRef.current = chart;
+        })
+        .catch((error: unknown) => recordNonFatalError(error, 'scores_chart_widget::draw'));
+    let stopWaiting = () => {};
+    if (shownRef.current) void draw();
+    else {
+      stopWaiting = whenFirstShown(box, () => {
+        shownRef.current = true;
+        void draw();
+      });
+    }
     return () => {
       cancelled = true;
+      stopWaiting();
       if (chartRef.current === chart) chartRef.current = null;
       chart?.destroy();
     };

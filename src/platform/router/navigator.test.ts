@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, TRANSITION_MILLISECONDS } from './navigator';
 import { MemoryRouteHistory } from './route_history';
 import { firstParam, parseRoute } from './path_router';
+import type { RouteView } from './path_router';
 
 function setUp(initial = '/') {
   const history = new MemoryRouteHistory(initial);
@@ -208,5 +209,136 @@ describe('Navigator replacing a screen that has dialogs above it', () => {
     expect(navigator.entries.map((e) => e.location)).toEqual(c.afterBack);
     expect(guardBack).not.toHaveBeenCalled();
     expect(dialogBack).not.toHaveBeenCalled();
+  });
+});
+
+/** Views whose loading the test settles by hand, one deferred load per location. */
+function loadingRoutes(initial: string, loadingAt: readonly string[]) {
+  const history = new MemoryRouteHistory(initial);
+  const loads = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  const loaded = new Set<string>();
+  const view = (location: string): RouteView => ({
+    build: () =>
+      createElement(
+        'div',
+        null,
+        loadingAt.includes(location) && !loaded.has(location) ? 'empty' : location,
+      ),
+    load: () => {
+      if (!loadingAt.includes(location) || loaded.has(location)) return undefined;
+      return new Promise<void>((resolve, reject) => {
+        loads.set(location, {
+          resolve: () => {
+            loaded.add(location);
+            resolve();
+          },
+          reject,
+        });
+      });
+    },
+  });
+  const navigator = new Navigator(history, view, initial);
+  const settle = async (location: string, failure?: Error) => {
+    const load = loads.get(location);
+    if (load === undefined) throw new Error(`nothing loads ${location}`);
+    if (failure === undefined) load.resolve();
+    else load.reject(failure);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const locations = () =>
+    navigator.entries.filter((e) => e.phase !== 'exiting').map((e) => e.location);
+  // What each drawn screen shows: its location once its view was built after its load.
+  const shown = () =>
+    navigator.entries.map((e) => (e.element.props as { children: string }).children);
+  return { history, navigator, settle, locations, shown };
+}
+
+describe('Navigator with views that load first', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('slides a screen in only once its view has loaded, built whole', async () => {
+    const { history, navigator, settle, shown } = loadingRoutes('/', ['/a']);
+    void navigator.push('/a');
+    expect(shown()).toEqual(['/']);
+    expect(history.entries).toEqual(['/']);
+    await settle('/a');
+    expect(shown()).toEqual(['/', '/a']);
+    expect(navigator.entries.at(-1)?.phase).toBe('entering');
+    expect(history.entries).toEqual(['/', '/a']);
+    expect(history.position).toBe(1);
+  });
+
+  it('keeps the order of two pushes when the first one loads last', async () => {
+    const { history, navigator, settle, locations } = loadingRoutes('/', ['/slow', '/fast']);
+    void navigator.push('/slow');
+    void navigator.push('/fast');
+    await settle('/fast');
+    expect(locations()).toEqual(['/']);
+    await settle('/slow');
+    expect(locations()).toEqual(['/', '/slow', '/fast']);
+    expect(history.entries).toEqual(['/', '/slow', '/fast']);
+  });
+
+  it('opens at a location that loads first, drawn in place once loaded', async () => {
+    const { navigator, settle, shown } = loadingRoutes('/root', ['/root']);
+    expect(navigator.entries).toHaveLength(0);
+    await settle('/root');
+    expect(shown()).toEqual(['/root']);
+    expect(navigator.entries[0]?.phase).toBe('shown');
+  });
+
+  it('settles the promise of a push that Back dropped while it loaded, and never shows it', async () => {
+    const { history, navigator, settle, locations } = loadingRoutes('/', ['/a']);
+    void navigator.push('/b');
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+    const settled = vi.fn();
+    void navigator.push('/a').then(settled);
+    expect(navigator.pop('back')).toBe(true);
+    await settle('/a');
+    expect(settled).toHaveBeenCalledWith('back');
+    expect(locations()).toEqual(['/', '/b']);
+    expect(history.entries).toEqual(['/', '/b']);
+    // The next Back closes the screen that was shown.
+    navigator.pop();
+    expect(locations()).toEqual(['/']);
+  });
+
+  it("drops the loading pushes when the user's Back leaves the screen they came from", async () => {
+    const { history, navigator, settle, locations } = loadingRoutes('/', ['/a']);
+    void navigator.push('/b');
+    const settled = vi.fn();
+    void navigator.push('/a').then(settled);
+    history.userBack();
+    await settle('/a');
+    expect(settled).toHaveBeenCalledWith(undefined);
+    expect(locations()).toEqual(['/']);
+    expect(history.position).toBe(0);
+  });
+
+  it('keeps a loading replace on Back, so the screen it replaces still leaves', async () => {
+    const { history, navigator, settle, locations } = loadingRoutes('/', ['/root']);
+    void navigator.push('/root', { replace: true });
+    expect(navigator.pop()).toBe(false);
+    await settle('/root');
+    vi.advanceTimersByTime(TRANSITION_MILLISECONDS);
+    expect(locations()).toEqual(['/root']);
+    expect(history.entries).toEqual(['/root']);
+  });
+
+  it('pushes a view that failed to load all the same, so that it fails where it is drawn', async () => {
+    const { navigator, settle, shown } = loadingRoutes('/', ['/a']);
+    void navigator.push('/a');
+    await settle('/a', new Error('offline'));
+    expect(shown()).toEqual(['/', 'empty']);
+  });
+
+  it('pushes a given view or element behind a view still loading', async () => {
+    const { navigator, settle, locations } = loadingRoutes('/', ['/a']);
+    void navigator.push('/a');
+    void navigator.push('/b', { element: createElement('div', null, 'b') });
+    expect(locations()).toEqual(['/']);
+    await settle('/a');
+    expect(locations()).toEqual(['/', '/a', '/b']);
   });
 });

@@ -1,4 +1,6 @@
+import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
+import type { RouteView } from './path_router';
 import type { RouteHistory } from './route_history';
 
 export const TRANSITION_MILLISECONDS = 400;
@@ -22,6 +24,18 @@ interface RouteRecord {
   readonly complete: (result: unknown) => void;
 }
 
+/** A push whose view is still being fetched; pushes go on the stack in the order asked. */
+interface PendingPush {
+  readonly location: string;
+  readonly options: PushOptions;
+  readonly view: RouteView;
+  readonly complete: (result: unknown) => void;
+  /** The screen the navigator opens with, drawn in place without a slide. */
+  readonly first: boolean;
+  ready: boolean;
+  cancelled: boolean;
+}
+
 /** A dialog's place in the history, so that Back closes it before the screen below. */
 interface OverlayRecord {
   readonly kind: 'overlay';
@@ -42,11 +56,18 @@ export interface OverlayHandle {
 
 export interface PushOptions {
   readonly replace?: boolean;
-  /** The screen to show; built from the location by the navigator's own builder when absent. */
+  /** The screen to show; built from the location by the navigator's own routes when absent. */
   readonly element?: ReactElement;
+  /** The screen to show once it is loaded, when no `element` is given. */
+  readonly view?: RouteView;
 }
 
-export type RouteBuilder = (location: string) => ReactElement;
+/** The navigator's own routes: each location's screen, or its view to load and then build. */
+export type RouteBuilder = (location: string) => ReactElement | RouteView;
+
+function viewOf(built: ReactElement | RouteView): RouteView {
+  return isValidElement(built) ? { build: () => built, load: () => undefined } : built;
+}
 
 /**
  * A stack of screens. Screens below the top stay mounted; the top one slides in from the
@@ -57,19 +78,22 @@ export class Navigator {
   private _drawn: RouteRecord[] = [];
   private _snapshot: readonly RouteEntry[] = [];
   private readonly _listeners = new Set<() => void>();
+  private readonly _pending: PendingPush[] = [];
   private _nextId = 1;
   private readonly _unlisten: () => void;
 
+  /**
+   * Opens at `initialLocation`. Its screen is drawn once its view has loaded, so that it
+   * appears whole; until then nothing is drawn.
+   */
   constructor(
     private readonly _history: RouteHistory,
     private readonly _build: RouteBuilder,
     initialLocation: string = _history.initialLocation,
   ) {
-    const first = this._makeRoute(initialLocation, 'shown');
-    this._stack.push(first.record);
-    this._drawn.push(first.record);
     if (initialLocation !== _history.initialLocation) _history.replace(initialLocation, 0);
     this._unlisten = _history.listen((index, location) => this._onHistoryMove(index, location));
+    this._enqueue(initialLocation, {}, viewOf(_build(initialLocation)), () => {}, true);
     this._publish();
   }
 
@@ -103,9 +127,68 @@ export class Navigator {
     return () => this._listeners.delete(listener);
   }
 
-  /** Opens `location`; the promise settles when that screen leaves the stack. */
+  /**
+   * Opens `location`; the promise settles when that screen leaves the stack. The screen
+   * slides in once its view has loaded, and after the screens pushed before it.
+   */
   push(location: string, options: PushOptions = {}): Promise<unknown> {
-    const { record, done } = this._makeRoute(location, 'entering', options.element);
+    let complete: (result: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    const view =
+      options.element !== undefined
+        ? viewOf(options.element)
+        : (options.view ?? viewOf(this._build(location)));
+    this._enqueue(location, options, view, complete, false);
+    return done;
+  }
+
+  private _enqueue(
+    location: string,
+    options: PushOptions,
+    view: RouteView,
+    complete: (result: unknown) => void,
+    first: boolean,
+  ): void {
+    const pending: PendingPush = {
+      location,
+      options,
+      view,
+      complete,
+      first,
+      ready: false,
+      cancelled: false,
+    };
+    this._pending.push(pending);
+    const ready = () => {
+      pending.ready = true;
+      this._pushReady();
+    };
+    const loading = view.load();
+    if (loading === undefined) ready();
+    // A view that failed to load is built all the same: it fails where it is drawn, and is
+    // reported there.
+    else void loading.then(ready, ready);
+  }
+
+  /** Puts the loaded pushes on the stack, in the order they were asked for. */
+  private _pushReady(): void {
+    while (this._pending[0]?.ready === true) {
+      const next = this._pending.shift();
+      if (next !== undefined && !next.cancelled) this._pushNow(next);
+    }
+  }
+
+  private _pushNow({ location, options, view, complete, first }: PendingPush): void {
+    if (first) {
+      const record = this._makeRoute(location, 'shown', view.build());
+      this._stack.push(record);
+      this._drawn.push(record);
+      this._publish();
+      return;
+    }
+    const record = this._makeRoute(location, 'entering', view.build(), complete);
     // The dialogs of the replaced screen go with it, and so do their history entries.
     const replaced = options.replace === true ? this._dropOverlaysAndTakeTopRoute() : undefined;
     this._stack.push(record);
@@ -119,11 +202,34 @@ export class Navigator {
       this._publish();
     }, TRANSITION_MILLISECONDS);
     this._publish();
-    return done;
+  }
+
+  /**
+   * Drops the newest push still loading that would have opened a screen above the others:
+   * Back closes it as it would have closed the screen, had it been shown already. A pending
+   * replace is kept, since Back never returns to the screen it replaces.
+   */
+  private _cancelPendingPush(result: unknown): boolean {
+    for (let i = this._pending.length - 1; i >= 0; i--) {
+      const pending = this._pending[i];
+      if (pending === undefined || pending.cancelled || pending.first) continue;
+      if (pending.options.replace === true) continue;
+      pending.cancelled = true;
+      pending.complete(result);
+      return true;
+    }
+    return false;
+  }
+
+  private _cancelPendingPushes(): void {
+    while (this._cancelPendingPush(undefined)) {
+      // Each round drops the newest one left.
+    }
   }
 
   /** Back: closes the top dialog, else the top screen; false when nothing is left to close. */
   pop(result?: unknown): boolean {
+    if (this._cancelPendingPush(result)) return true;
     if (!this.canPop) return false;
     this._popTop(result);
     this._history.back(1);
@@ -175,21 +281,10 @@ export class Navigator {
   private _makeRoute(
     location: string,
     phase: RoutePhase,
-    element?: ReactElement,
-  ): { record: RouteRecord; done: Promise<unknown> } {
-    let complete: (result: unknown) => void = () => {};
-    const done = new Promise<unknown>((resolve) => {
-      complete = resolve;
-    });
-    const record: RouteRecord = {
-      kind: 'route',
-      id: this._nextId++,
-      location,
-      element: element ?? this._build(location),
-      phase,
-      complete,
-    };
-    return { record, done };
+    element: ReactElement,
+    complete: (result: unknown) => void = () => {},
+  ): RouteRecord {
+    return { kind: 'route', id: this._nextId++, location, element, phase, complete };
   }
 
   /**
@@ -253,6 +348,8 @@ export class Navigator {
 
   private _onHistoryMove(index: number, location: string): void {
     if (index < this._stack.length - 1) {
+      // The screens still loading were asked for from a screen that the history now leaves.
+      this._cancelPendingPushes();
       // Count first: a dialog's back action may open another dialog while we pop.
       let toPop = this._stack.length - 1 - index;
       while (toPop > 0 && this._stack.length > 1) {
@@ -262,7 +359,7 @@ export class Navigator {
       this._dropClosedOverlays();
     } else if (index > this._stack.length - 1) {
       // Forward to a screen that was closed: open it again.
-      const { record } = this._makeRoute(location, 'entering');
+      const record = this._makeRoute(location, 'entering', viewOf(this._build(location)).build());
       this._stack.push(record);
       this._drawn.push(record);
       setTimeout(() => {

@@ -3,13 +3,25 @@ import type { ReactElement } from 'react';
 /** Query parameters: each name with every value given for it, decoded. */
 export type RouteParams = ReadonlyMap<string, readonly string[]>;
 
-export type RouteHandler = (params: RouteParams) => ReactElement;
+export interface RouteHandler {
+  (params: RouteParams): ReactElement;
+  /**
+   * Fetches what the route's view is made of, so that a view built afterwards is drawn whole
+   * at once; undefined when there is nothing left to fetch.
+   */
+  readonly load?: () => Promise<void> | undefined;
+}
 
-export interface RouteMatch {
+/** A route's view: built at once, or once `load` has settled so that it arrives whole. */
+export interface RouteView {
+  build(): ReactElement;
+  load(): Promise<void> | undefined;
+}
+
+export interface RouteMatch extends RouteView {
   readonly path: string;
   readonly params: RouteParams;
   readonly found: boolean;
-  build(): ReactElement;
 }
 
 function decode(text: string): string {
@@ -65,6 +77,12 @@ export class PathRouter {
     const { path, params } = parseRoute(fullRoute);
     const handler = this._routes.get(path);
     const chosen = handler ?? this._notFoundHandler;
-    return { path, params, found: handler !== undefined, build: () => chosen(params) };
+    return {
+      path,
+      params,
+      found: handler !== undefined,
+      build: () => chosen(params),
+      load: () => chosen.load?.(),
+    };
   }
 }
