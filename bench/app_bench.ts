@@ -4,7 +4,7 @@
 // of RUNS runs, the app's and the bare page's interleaved. Ports from QUORVEL_BENCH_PORT_BASE
 // (default 4640), laid out as for `npm run bench:play`. `--no-build` reuses the builds of the
 // last run; `--source DIR` builds the app from another checkout (to measure an older commit);
-// `--lighthouse-only` runs Lighthouse alone.
+// `--lighthouse-only` runs Lighthouse alone, `--chat-only` the chat's rows alone.
 
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +16,7 @@ import { peerEnv, type PortTable } from '../scripts/ports.mjs';
 import { AGREEMENT_KEYS } from '../e2e/agreements';
 import { cacheServedRound } from '../e2e/served_round';
 import { cycleStart, CYCLE_MS } from '../server/clock';
+import { chatBenchRows, installChatProbe } from './app/chat_bench';
 import { installRouteProbe, openAndTime, routeTimes, scriptsBefore } from './app/route_probe';
 import type { RouteTimes } from './app/route_probe';
 import {
@@ -220,12 +221,14 @@ async function main(): Promise<void> {
   let context: BrowserContext | undefined;
   try {
     context = await launchPhone(profile, ports, e2e, installRouteProbe);
+    await context.addInitScript(installChatProbe);
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(60_000);
     const signedIn = await returningPlayer(table);
     const rows: [string, string, string][] = [['', 'bare React page', 'the app']];
 
-    const only = process.argv.includes('--lighthouse-only');
+    const chatOnly = process.argv.includes('--chat-only');
+    const only = process.argv.includes('--lighthouse-only') || chatOnly;
     for (const rate of only ? [] : RATES) {
       const runs = {
         bare: [] as StartFigures[],
@@ -271,36 +274,47 @@ async function main(): Promise<void> {
       say(`first openings at ${rate}x measured`);
     }
 
-    say('Lighthouse');
-    await control(table, 'clock', { nowMs: cycleStart(Date.now()) + CYCLE_MS + 1_000 });
-    await cacheServedRound(page);
-    await copyStorage(page, e2e, production);
-    const round = await page.evaluate(() =>
-      Object.entries(localStorage).filter(([key]) => !key.includes('user')),
-    );
-    const storageFor: Record<(typeof LIGHTHOUSE_PAGES)[number], Storage> = {
-      '/': [],
-      '/root': signedIn,
-      '/game': [...round, ...signedIn],
-      '/chat': signedIn,
-    };
-    await writeStorage(page, bare, []);
-    await clearCache(page);
-    const bareRun = await lighthouseRun(`${bare}/`, ports.debug);
-    const notes = [`  bare page: ${bareRun.notes}`];
-    for (const route of LIGHTHOUSE_PAGES) {
-      await writeStorage(page, production, storageFor[route]);
-      await page.goto('about:blank');
-      await clearCache(page);
-      const run = await lighthouseRun(`${production}${route}`, ports.debug);
-      rows.push([
-        `Lighthouse mobile, cold cache, "${route}"${route === '/' ? ' first start' : ' signed in'}`,
-        lighthouseText(bareRun),
-        lighthouseText(run),
-      ]);
-      notes.push(`  ${route}: ${run.notes}`);
+    if (!process.argv.includes('--lighthouse-only')) {
+      const user = signedIn.find(([key]) => key === 'CapacitorStorage.user')?.[1] ?? 's:{}';
+      const name = (JSON.parse(user.slice(2)) as { u?: string }).u ?? '';
+      rows.push(...(await chatBenchRows(context, table, e2e, bare, signedIn, name)));
+      say('the chat measured');
     }
 
+    /** Lighthouse on the first screens: its rows, and where the time goes. */
+    const lighthouseRows = async (page: Page): Promise<string[]> => {
+      say('Lighthouse');
+      await control(table, 'clock', { nowMs: cycleStart(Date.now()) + CYCLE_MS + 1_000 });
+      await cacheServedRound(page);
+      await copyStorage(page, e2e, production);
+      const round = await page.evaluate(() =>
+        Object.entries(localStorage).filter(([key]) => !key.includes('user')),
+      );
+      const storageFor: Record<(typeof LIGHTHOUSE_PAGES)[number], Storage> = {
+        '/': [],
+        '/root': signedIn,
+        '/game': [...round, ...signedIn],
+        '/chat': signedIn,
+      };
+      await writeStorage(page, bare, []);
+      await clearCache(page);
+      const bareRun = await lighthouseRun(`${bare}/`, ports.debug);
+      const notes = [`  bare page: ${bareRun.notes}`];
+      for (const route of LIGHTHOUSE_PAGES) {
+        await writeStorage(page, production, storageFor[route]);
+        await page.goto('about:blank');
+        await clearCache(page);
+        const run = await lighthouseRun(`${production}${route}`, ports.debug);
+        rows.push([
+          `Lighthouse mobile, cold cache, "${route}"${route === '/' ? ' first start' : ' signed in'}`,
+          lighthouseText(bareRun),
+          lighthouseText(run),
+        ]);
+        notes.push(`  ${route}: ${run.notes}`);
+      }
+      return notes;
+    };
+    const notes = chatOnly ? [] : await lighthouseRows(page);
     console.log(
       `\nQuorvel app benchmark: Chromium ${context.browser()?.version() ?? ''}, phone viewport 412x915, median of ${RUNS} runs, cold cache; times from navigation start (openings: from the call).`,
     );
@@ -308,7 +322,9 @@ async function main(): Promise<void> {
       '"drawn": the end of the paint of the first frame that held the screen\'s content.',
     );
     printTable(rows);
-    console.log(`\nLighthouse, where the time goes (ms):\n${notes.join('\n')}`);
+    if (notes.length > 0) {
+      console.log(`\nLighthouse, where the time goes (ms):\n${notes.join('\n')}`);
+    }
     say(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await context?.close().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { memo, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { defaultRangeExtractor, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Rect, VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import { argbToCss } from '../../core/utils/colors';
@@ -59,7 +59,7 @@ function clipUnderHeaders(list: HTMLElement): void {
 
 const PADDING = 8;
 const ESTIMATED_HEADER = 30;
-const ESTIMATED_BUBBLE = 90;
+const ESTIMATED_BUBBLE = 80;
 /** The height taken for a list that has none yet (not laid out): a phone's screen. */
 const UNLAID_HEIGHT = 900;
 
@@ -87,11 +87,17 @@ export const ChatMessagesWidget = memo(function ChatMessagesWidget({
   const listRef = useRef<HTMLDivElement>(null);
   const [outlines] = useState(() => new BubbleOutlines());
   const rows = useMemo(() => chatRows(groups), [groups]);
+  // Stable for a list of groups: a new one makes the virtualizer measure every row again.
+  const estimateSize = useCallback(
+    (row: number) => ((rows.message[row] ?? 0) < 0 ? ESTIMATED_HEADER : ESTIMATED_BUBBLE),
+    [rows],
+  );
+  const getItemKey = useCallback((row: number) => rowKey(groups, rows, row), [groups, rows]);
   const virtualizer = useVirtualizer({
     count: rows.count,
     getScrollElement: () => listRef.current,
-    estimateSize: (row) => ((rows.message[row] ?? 0) < 0 ? ESTIMATED_HEADER : ESTIMATED_BUBBLE),
-    getItemKey: (row) => rowKey(groups, rows, row),
+    estimateSize,
+    getItemKey,
     overscan: 6,
     paddingStart: PADDING,
     paddingEnd: PADDING,
