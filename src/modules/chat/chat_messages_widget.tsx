@@ -1,6 +1,6 @@
 import { memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { defaultRangeExtractor, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import type { Rect, VirtualItem, Virtualizer } from '@tanstack/react-virtual';
+import type { Range, Rect, VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
 import { observeWidth } from '../../platform/element_width';
@@ -93,6 +93,17 @@ export const ChatMessagesWidget = memo(function ChatMessagesWidget({
     [rows],
   );
   const getItemKey = useCallback((row: number) => rowKey(groups, rows, row), [groups, rows]);
+  // The header of the group at the top of the view is drawn, so that it can stay there.
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const drawn = defaultRangeExtractor(range);
+      const top = drawn[0];
+      if (top === undefined) return drawn;
+      const header = rows.header[rows.group[top] ?? 0] ?? 0;
+      return header < top ? [header, ...drawn] : drawn;
+    },
+    [rows],
+  );
   const virtualizer = useVirtualizer({
     count: rows.count,
     getScrollElement: () => listRef.current,
@@ -105,14 +116,7 @@ export const ChatMessagesWidget = memo(function ChatMessagesWidget({
     followOnAppend: true,
     initialOffset: () => Number.MAX_SAFE_INTEGER,
     observeElementRect: observeListRect,
-    // The header of the group at the top of the view is drawn, so that it can stay there.
-    rangeExtractor: (range) => {
-      const drawn = defaultRangeExtractor(range);
-      const top = drawn[0];
-      if (top === undefined) return drawn;
-      const header = rows.header[rows.group[top] ?? 0] ?? 0;
-      return header < top ? [header, ...drawn] : drawn;
-    },
+    rangeExtractor,
   });
   // Children's effects have run by now: the bubbles of this commit are all waiting.
   useLayoutEffect(() => {
