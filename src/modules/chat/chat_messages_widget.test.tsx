@@ -112,14 +112,14 @@ describe('ChatMessagesWidget', () => {
       Array.from(document.querySelectorAll<HTMLElement>('.qv-chat-message__bubble')).filter(
         (bubble) => bubble.style.clipPath !== '',
       ).length;
-    const measure = Element.prototype.getBoundingClientRect;
+    const empty = { x: 0, y: 0, left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 };
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: Element,
     ) {
       if (this.classList.contains('qv-chat-message__text')) {
         outlinedAtEachMeasure.push(outlined());
       }
-      return measure.call(this);
+      return { ...empty, toJSON: () => empty } as DOMRect;
     });
     renderList(groups);
     expect(outlinedAtEachMeasure).toEqual([0, 0, 0]);
