@@ -119,7 +119,7 @@ describe('ChatMessagesWidget', () => {
       if (this.classList.contains('qv-chat-message__text')) {
         outlinedAtEachMeasure.push(outlined());
       }
-      return { ...empty, toJSON: () => empty } as DOMRect;
+      return { ...empty, toJSON: () => empty };
     });
     renderList(groups);
     expect(outlinedAtEachMeasure).toEqual([0, 0, 0]);
