@@ -9,6 +9,7 @@ import type { PortTable } from '../../scripts/ports.mjs';
 import { cdp, throttle, writeStorage } from '../play/browser';
 import { percentile } from '../play/figures';
 import { control } from '../play/bench_run';
+import { CHAT_LOOK_TEXTS } from '../../src/test/chat_look_texts';
 import { openAndTime } from './route_probe';
 
 type Storage = readonly (readonly [string, string])[];
@@ -22,14 +23,6 @@ const CASES = [
 ] as const;
 const SCROLL_RATE = 4;
 const SCROLL_STEP = 600;
-const TEXTS = [
-  'Anyone up for another round?',
-  'Yes!',
-  'That last grid was brutal, I only found QUARTZ after the clock ran out and it still hurts',
-  'gg',
-  'Two more rounds then\nI have to go to bed',
-  'Who found the nine-letter word? I saw it on the board for a second and lost it again.',
-];
 
 interface ChatMessageItem {
   readonly timestamp: string;
@@ -58,7 +51,7 @@ function stamp(index: number, count: number, hours: number): string {
 function messages(count: number, hours: number): ChatMessageItem[] {
   return Array.from({ length: count }, (_, i) => ({
     timestamp: stamp(i, count, hours),
-    message: encodeURIComponent(TEXTS[i % TEXTS.length] as string),
+    message: encodeURIComponent(CHAT_LOOK_TEXTS[i % CHAT_LOOK_TEXTS.length] as string),
     username: `player${i % 7}`,
     guid: `guid${i % 7}`,
   }));
@@ -149,11 +142,13 @@ function scrollToOldest(args: { selector: string; step: number }) {
     const frame = (now: number) => {
       if (last >= 0) frames.push(now - last);
       last = now;
-      if (list.scrollTop <= 0 || frames.length > 3_000) {
+      // A reversed column scrolls to negative offsets: the top is where a step moves no more.
+      const was = list.scrollTop;
+      list.scrollTop -= args.step;
+      if (list.scrollTop === was || frames.length > 3_000) {
         resolve(frames);
         return;
       }
-      list.scrollTop -= args.step;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -176,6 +171,27 @@ async function scrollP95(page: Page, session: CDPSession, selector: string): Pro
   return percentile(frames, 0.95);
 }
 
+/** The figures of `show`, which puts the messages in the page, and of scrolling `list` after. */
+async function measured(
+  page: Page,
+  list: string,
+  show: () => Promise<{ start: number; painted: number; longest: number }>,
+): Promise<Figures & { scroll: number }> {
+  const session = await cdp(page);
+  const before = await pageFigures(session);
+  const done = await show();
+  const after = await pageFigures(session);
+  const scroll = await scrollP95(page, session, list);
+  await session.detach();
+  return {
+    painted: done.painted - done.start,
+    longestTask: done.longest,
+    nodes: after.nodes - before.nodes,
+    heapMb: (after.heap - before.heap) / 1e6,
+    scroll,
+  };
+}
+
 async function bareOnce(
   context: BrowserContext,
   bare: string,
@@ -184,20 +200,10 @@ async function bareOnce(
   const page = await context.newPage();
   try {
     await page.goto(`${bare}/`);
-    const session = await cdp(page);
-    const before = await pageFigures(session);
-    const start = await page.evaluate(buildBareList, items);
-    const done = await page.evaluate(paintedAfter, { selector: '.bare-row', since: start });
-    const after = await pageFigures(session);
-    const scroll = await scrollP95(page, session, '#bare-list');
-    await session.detach();
-    return {
-      painted: done.painted - done.start,
-      longestTask: done.longest,
-      nodes: after.nodes - before.nodes,
-      heapMb: (after.heap - before.heap) / 1e6,
-      scroll,
-    };
+    return await measured(page, '#bare-list', async () => {
+      const start = await page.evaluate(buildBareList, items);
+      return page.evaluate(paintedAfter, { selector: '.bare-row', since: start });
+    });
   } finally {
     await page.close();
   }
@@ -225,26 +231,17 @@ async function appOnce(
       await page.waitForTimeout(100);
     }
     await page.waitForTimeout(500);
-    const session = await cdp(page);
-    const before = await pageFigures(session);
-    const painted = page.evaluate(paintedAfter, {
-      selector: '[data-testid="chat-message"]',
-      since: null,
+    return await measured(page, '[data-testid="chat-messages"]', async () => {
+      const painted = page.evaluate(paintedAfter, {
+        selector: '[data-testid="chat-message"]',
+        since: null,
+      });
+      await control(ports, 'chat', { name, frame: JSON.stringify({ messages: items }) });
+      const done = await painted;
+      // Let the room settle before its memory is read.
+      await page.waitForTimeout(1_000);
+      return done;
     });
-    await control(ports, 'chat', { name, frame: JSON.stringify({ messages: items }) });
-    const done = await painted;
-    // Let the room settle before its memory is read.
-    await page.waitForTimeout(1_000);
-    const after = await pageFigures(session);
-    const scroll = await scrollP95(page, session, '[data-testid="chat-messages"]');
-    await session.detach();
-    return {
-      painted: done.painted - done.start,
-      longestTask: done.longest,
-      nodes: after.nodes - before.nodes,
-      heapMb: (after.heap - before.heap) / 1e6,
-      scroll,
-    };
   } finally {
     await page.close();
   }
