@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { Bloc } from '../platform/bloc/bloc';
 import { LazyBloc } from '../platform/bloc/react';
-import { listenToBackButton, leaveApp } from '../platform/back_button';
+import { listenToBackButton, listenToEscapeAsBack, leaveApp } from '../platform/back_button';
 import { useAppExited } from '../platform/app_exit';
 import { Navigator } from '../platform/router/navigator';
 import { NavigatorView } from '../platform/router/navigator_view';
@@ -70,8 +70,10 @@ export function App({ history }: { history?: RouteHistory }) {
     const stopListening = listenToBackButton(() => {
       if (!navigator.pop()) leaveApp();
     });
+    const stopEscape = listenToEscapeAsBack(() => void navigator.pop());
     return () => {
       stopListening();
+      stopEscape();
       setRootNavigator(undefined);
     };
   }, [navigator]);
