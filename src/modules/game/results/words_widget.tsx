@@ -49,20 +49,22 @@ export function WordsWidget({ title, words, selectedWord, onTap }: WordsWidgetPr
         {words.map((word) => {
           const background = wordRowColor(word, selectedWord);
           return (
-            <div
-              key={word.w}
-              role="listitem"
-              className="qv-words__row"
-              data-selected={word.w === selectedWord ? 'true' : undefined}
-              style={{
-                color: textColor,
-                fontSize: scaledText(14),
-                background: background === null ? undefined : argbToCss(background),
-              }}
-              onClick={() => onTap(word.w)}
-            >
-              <span>{word.w}</span>
-              <span>{word.s}</span>
+            <div key={word.w} role="listitem">
+              <button
+                type="button"
+                className="qv-words__row"
+                aria-pressed={word.w === selectedWord}
+                data-selected={word.w === selectedWord ? 'true' : undefined}
+                style={{
+                  color: textColor,
+                  fontSize: scaledText(14),
+                  background: background === null ? undefined : argbToCss(background),
+                }}
+                onClick={() => onTap(word.w)}
+              >
+                <span>{word.w}</span>
+                <span>{word.s}</span>
+              </button>
             </div>
           );
         })}
