@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { ChangeEvent, CSSProperties, ReactNode, Ref } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import type { Keyboard } from '../../platform/keyboard';
@@ -56,10 +57,16 @@ export function ChatSendArea({
   onTextChanged,
   onSend,
 }: ChatSendAreaProps) {
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const setField = (element: HTMLTextAreaElement | null) => {
+    field.current = element;
+    if (typeof fieldRef === 'function') fieldRef(element);
+    else if (fieldRef) fieldRef.current = element;
+  };
   return (
     <div className="qv-chat-send" style={{ backgroundColor: argbToCss(WidgetColors.white) }}>
       <textarea
-        ref={fieldRef}
+        ref={setField}
         className="qv-chat-send__field"
         data-key={NEW_MESSAGE_FIELD_KEY}
         aria-label="Message"
@@ -83,7 +90,11 @@ export function ChatSendArea({
             type="button"
             className="qv-tap qv-chat-send__button"
             aria-label="Send"
-            onClick={onSend}
+            onClick={() => {
+              // The spinner takes the button's place: the focus goes on in the field.
+              field.current?.focus({ preventScroll: true });
+              onSend();
+            }}
           >
             <Icon icon={StandardIcons.send} size={24} color={GREY_700} />
           </button>
