@@ -20,6 +20,7 @@ import { ScreenPreferencesBloc } from '../ui/theme/screen_preferences_bloc';
 import { UserDataBloc } from '../modules/user/data/user_data_bloc';
 import { UserDataScopeContext } from '../modules/user/data/user_data_scope';
 import { locator } from './locator';
+import { LiveRegionHost } from '../ui/widgets/live_region';
 import { SnackBarHost } from '../ui/widgets/snack_bar';
 import { DialogHost } from '../ui/widgets/dialog_host';
 import { SupervisorDelegate } from './supervisor_delegate';
@@ -96,6 +97,7 @@ export function App({ history }: { history?: RouteHistory }) {
           ) : (
             <NavigatorView navigator={navigator}>
               <SnackBarHost />
+              <LiveRegionHost />
               <DialogHost />
             </NavigatorView>
           )}

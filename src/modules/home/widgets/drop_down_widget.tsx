@@ -79,14 +79,16 @@ export function DropDownWidget({
     onChanged(kind);
   };
   const onListKey = (event: KeyboardEvent<HTMLUListElement>) => {
-    const moves: Record<string, number> = {
+    const moves: Partial<Record<string, number>> = {
       ArrowDown: Math.min(active + 1, kinds.length - 1),
       ArrowUp: Math.max(active - 1, 0),
       Home: 0,
       End: kinds.length - 1,
     };
-    if (event.key in moves) setActive(moves[event.key]);
-    else if (event.key === 'Enter' || event.key === ' ') pick(kinds[active], true);
+    const move = moves[event.key];
+    const chosen = kinds[active];
+    if (move !== undefined) setActive(move);
+    else if ((event.key === 'Enter' || event.key === ' ') && chosen !== undefined) pick(chosen, true);
     else if (event.key === 'Escape') close(true);
     else if (event.key === 'Tab') close(false);
     else return;
