@@ -128,6 +128,13 @@ describe('ResultsBoardPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('word-path').querySelectorAll('line')).toHaveLength(3);
     expect(coat).toHaveAttribute('aria-pressed', 'true');
+    // One Tab stop per list, on the word shown; the arrows walk the others.
+    const buttons = rows('Common');
+    expect(buttons.filter((button) => button.getAttribute('tabindex') === '0')).toEqual([coat]);
+    fireEvent.keyDown(coat, { key: 'End' });
+    expect(buttons.at(-1)).toHaveFocus();
+    fireEvent.keyDown(buttons.at(-1)!, { key: 'ArrowUp' });
+    expect(buttons.at(-2)).toHaveFocus();
     (cell(5) as HTMLElement).focus();
     expect(cell(5)).toHaveFocus();
     fireEvent.keyDown(cell(5), { key: ' ' });
