@@ -57,16 +57,15 @@ export function ChatSendArea({
   onTextChanged,
   onSend,
 }: ChatSendAreaProps) {
-  const field = useRef<HTMLTextAreaElement | null>(null);
-  const setField = (element: HTMLTextAreaElement | null) => {
-    field.current = element;
-    if (typeof fieldRef === 'function') fieldRef(element);
-    else if (fieldRef) fieldRef.current = element;
-  };
+  const area = useRef<HTMLDivElement>(null);
   return (
-    <div className="qv-chat-send" style={{ backgroundColor: argbToCss(WidgetColors.white) }}>
+    <div
+      ref={area}
+      className="qv-chat-send"
+      style={{ backgroundColor: argbToCss(WidgetColors.white) }}
+    >
       <textarea
-        ref={setField}
+        ref={fieldRef}
         className="qv-chat-send__field"
         data-key={NEW_MESSAGE_FIELD_KEY}
         aria-label="Message"
@@ -92,7 +91,7 @@ export function ChatSendArea({
             aria-label="Send"
             onClick={() => {
               // The spinner takes the button's place: the focus goes on in the field.
-              field.current?.focus({ preventScroll: true });
+              area.current?.querySelector('textarea')?.focus({ preventScroll: true });
               onSend();
             }}
           >
