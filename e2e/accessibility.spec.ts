@@ -629,3 +629,50 @@ test('with the keyboard only: the first-start road, a registration that fails on
   await expect(page.getByTestId('chat-message')).toContainText('by keys');
   await expect(field).toBeFocused();
 });
+
+/** Whether a tap at `dx`, `dy` from the middle of `target` lands on it. */
+async function hitsAround(target: Locator, dx: number, dy: number): Promise<boolean> {
+  return target.evaluate(
+    (element, [x, y]) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2 + x, box.y + box.height / 2 + y);
+      return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+    },
+    [dx, dy],
+  );
+}
+
+test('small controls take taps 44 wide and high, drawn as before; home at 200 % zoom keeps its parts apart', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const key = await addPlayer(request, standIn, {
+    name: uniqueName('Hit'),
+    room: 1,
+    country: 'GB',
+  });
+  await signIn(page, key);
+  await page.goto('/root');
+  const tagLine = page.getByTestId('home-tag-line');
+  await expect(tagLine).toBeVisible();
+  expect((await tagLine.boundingBox())!.height).toBeLessThan(30);
+  for (const dy of [-21, 21]) expect(await hitsAround(tagLine, 0, dy)).toBe(true);
+
+  await page.setViewportSize({ width: 206, height: 457 });
+  const logo = await page.locator('.qv-home__logo img').boundingBox();
+  const welcome = await page.getByText('WELCOME', { exact: true }).boundingBox();
+  expect(logo!.y + logo!.height).toBeLessThanOrEqual(welcome!.y);
+  const avatar = await page.locator('.qv-home__avatar').boundingBox();
+  expect(Math.min(avatar!.width, avatar!.height)).toBeGreaterThanOrEqual(60);
+
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto('/user/registration');
+  const terms = page.getByRole('checkbox');
+  expect((await terms.boundingBox())!.width).toBe(18);
+  for (const [dx, dy] of [
+    [-21, -21],
+    [21, 21],
+  ])
+    expect(await hitsAround(terms, dx, dy)).toBe(true);
+});
