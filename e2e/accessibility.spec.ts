@@ -313,9 +313,14 @@ for (const [theme, headers] of [
     await load(page, '/game');
     await expect(page.getByTestId('game-grid')).toBeVisible();
     // The clock and the score are read when asked: nothing on the play screen announces itself.
+    // The app's one announcement region speaks only of words and the round's end.
     await expect(
-      page.locator('[aria-live]:not([aria-live=off]), [role=status], [role=alert], [role=log]'),
+      page.locator(
+        ':is([aria-live]:not([aria-live=off]), [role=status], [role=alert], [role=log]):not([data-testid=live-region])',
+      ),
     ).toHaveCount(0);
+    await page.waitForTimeout(2_000);
+    await expect(page.getByTestId('live-region')).toHaveText('');
     found['/game'] = await wcagViolations(page);
     // The board title plate in its board's colour; which board depends on the round served.
     allowed['/game'] = found['/game'].filter((entry) => BOARD_PLATE.test(entry));

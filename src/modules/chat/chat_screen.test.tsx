@@ -151,11 +151,16 @@ describe('ChatScreen', () => {
 
   it('has a screen reader read the newest message once, politely', async () => {
     render(<LiveRegionHost />);
-    const region = screen.getByRole('status');
+    const region = screen.getByTestId('live-region');
     expect(region).toHaveAttribute('aria-live', 'polite');
     setUp(anna);
     await open();
-    await receive({ timestamp: '2026-03-05T10:01:00', message: 'hi', username: 'Zed', guid: 'zed' });
+    await receive({
+      timestamp: '2026-03-05T10:01:00',
+      message: 'hi',
+      username: 'Zed',
+      guid: 'zed',
+    });
     expect(region).toHaveTextContent('New message from Zed: hi');
     await receive({ timestamp: '2026-03-05T10:02:00', message: 'yo', username: '', guid: 'bob' });
     expect(region).toHaveTextContent('New message from bob: yo');

@@ -36,7 +36,7 @@ const hidden: CSSProperties = {
 export function LiveRegionHost(): ReactNode {
   const shown = useSyncExternalStore(subscribe, () => current);
   return (
-    <div role="status" aria-live="polite" data-testid="live-region" style={hidden}>
+    <div aria-live="polite" data-testid="live-region" style={hidden}>
       {/* A new node per announcement, so the same words twice are read twice. */}
       <span key={shown.id}>{shown.text}</span>
     </div>
