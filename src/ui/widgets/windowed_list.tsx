@@ -1,7 +1,8 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ReactNode, Ref, RefObject } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect } from '@tanstack/react-virtual';
 import type { Rect, Virtualizer } from '@tanstack/react-virtual';
+import { useListVirtualizer } from './list_virtualizer';
 
 /** What a page can ask of the list. */
 export interface WindowedListHandle {
@@ -61,12 +62,13 @@ export function WindowedList({
   ref,
 }: WindowedListProps) {
   const ownRef = useRef<HTMLDivElement>(null);
-  const scroller = scrollerRef ?? ownRef;
+  const listRef = scrollerRef ?? ownRef;
   const pendingScroll = useRef<number | null>(null);
+  // Stable for an estimate: a new one makes the virtualizer measure every row again.
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => listRef.current,
     estimateSize,
     overscan,
     observeElementRect: observeView,
@@ -75,43 +77,34 @@ export function WindowedList({
   const start = items[0]?.index ?? 0;
   const end = (items.at(-1)?.index ?? -1) + 1;
 
-  const rowElement = useCallback(
-    (index: number): HTMLElement | null => {
-      const element = scroller.current;
-      if (element === null || index < start || index >= end) return null;
-      const row = element.children[index - start + (start > 0 ? 1 : 0)];
-      return row instanceof HTMLElement ? row : null;
-    },
-    [scroller, start, end],
-  );
+  /** The drawn row at `index`, or null. */
+  function rowElement(index: number): HTMLElement | null {
+    const element = listRef.current;
+    if (element === null || index < start || index >= end) return null;
+    const row = element.children[index - start + (start > 0 ? 1 : 0)];
+    return row instanceof HTMLElement ? row : null;
+  }
 
-  const bringToTop = useCallback(
-    (index: number): boolean => {
-      const element = scroller.current;
-      const row = rowElement(index);
-      if (element === null || row === null) return false;
-      element.scrollTop += row.getBoundingClientRect().top - element.getBoundingClientRect().top;
-      // A scroll set here is reported late or, unmoved, not at all: the window follows now.
+  function bringToTop(index: number): boolean {
+    const element = listRef.current;
+    const row = rowElement(index);
+    if (element === null || row === null) return false;
+    element.scrollTop += row.getBoundingClientRect().top - element.getBoundingClientRect().top;
+    // A scroll set here is reported late or, unmoved, not at all: the window follows now.
+    element.dispatchEvent(new Event('scroll'));
+    return true;
+  }
+
+  useImperativeHandle(ref, () => ({
+    scrollToIndex(index: number) {
+      if (index < 0 || index >= count || bringToTop(index)) return;
+      const element = listRef.current;
+      if (element === null) return;
+      pendingScroll.current = index;
+      element.scrollTop = virtualizer.measurementsCache[index]?.start ?? 0;
       element.dispatchEvent(new Event('scroll'));
-      return true;
     },
-    [rowElement, scroller],
-  );
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToIndex(index: number) {
-        if (index < 0 || index >= count || bringToTop(index)) return;
-        const element = scroller.current;
-        if (element === null) return;
-        pendingScroll.current = index;
-        element.scrollTop = virtualizer.measurementsCache[index]?.start ?? 0;
-        element.dispatchEvent(new Event('scroll'));
-      },
-    }),
-    [bringToTop, count, scroller, virtualizer],
-  );
+  }));
 
   // Measures the drawn rows; their heights stand in for them once they leave the window.
   useLayoutEffect(() => {
@@ -136,7 +129,7 @@ export function WindowedList({
   const above = items[0]?.start ?? 0;
   const below = virtualizer.getTotalSize() - (items.at(-1)?.end ?? 0);
   return (
-    <div ref={scroller} className={className} role="list">
+    <div ref={listRef} className={className} role="list">
       {start > 0 ? <div aria-hidden style={{ height: above }} /> : null}
       {rows}
       {below > 0 ? <div aria-hidden style={{ height: below }} /> : null}
