@@ -5,9 +5,10 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { locator } from '../app/locator';
 import { RouterUtil } from '../core/router/router_util';
+import type { FakeAnimationFrameSource } from '../platform/fake_animation_frame';
 import type { Locator } from '../platform/locator/locator';
 import { PathRouter } from '../platform/router/path_router';
-import { WidgetHarness } from './widget_test_harness';
+import { WidgetHarness, type HarnessOptions } from './widget_test_harness';
 
 /** How long a route's slide takes. */
 export const TRANSITION = 400;
@@ -17,12 +18,31 @@ export async function flush(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
+export interface ScreenRigOptions extends Omit<HarnessOptions, 'frames'> {
+  /** What a route of the router shows; by default a page that names it. */
+  page?: (route: string) => ReactElement;
+  /** Frames the screen draws on; with `frameStep`, `pass` moves their clock with the timers. */
+  frames?: FakeAnimationFrameSource;
+  /** Every how many milliseconds `pass` draws a frame (at least one a pass). */
+  frameStep?: number;
+}
+
 export class ScreenRig extends WidgetHarness {
+  private readonly _frameSource: FakeAnimationFrameSource | undefined;
+  private readonly _frameStep: number | undefined;
+
   /** `routes` open a page that names them; `register` adds the screen's own entries. */
-  constructor(routes: readonly string[], register: (registry: Locator) => void = () => undefined) {
-    super();
-    const router = new PathRouter(() => <p>Route has not been found</p>);
-    for (const route of routes) router.define(route, () => <p data-testid="page">{route}</p>);
+  constructor(
+    routes: readonly string[],
+    register: (registry: Locator) => void = () => undefined,
+    options: ScreenRigOptions = {},
+  ) {
+    super(options);
+    this._frameSource = options.frames;
+    this._frameStep = options.frameStep;
+    const { page = (route) => <p data-testid="page">{route}</p> } = options;
+    const router = new PathRouter(() => <p data-testid="not-found">Route has not been found</p>);
+    for (const route of routes) router.define(route, () => page(route));
     locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => this.navigator));
     register(locator);
     this.render(null);
@@ -30,14 +50,34 @@ export class ScreenRig extends WidgetHarness {
 
   /** Pushes the screen at `location`, as the menus open it, and lets it slide in. */
   async open(location: string, element: ReactElement): Promise<void> {
-    act(() => {
-      void this.navigator.push(location, { element });
-    });
+    this.push(location, element);
     await this.pass(TRANSITION);
   }
 
+  /** Pushes the screen at `location` (in place of the top one with `replace`), no time passing. */
+  push(location: string, element: ReactElement, replace = false): void {
+    act(() => {
+      void this.navigator.push(location, { element, replace });
+    });
+  }
+
+  /** Lets `millis` of timers pass, drawing frames when the rig has a frame step, then flushes. */
   async pass(millis: number): Promise<void> {
-    await act(() => vi.advanceTimersByTimeAsync(millis));
+    const frames = this._frameSource;
+    const step = this._frameStep;
+    if (frames === undefined || step === undefined) {
+      await act(() => vi.advanceTimersByTimeAsync(millis));
+    } else {
+      let left = millis;
+      do {
+        const now = Math.min(left, step);
+        frames.advanceClock(now);
+        await act(() => vi.advanceTimersByTimeAsync(now));
+        act(() => frames.runFrame());
+        left -= now;
+      } while (left > 0);
+    }
+    await flush();
   }
 
   /** The system's Back, and the slide that follows it. */
