@@ -49,13 +49,13 @@ export class ScreenRig extends WidgetHarness {
   }
 
   /** Pushes the screen at `location`, as the menus open it, and lets it slide in. */
-  async open(location: string, element: ReactElement): Promise<void> {
-    this.push(location, element);
+  async openScreen(location: string, element: ReactElement): Promise<void> {
+    this.pushScreen(location, element);
     await this.pass(TRANSITION);
   }
 
   /** Pushes the screen at `location` (in place of the top one with `replace`), no time passing. */
-  push(location: string, element: ReactElement, replace = false): void {
+  pushScreen(location: string, element: ReactElement, replace = false): void {
     act(() => {
       void this.navigator.push(location, { element, replace });
     });

@@ -60,14 +60,16 @@ export class WidgetHarness {
   /** Actions and clicks, in the order they happened. */
   readonly log: string[] = [];
   failPlays = false;
-  readonly preferences = new Map<string, unknown>();
+  readonly displayPreferences = new Map<string, unknown>();
   readonly history: MemoryRouteHistory;
   readonly navigator: Navigator;
   readonly screenPreferencesBloc = new ScreenPreferencesBloc({
     getString: (key, fallback) =>
-      Promise.resolve((this.preferences.get(key) as string) ?? fallback),
-    getInt: (key, fallback) => Promise.resolve((this.preferences.get(key) as number) ?? fallback),
-    getBool: (key, fallback) => Promise.resolve((this.preferences.get(key) as boolean) ?? fallback),
+      Promise.resolve((this.displayPreferences.get(key) as string) ?? fallback),
+    getInt: (key, fallback) =>
+      Promise.resolve((this.displayPreferences.get(key) as number) ?? fallback),
+    getBool: (key, fallback) =>
+      Promise.resolve((this.displayPreferences.get(key) as boolean) ?? fallback),
   });
 
   private readonly _frames: AnimationFrameSource | undefined;
@@ -118,7 +120,7 @@ export class WidgetHarness {
 
   /** Stores display preferences and reloads the app-wide bloc, as the preferences screen does. */
   async setPreferences(values: Record<string, unknown>): Promise<void> {
-    for (const [key, value] of Object.entries(values)) this.preferences.set(key, value);
+    for (const [key, value] of Object.entries(values)) this.displayPreferences.set(key, value);
     await act(async () => {
       this.screenPreferencesBloc.add(ScreenPreferencesEvents.load);
       await new Promise((resolve) => setTimeout(resolve, 0));

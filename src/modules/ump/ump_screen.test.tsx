@@ -33,8 +33,8 @@ class Rig extends ScreenRig {
   }
 
   /** The step opens in place of the screen before it, as the start-up screens open it. */
-  override async open(): Promise<void> {
-    this.push('/ump', <UmpScreen />, true);
+  async open(): Promise<void> {
+    this.pushScreen('/ump', <UmpScreen />, true);
     await this.pass(0);
   }
 
