@@ -7,7 +7,7 @@ import { locator } from '../app/locator';
 import { RouterUtil } from '../core/router/router_util';
 import type { FakeAnimationFrameSource } from '../platform/fake_animation_frame';
 import type { Locator } from '../platform/locator/locator';
-import { PathRouter } from '../platform/router/path_router';
+import { PathRouter, type RouteHandler } from '../platform/router/path_router';
 import { WidgetHarness, type HarnessOptions } from './widget_test_harness';
 
 /** How long a route's slide takes. */
@@ -21,28 +21,52 @@ export async function flush(): Promise<void> {
 export interface ScreenRigOptions extends Omit<HarnessOptions, 'frames'> {
   /** What a route of the router shows; by default a page that names it. */
   page?: (route: string) => ReactElement;
+  /** What a route the router lacks shows. */
+  notFound?: RouteHandler;
+  /** The navigator builds each location through the router, as the app's does. */
+  routed?: boolean;
   /** Frames the screen draws on; with `frameStep`, `pass` moves their clock with the timers. */
   frames?: FakeAnimationFrameSource;
   /** Every how many milliseconds `pass` draws a frame (at least one a pass). */
   frameStep?: number;
 }
 
+function isRouteList(
+  routes: readonly string[] | Readonly<Record<string, RouteHandler>>,
+): routes is readonly string[] {
+  return Array.isArray(routes);
+}
+
 export class ScreenRig extends WidgetHarness {
+  readonly router: PathRouter;
   private readonly _frameSource: FakeAnimationFrameSource | undefined;
   private readonly _frameStep: number | undefined;
 
-  /** `routes` open a page that names them; `register` adds the screen's own entries. */
+  /**
+   * `routes` open a page that names them, or the view given with each; `register` adds the
+   * screen's own entries.
+   */
   constructor(
-    routes: readonly string[],
+    routes: readonly string[] | Readonly<Record<string, RouteHandler>>,
     register: (registry: Locator) => void = () => undefined,
     options: ScreenRigOptions = {},
   ) {
-    super(options);
+    const {
+      page = (route) => <p data-testid="page">{route}</p>,
+      notFound = () => <p data-testid="not-found">Route has not been found</p>,
+    } = options;
+    const router = new PathRouter(notFound);
+    const handlers = isRouteList(routes)
+      ? routes.map((route): [string, RouteHandler] => [route, () => page(route)])
+      : Object.entries(routes);
+    for (const [route, handler] of handlers) router.define(route, handler);
+    const below = options.routed
+      ? (location: string) => router.match(location).build()
+      : options.below;
+    super({ ...options, below });
+    this.router = router;
     this._frameSource = options.frames;
     this._frameStep = options.frameStep;
-    const { page = (route) => <p data-testid="page">{route}</p> } = options;
-    const router = new PathRouter(() => <p data-testid="not-found">Route has not been found</p>);
-    for (const route of routes) router.define(route, () => page(route));
     locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => this.navigator));
     register(locator);
     this.render(null);
