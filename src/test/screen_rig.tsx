@@ -25,6 +25,8 @@ export interface ScreenRigOptions extends Omit<HarnessOptions, 'frames'> {
   notFound?: RouteHandler;
   /** The navigator builds each location through the router, as the app's does. */
   routed?: boolean;
+  /** Nothing is drawn until `draw`, for a first screen that must not start before the test is ready. */
+  drawLater?: boolean;
   /** Frames the screen draws on; with `frameStep`, `pass` moves their clock with the timers. */
   frames?: FakeAnimationFrameSource;
   /** Every how many milliseconds `pass` draws a frame (at least one a pass). */
@@ -69,6 +71,11 @@ export class ScreenRig extends WidgetHarness {
     this._frameStep = options.frameStep;
     locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => this.navigator));
     register(locator);
+    if (options.drawLater !== true) this.draw();
+  }
+
+  /** Draws the navigator, with the app's frame around it. */
+  draw(): void {
     this.render(null);
   }
 
@@ -86,7 +93,7 @@ export class ScreenRig extends WidgetHarness {
   }
 
   /** Lets `millis` of timers pass, drawing frames when the rig has a frame step, then flushes. */
-  async pass(millis: number): Promise<void> {
+  async pass(millis = 0): Promise<void> {
     const frames = this._frameSource;
     const step = this._frameStep;
     if (frames === undefined || step === undefined) {
