@@ -4,7 +4,11 @@ import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { locator } from '../app/locator';
+import { AudioController } from '../core/audio/audio_controller';
+import { AudioControllerImpl } from '../core/audio/audio_controller_impl';
+import type { Preferences } from '../core/data/preferences/preferences';
 import { RouterUtil } from '../core/router/router_util';
+import type { RecordingAudioCache } from '../platform/audio/recording_audio';
 import type { FakeAnimationFrameSource } from '../platform/fake_animation_frame';
 import type { Locator } from '../platform/locator/locator';
 import { PathRouter, type RouteHandler } from '../platform/router/path_router';
@@ -16,6 +20,22 @@ export const TRANSITION = 400;
 /** Runs what is due now on the fake clock, and the renders it causes. */
 export async function flush(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+/**
+ * The app's sounds, switched by `preferences` and played on `cache`'s recording players; both
+ * are read when a sound is made, so a rig can pass its own fields before they are set.
+ */
+export function registerRecordedAudio(
+  registry: Locator,
+  preferences: () => Preferences,
+  cache: () => RecordingAudioCache,
+): void {
+  registry.registerFactoryParam(
+    AudioController,
+    (fileName: string, preferenceKey: string) =>
+      new AudioControllerImpl(fileName, preferences(), preferenceKey, () => cache().createPlayer()),
+  );
 }
 
 export interface ScreenRigOptions extends Omit<HarnessOptions, 'frames'> {

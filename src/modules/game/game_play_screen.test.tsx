@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../app/locator';
-import { AudioController } from '../../core/audio/audio_controller';
-import { AudioControllerImpl } from '../../core/audio/audio_controller_impl';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { AudioAssetCache } from '../../platform/audio/audio_player';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
@@ -41,7 +39,7 @@ import { SoloUnlimitedGameType } from './models/game_type';
 import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog } from './models/log';
 import { playedRoundHolder } from './played_round_holder';
 import { HINT_PANEL_HOLD_MILLIS, HINT_PANEL_MILLIS } from './widgets/hint_button';
-import { flush, ScreenRig, TRANSITION } from '../../test/screen_rig';
+import { flush, registerRecordedAudio, ScreenRig, TRANSITION } from '../../test/screen_rig';
 
 // Game second 0 at any time-zone offset: 145 seconds of play from here.
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
@@ -103,12 +101,10 @@ class Rig extends ScreenRig {
     super(
       [],
       (registry) => {
-        registry.registerFactoryParam(
-          AudioController,
-          (fileName: string, preferenceKey: string) =>
-            new AudioControllerImpl(fileName, this.preferences, preferenceKey, () =>
-              this.audio.createPlayer(),
-            ),
+        registerRecordedAudio(
+          registry,
+          () => this.preferences,
+          () => this.audio,
         );
         registry.registerFactory(GamePlayBloc, () => {
           const board = new GameBoardBloc(this.grid, this.preferences, {

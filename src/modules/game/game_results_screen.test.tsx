@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioController } from '../../core/audio/audio_controller';
-import { AudioControllerImpl } from '../../core/audio/audio_controller_impl';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { ApiUtil } from '../../core/data/api/api_util';
 import { GameRepository } from '../../core/repositories/game_repository';
@@ -33,7 +31,7 @@ import { SelectGameTypeEvent, UpdateGameStatusEvent } from './game_status_events
 import { SoloTimedGameType } from './models/game_type';
 import { playedRoundHolder } from './played_round_holder';
 import { ResultsBoardBloc } from './results_board_bloc';
-import { flush, ScreenRig, TRANSITION } from '../../test/screen_rig';
+import { flush, registerRecordedAudio, ScreenRig, TRANSITION } from '../../test/screen_rig';
 
 // Game second 0 at any time-zone offset; the screen opens just after the end of play (145).
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
@@ -79,12 +77,10 @@ class Rig extends ScreenRig {
     super(
       [],
       (registry) => {
-        registry.registerFactoryParam(
-          AudioController,
-          (fileName: string, preferenceKey: string) =>
-            new AudioControllerImpl(fileName, this.harness.preferences, preferenceKey, () =>
-              this.audio.createPlayer(),
-            ),
+        registerRecordedAudio(
+          registry,
+          () => this.harness.preferences,
+          () => this.audio,
         );
         registry.registerFactory(GameResultsBloc, () => this._resultsBloc());
       },

@@ -1,7 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioController } from '../../core/audio/audio_controller';
-import { AudioControllerImpl } from '../../core/audio/audio_controller_impl';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { Preferences } from '../../core/data/preferences/preferences';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
@@ -15,7 +13,7 @@ import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
 import { TRANSITION_MILLISECONDS } from '../../platform/router/navigator';
 import { setScreenSize } from '../../test/widget_test_harness';
-import { ScreenRig } from '../../test/screen_rig';
+import { registerRecordedAudio, ScreenRig } from '../../test/screen_rig';
 import { AuthLoggedIn, AuthLoggedOut, type AuthState } from '../common/auth_state';
 import { NtpState } from '../common/ntp_state';
 import {
@@ -69,12 +67,10 @@ class SplashRig extends ScreenRig {
       (registry) => {
         registry.registerLazySingleton(AudioAssetCache, () => this.audio);
         registry.registerFactory(Preferences, () => this.preferences);
-        registry.registerFactoryParam(
-          AudioController,
-          (fileName: string, preferenceKey: string) =>
-            new AudioControllerImpl(fileName, this.preferences, preferenceKey, () =>
-              this.audio.createPlayer(),
-            ),
+        registerRecordedAudio(
+          registry,
+          () => this.preferences,
+          () => this.audio,
         );
         registry.registerFactory(SplashBloc, () => {
           const bloc = this.checks.splashBloc();
