@@ -165,7 +165,6 @@ class Rig extends ScreenRig {
   }
 }
 
-/** Lets the promise work under way, and the timers due now, run: the fake clock stays put. */
 let rig: Rig;
 
 beforeEach(() => {
