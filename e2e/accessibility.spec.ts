@@ -638,12 +638,12 @@ test('with the keyboard only: the first-start road, a registration that fails on
 /** Whether a tap at `dx`, `dy` from the middle of `target` lands on it. */
 async function hitsAround(target: Locator, dx: number, dy: number): Promise<boolean> {
   return target.evaluate(
-    (element, [x, y]) => {
+    (element, { x, y }) => {
       const box = element.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2 + x, box.y + box.height / 2 + y);
       return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
     },
-    [dx, dy],
+    { x: dx, y: dy },
   );
 }
 
@@ -675,9 +675,9 @@ test('small controls take taps 44 wide and high, drawn as before; home at 200 % 
   await page.goto('/user/registration');
   const terms = page.getByRole('checkbox');
   expect((await terms.boundingBox())!.width).toBe(18);
-  for (const [dx, dy] of [
+  const corners: readonly (readonly [number, number])[] = [
     [-21, -21],
     [21, 21],
-  ])
-    expect(await hitsAround(terms, dx, dy)).toBe(true);
+  ];
+  for (const [dx, dy] of corners) expect(await hitsAround(terms, dx, dy)).toBe(true);
 });

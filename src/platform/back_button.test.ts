@@ -13,7 +13,10 @@ describe('listenToEscapeAsBack', () => {
 
   it('goes back once per Escape in a browser, and not after it stops listening', () => {
     const backs: string[] = [];
-    stop = listenToEscapeAsBack(() => backs.push('back'), () => false);
+    stop = listenToEscapeAsBack(
+      () => backs.push('back'),
+      () => false,
+    );
     expect(press('Escape').defaultPrevented).toBe(true);
     press('Enter');
     press('Escape', { repeat: true });
@@ -25,7 +28,10 @@ describe('listenToEscapeAsBack', () => {
 
   it('leaves an Escape that a control has handled', () => {
     const backs: string[] = [];
-    stop = listenToEscapeAsBack(() => backs.push('back'), () => false);
+    stop = listenToEscapeAsBack(
+      () => backs.push('back'),
+      () => false,
+    );
     document.body.addEventListener('keydown', (event) => event.preventDefault(), { once: true });
     press('Escape');
     expect(backs).toEqual([]);
@@ -33,7 +39,10 @@ describe('listenToEscapeAsBack', () => {
 
   it('does nothing on Android, which has its own button', () => {
     const backs: string[] = [];
-    stop = listenToEscapeAsBack(() => backs.push('back'), () => true);
+    stop = listenToEscapeAsBack(
+      () => backs.push('back'),
+      () => true,
+    );
     press('Escape');
     expect(backs).toEqual([]);
   });

@@ -55,7 +55,8 @@ export class ChatScreen extends Screen<ChatBloc, ChatState, ChatScreenProps> {
     const seen = this._newest;
     this._newest = newest;
     if (seen === undefined || newest === null || newest === seen || newest.isCurrentUser) return;
-    const sender = newest.username !== null && newest.username !== '' ? newest.username : newest.guid;
+    const sender =
+      newest.username !== null && newest.username !== '' ? newest.username : newest.guid;
     announce(`New message from ${sender ?? ''}: ${newest.message}`);
   }
 

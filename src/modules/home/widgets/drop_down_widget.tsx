@@ -67,7 +67,12 @@ export function DropDownWidget({
     if (open) options.current[active]?.focus({ preventScroll: true });
   }, [open, active]);
   const show = () => {
-    setActive(Math.max(0, kinds.findIndex((kind) => kind.equals(gameType))));
+    setActive(
+      Math.max(
+        0,
+        kinds.findIndex((kind) => kind.equals(gameType)),
+      ),
+    );
     setOpen(true);
   };
   const close = (refocus: boolean) => {
@@ -88,7 +93,8 @@ export function DropDownWidget({
     const move = moves[event.key];
     const chosen = kinds[active];
     if (move !== undefined) setActive(move);
-    else if ((event.key === 'Enter' || event.key === ' ') && chosen !== undefined) pick(chosen, true);
+    else if ((event.key === 'Enter' || event.key === ' ') && chosen !== undefined)
+      pick(chosen, true);
     else if (event.key === 'Escape') close(true);
     else if (event.key === 'Tab') close(false);
     else return;
