@@ -631,7 +631,9 @@ test('with the keyboard only: the first-start road, a registration that fails on
   await page.keyboard.type('by keys');
   await tabTo(page, page.getByRole('button', { name: 'Send' }));
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('chat-message')).toContainText('by keys');
+  await expect(
+    page.getByTestId('chat-message').filter({ hasText: 'by keys' }).first(),
+  ).toBeVisible();
   await expect(field).toBeFocused();
 });
 
