@@ -2,12 +2,23 @@
 // for what a screen reader is given.
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { AGREEMENT_TITLES } from './agreements';
 import { withApp } from './app_handles';
-import { expect, test } from './fixtures';
-import { addPlayer, uniqueName } from './stand_in_control';
+import { wcagViolations } from './axe_sweep';
+import { expect, test, type StandIn } from './fixtures';
+import {
+  addPlayer,
+  addPlayers,
+  control,
+  standInNow,
+  uniqueName,
+  uniqueRoom,
+} from './stand_in_control';
 import { ROUND_START, cacheServedRound } from './served_round';
+import { preferenceRow } from './preference_rows';
 import { signIn } from './sign_in';
+import { firstStartDone, storePreferences } from './stored_preferences';
 
 /** The one rule let through: the contrast of colours the game's design fixes. */
 async function violations(page: Page): Promise<string[]> {
@@ -117,4 +128,373 @@ test('the results screen: named pages, each reached without a swipe', async ({
     'page',
   );
   await expect(pages.getByRole('group', { name: 'Statistics' })).toBeInViewport();
+});
+
+// Every route of the table, in both themes, signed in with friends, a ban, boards and a chat
+// message. What axe may report is only the contrast of colours the game's design fixes: white
+// on the blue 0xFF157EFF, the red 0xFFEF4D46 and the green 0xFF88C02E of its buttons and headers.
+const ROUTES = [
+  '/',
+  '/gdpr',
+  '/tutorial',
+  '/user/registration',
+  '/ump',
+  '/root',
+  '/user/avatar',
+  '/chat',
+  '/help',
+  '/settings',
+  '/settings/instructions',
+  '/settings/support',
+  '/settings/privacy',
+  '/settings/preferences',
+  '/settings/preferences/gameplay',
+  '/settings/preferences/display',
+  '/settings/preferences/sound',
+  '/settings/preferences/notification',
+  '/settings/help',
+  '/deleteAccount',
+] as const;
+
+const blueButton = (text: string) => `color-contrast #ffffff/#157eff "${text}"`;
+const blueHeader = blueButton;
+const redButton = (text: string) => `color-contrast #ffffff/#ef4d46 "${text}"`;
+const bubble = (text: string) => `color-contrast #ffffff/<bubble> "${text}"`;
+const PALETTE = [
+  '#e57373',
+  '#f06292',
+  '#ba68c8',
+  '#9575cd',
+  '#7986cb',
+  '#64b5f6',
+  '#4db6ac',
+  '#81c784',
+  '#ffb74d',
+  '#ff8a65',
+  '#a1887f',
+  '#90a4ae',
+];
+
+/** The chat's findings without what changes from run to run: name, time and bubble colour. */
+function steadyChat(found: readonly string[], me: string): string[] {
+  return found
+    .map((entry) =>
+      PALETTE.reduce((text, colour) => text.replace(`/${colour} `, '/<bubble> '), entry)
+        .replaceAll(me, '<me>')
+        .replace(/\d\d:\d\d [AP]M/g, '<time>'),
+    )
+    .sort();
+}
+
+const BOARD_PLATE = /^color-contrast #ffffff\/(#ba639a "Digraph board"|#b75e00 "[^"]*")$/;
+
+const FIXED_BY_DESIGN: Record<string, readonly string[]> = {
+  '/user/registration': [blueButton('CREATE USER')],
+  '/ump': [blueButton('CREATE USER')],
+  '/user/avatar': ['color-contrast #ffffff/#88c02e "SET AVATAR"'],
+  '/deleteAccount': [blueButton('NO'), redButton('YES')],
+};
+
+// The dark theme draws the settings lists' group headers white on its blue.
+const DARK_HEADERS: Record<string, readonly string[]> = {
+  // The dark theme's white text on the sender's bubble, one of the palette's shade-300 colours.
+  '/chat': [bubble('<me>'), bubble('<me> hello room <time>'), bubble('<time>')],
+  '/help': [blueHeader('GAMEPLAY & INFO')],
+  '/settings': [blueHeader('SETTINGS & SYSTEM')],
+  '/settings/instructions': [blueHeader('HOW TO PLAY')],
+  '/settings/support': [blueHeader('CONNECT'), blueHeader('FEEDBACK'), blueHeader('SUPPORT')],
+  '/settings/privacy': [blueHeader('LEGAL AND PRIVACY')],
+  '/settings/preferences': [blueHeader('SETTINGS')],
+  '/settings/preferences/gameplay': [
+    blueHeader('GAME FEEL'),
+    blueHeader('GAMEPLAY'),
+    blueHeader('LEADERBOARDS OPTIONS'),
+    blueHeader('TIME SYNC'),
+  ],
+  '/settings/preferences/display': [
+    blueHeader('DISPLAY'),
+    blueHeader('GAME SCREEN'),
+    blueHeader('RESULTS SCREEN'),
+    blueHeader('STATISTICS SCREEN'),
+  ],
+  '/settings/preferences/sound': [
+    blueHeader('ACTION SOUNDS'),
+    blueHeader('GAME SOUNDS'),
+    blueHeader('GENERAL SOUNDS'),
+    blueHeader('VIBRATION'),
+  ],
+  '/settings/preferences/notification': [blueHeader('NOTIFICATION')],
+};
+
+async function seedPlayer(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+  theme: string,
+): Promise<string> {
+  const me = uniqueName('axe');
+  const friend = uniqueName('pal');
+  const room = uniqueRoom();
+  const keys = await addPlayers(request, standIn, [
+    { name: friend, room, country: 'FR', tagLine: 'hello there' },
+    { name: me, room, country: 'GB', friends: [friend], tagLine: 'mine' },
+  ]);
+  const now = await standInNow(request, standIn);
+  await control(request, standIn, 'results', {
+    results: [me, friend].map((name, index) => ({
+      name,
+      score: 40 + index,
+      words: 7,
+      bestWord: 'quartz',
+      atMs: now,
+    })),
+  });
+  await storePreferences(page, {
+    ...firstStartDone(),
+    settingBackgroundPattern: `s:${theme}`,
+    tagLineBans: `s:["${friend}"]`,
+  });
+  await signIn(page, keys.get(me)!);
+  return me;
+}
+
+/** Opens `route` as a fresh load and waits for it to settle. */
+async function load(page: Page, route: string): Promise<void> {
+  await page.goto(route);
+  await page.waitForLoadState('networkidle');
+  // The screen's slide-in and first loads.
+  await page.clock.runFor(1_000);
+  await settled(page);
+}
+
+/** Waits until no animation but an endless one (a spinner) runs, so colours are read at the end. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+for (const [theme, headers] of [
+  ['darkTheme', DARK_HEADERS],
+  ['brightTheme', {}],
+] as const) {
+  test(`axe on every route in the ${theme}, signed in with data`, async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(120_000);
+    await page.clock.install({ time: ROUND_START + 1_000 });
+    const me = await seedPlayer(page, request, standIn, theme);
+    const found: Record<string, string[]> = {};
+    const allowed: Record<string, string[]> = {};
+    for (const route of ROUTES) {
+      await load(page, route);
+      if (route === '/chat') {
+        await page.getByRole('textbox', { name: 'Message' }).fill('hello room');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await expect(page.getByTestId('chat-message')).toHaveCount(1);
+      }
+      const seen = await wcagViolations(page);
+      found[route] = route === '/chat' ? steadyChat(seen, me) : seen;
+      allowed[route] = [
+        ...(FIXED_BY_DESIGN[route] ?? []),
+        ...((headers as Record<string, readonly string[]>)[route] ?? []),
+      ].sort();
+    }
+
+    await cacheServedRound(page);
+    await load(page, '/game');
+    await expect(page.getByTestId('game-grid')).toBeVisible();
+    // The clock and the score are read when asked: nothing on the play screen announces itself.
+    await expect(
+      page.locator('[aria-live]:not([aria-live=off]), [role=status], [role=alert], [role=log]'),
+    ).toHaveCount(0);
+    found['/game'] = await wcagViolations(page);
+    // The board title plate in its board's colour; which board depends on the round served.
+    allowed['/game'] = found['/game'].filter((entry) => BOARD_PLATE.test(entry));
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(ROUND_START + 146_000 - now);
+    await expect(page).toHaveURL(/\/game\/results$/);
+    const welcome = page.getByRole('dialog').filter({ hasText: 'Swipe screen left/right' });
+    await expect(welcome).toBeVisible();
+    await settled(page);
+    found['/game/results welcome'] = await wcagViolations(page);
+    allowed['/game/results welcome'] = [blueButton('OK')];
+    await welcome.getByRole('button', { name: 'Ok' }).click();
+    await expect(welcome).toHaveCount(0);
+    found['/game/results'] = await wcagViolations(page);
+    allowed['/game/results'] = [];
+
+    expect(found).toEqual(allowed);
+  });
+}
+
+test('axe on each kind of dialog', async ({ page, request, standIn }) => {
+  test.setTimeout(120_000);
+  await seedPlayer(page, request, standIn, 'darkTheme');
+  const found: Record<string, string[]> = {};
+  const check = async (kind: string, name: string | RegExp) => {
+    await expect(page.getByRole('dialog', { name })).toBeVisible();
+    await settled(page);
+    found[kind] = await wcagViolations(page);
+  };
+
+  await page.goto('/settings/preferences/display');
+  await preferenceRow(page, 'Theme').click();
+  await check('value picker', 'Theme');
+  await page.keyboard.press('Escape');
+
+  await page.goto('/settings/preferences/gameplay');
+  await preferenceRow(page, 'Delay Flash').click();
+  await check('number editor', 'Delay Flash');
+  await page.keyboard.press('Escape');
+  await preferenceRow(page, 'SNTP Server').click();
+  await check('text editor', 'SNTP Server');
+  await page.keyboard.press('Escape');
+
+  await page.goto('/settings');
+  await page.getByRole('button', { name: "What's New" }).click();
+  await check('change log', "What's New");
+  await page.keyboard.press('Escape');
+
+  await page.goto('/deleteAccount');
+  await page.getByRole('button', { name: 'YES' }).click();
+  await check('question', 'Last chance!');
+  await page.keyboard.press('Escape');
+
+  await page.goto('/root');
+  await page.getByRole('button', { name: 'Tagline: mine' }).click();
+  await check('tag line editor', 'Tagline');
+  await page.getByRole('dialog', { name: 'Tagline' }).getByRole('button', { name: 'Save' }).click();
+  // The editor's own dialog turns into the message.
+  await expect(page.getByRole('heading', { name: 'Tagline saved' })).toBeVisible();
+  await check('message', 'Tagline');
+
+  // A registration held on its way to the server shows the progress dialog.
+  await page.goto('/user/registration');
+  await page.route(/\/client\//, () => undefined);
+  await page.getByPlaceholder('Your Nickname (for Leaderboards)').fill(uniqueName('held'));
+  await page.getByPlaceholder('Email Address (fake or real)').fill('held@example.com');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'CREATE USER' }).click();
+  await check('progress', 'User creation processing');
+
+  expect(found).toEqual({
+    'value picker': [blueButton('OK'), redButton('CANCEL')],
+    'number editor': [blueButton('OK'), redButton('CANCEL')],
+    'text editor': [blueButton('OK'), redButton('CANCEL')],
+    'change log': [],
+    question: [blueButton('CANCEL'), redButton('YES')],
+    'tag line editor': [blueButton('SAVE'), redButton('CANCEL')],
+    message: [blueButton('OK')],
+    progress: [],
+  });
+});
+
+/** Presses `key` until `target` has the focus; every stop on the way is a visible control. */
+async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
+  for (let press = 0; press < 30; press++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(key);
+    // Past the last control the focus leaves the page, as a browser's does, and comes back.
+    if (await page.evaluate(() => document.activeElement === document.body)) continue;
+    await expect(page.locator(':focus')).toBeVisible();
+    // Never on a screen or dialog that another dialog covers.
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null),
+    ).toBeNull();
+  }
+  await expect(target).toBeFocused();
+}
+
+test('with the keyboard only: a preference changed, a chat message sent', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await seedPlayer(page, request, standIn, 'brightTheme');
+  await page.goto('/settings/preferences/display');
+  const lowercase = page.getByRole('switch', { name: 'Lowercase' });
+  await expect(lowercase).not.toBeChecked();
+  await tabTo(page, lowercase);
+  // The ring of the focus shows on the row.
+  await expect(lowercase).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Space');
+  await expect(lowercase).toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(lowercase).not.toBeChecked();
+  const theme = page.getByRole('button', { name: 'Theme Bright' });
+  await tabTo(page, theme, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Theme' });
+  await expect(picker).toBeVisible();
+  // The focus is in the dialog, not behind it, and goes back to the row when it closes.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.activeElement?.closest('[role=dialog]')?.ariaLabel ?? null),
+    )
+    .toBe('Theme');
+  await page.keyboard.press('Tab');
+  await expect(picker.locator(':focus')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(theme).toBeFocused();
+
+  await page.goto('/chat');
+  const field = page.getByRole('textbox', { name: 'Message' });
+  await tabTo(page, field);
+  await page.keyboard.type('typed only');
+  await tabTo(page, page.getByRole('button', { name: 'Send' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chat-message')).toContainText('typed only');
+});
+
+test('with the keyboard only: the first-start road, a registration and a round started from home', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.route('**/client/gdpr_country?**', (route) =>
+    route.fulfill({ json: { s: 'OK', gdpr_applies: true } }),
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tutorial/, { timeout: 15_000 });
+  const top = page.locator('.qv-route:not([inert])').last();
+  for (let step = 0; step < 4; step++) {
+    await page.waitForTimeout(500);
+    await tabTo(page, top.getByRole('button', { name: 'Next page' }));
+    await page.keyboard.press('Enter');
+  }
+  await expect(page).toHaveURL(/\/gdpr$/);
+  for (const title of AGREEMENT_TITLES) {
+    const box = top.getByRole('checkbox', { name: title, exact: true });
+    await expect(box).toBeInViewport();
+    await tabTo(page, box);
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+    await tabTo(page, top.getByRole('button', { name: 'Next agreement' }));
+    await page.keyboard.press('Enter');
+  }
+  await expect(page).toHaveURL(/\/user\/registration$/, { timeout: 10_000 });
+  const name = uniqueName('Keys');
+  await tabTo(page, top.getByPlaceholder('Your Nickname (for Leaderboards)'));
+  await page.keyboard.type(name);
+  await tabTo(page, top.getByPlaceholder('Email Address (fake or real)'));
+  await page.keyboard.type(`${name}@example.com`);
+  await tabTo(page, top.getByRole('checkbox'));
+  await page.keyboard.press('Space');
+  await tabTo(page, top.getByRole('button', { name: 'CREATE USER' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/root$/);
+
+  await page.waitForTimeout(1_000);
+  await tabTo(page, page.getByRole('button', { name: 'PLAY' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/game$/);
 });

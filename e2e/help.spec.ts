@@ -26,11 +26,9 @@ async function cachedPlayer(page: Page, request: APIRequestContext, standIn: Sta
   }, JSON.stringify(player));
 }
 
-/** An entry's button: its name is its title followed by its subtitle. */
+/** An entry's button: named by its title, its subtitle the description. */
 const entryButton = (page: Page, title: string) =>
-  top(page).getByRole('button', {
-    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
-  });
+  top(page).getByRole('button', { name: title, exact: true });
 
 // Each sub-menu of the help menu, with its page entries and the heading each page shows.
 const menus: readonly (readonly [

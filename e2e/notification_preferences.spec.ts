@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { preferenceRow } from './preference_rows';
 
 interface Recorded {
   pending: { id: number; at: string }[];
@@ -12,7 +13,7 @@ const pending = async (page: Page) =>
     )
   )?.pending ?? [];
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const row = preferenceRow;
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -22,7 +23,7 @@ test('with notifications refused, all notifications is off and the reminder rows
 }) => {
   await page.goto('/settings/preferences/notification');
   await expect(page.getByText('NOTIFICATION', { exact: true })).toBeVisible();
-  await expect(row(page, 'All notifications').getByRole('checkbox')).not.toBeChecked();
+  await expect(row(page, 'All notifications')).not.toBeChecked();
   for (const title of ['Reminder Notification', 'Notification delay']) {
     await expect(row(page, title)).toHaveAttribute('aria-disabled', 'true');
     await expect(row(page, title).getByTestId('preference-value')).toHaveCSS('opacity', '0.5');
@@ -30,9 +31,9 @@ test('with notifications refused, all notifications is off and the reminder rows
   // Taps that reach the rows all the same: nothing opens, nothing changes.
   await row(page, 'Notification delay').click({ force: true });
   await row(page, 'Reminder Notification').click({ force: true });
-  await row(page, 'Reminder Notification').getByRole('checkbox').click({ force: true });
+  await row(page, 'Reminder Notification').locator('input').click({ force: true });
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(row(page, 'Reminder Notification').getByRole('checkbox')).toBeChecked();
+  await expect(row(page, 'Reminder Notification')).toBeChecked();
 
   // Turning it on asks for the permission; the row stays off whatever the answer.
   await row(page, 'All notifications').click();
@@ -41,7 +42,7 @@ test('with notifications refused, all notifications is off and the reminder rows
   await expect(dialog).toContainText('You need to allow notifications in your system settings.');
   await dialog.getByRole('button', { name: 'CANCEL' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(row(page, 'All notifications').getByRole('checkbox')).not.toBeChecked();
+  await expect(row(page, 'All notifications')).not.toBeChecked();
   expect(pageErrors).toEqual([]);
 });
 
@@ -55,7 +56,7 @@ test('with notifications allowed, a delay of 9 days moves the reminder and turni
   await page.clock.setFixedTime(new Date('2026-06-15T13:00:00Z'));
   await page.goto('/settings/preferences/notification');
   await expect(row(page, 'Reminder Notification')).toHaveAttribute('aria-disabled', 'false');
-  await expect(row(page, 'All notifications').getByRole('checkbox')).toBeChecked();
+  await expect(row(page, 'All notifications')).toBeChecked();
 
   await row(page, 'Notification delay').click();
   await page.getByRole('textbox', { name: 'Notification delay' }).fill('9');
@@ -69,7 +70,7 @@ test('with notifications allowed, a delay of 9 days moves the reminder and turni
     });
 
   await row(page, 'Reminder Notification').click();
-  await expect(row(page, 'Reminder Notification').getByRole('checkbox')).not.toBeChecked();
+  await expect(row(page, 'Reminder Notification')).not.toBeChecked();
   await expect.poll(async () => (await pending(page)).length).toBe(0);
   expect(pageErrors).toEqual([]);
 });

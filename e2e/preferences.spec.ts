@@ -6,6 +6,7 @@ import { withApp } from './app_handles';
 import { expect, test } from './fixtures';
 import { addPlayer, uniqueName } from './stand_in_control';
 import { signIn } from './sign_in';
+import { preferenceRow } from './preference_rows';
 
 const DISPLAY = '/settings/preferences/display';
 const RESULTS = '/__e2e/results?alignment=stored&line=stored';
@@ -21,7 +22,7 @@ async function goTo(page: Page, route: string): Promise<void> {
   );
 }
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const row = preferenceRow;
 
 async function pick(page: Page, rowTitle: string, label: string): Promise<void> {
   await row(page, rowTitle).click();
@@ -69,7 +70,7 @@ test('the left-handed layout mirrors the toolbar of a landscape tablet, here and
   await page.goto(DISPLAY);
   await expect(toolbarLeftHanded(page)).toHaveAttribute('data-left-handed', 'false');
   await row(page, 'Left handed Tablet').click();
-  await expect(page.getByRole('checkbox', { name: 'Left handed Tablet' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Left handed Tablet' })).toBeChecked();
   await expect(toolbarLeftHanded(page)).toHaveAttribute('data-left-handed', 'true');
 
   await goTo(page, '/root');
@@ -79,7 +80,7 @@ test('the left-handed layout mirrors the toolbar of a landscape tablet, here and
   await expect(page.getByTestId('home-name')).toBeVisible();
   await expect(toolbarLeftHanded(page)).toHaveAttribute('data-left-handed', 'true');
   await page.goto(DISPLAY);
-  await expect(page.getByRole('checkbox', { name: 'Left handed Tablet' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Left handed Tablet' })).toBeChecked();
 });
 
 /** Taps a word on the results board and gives where its path starts and how thick it is. */

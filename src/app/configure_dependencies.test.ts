@@ -25,24 +25,14 @@ import { NtpProvider } from '../core/utils/ntp/ntp_provider';
 import { NtpProviderImpl } from '../core/utils/ntp/ntp_provider_impl';
 import { AuthBloc } from '../modules/common/auth_bloc';
 import { NtpBloc } from '../modules/common/ntp_bloc';
-import { GameBoardBloc } from '../modules/game/game_board_bloc';
 import { GameGridBloc } from '../modules/game/game_grid_bloc';
 import { GameLoadingBloc } from '../modules/game/game_loading_bloc';
 import { GamePlayBloc } from '../modules/game/game_play_bloc';
 import { GameStatusBloc } from '../modules/game/game_status_bloc';
 import { GdprAgreementsBloc } from '../modules/gdpr/gdpr_agreements_bloc';
 import { GdprBloc } from '../modules/gdpr/gdpr_bloc';
-import {
-  AddBanBloc,
-  AddFriendBloc,
-  RemoveBanBloc,
-  RemoveFriendBloc,
-} from '../modules/users/player_actions';
-import { ReportUserBloc } from '../modules/users/report_user/report_user_bloc';
-import { LeaderBoardBloc } from '../modules/leaderboards/leader_board_bloc';
 import { LeaderBoardsBloc } from '../modules/leaderboards/leader_boards_bloc';
 import { GameResultsBloc } from '../modules/game/game_results_bloc';
-import { ResultsBoardBloc } from '../modules/game/results_board_bloc';
 import { StatisticsBloc } from '../modules/statistics/statistics_bloc';
 import { TutorialBloc } from '../modules/tutorial/tutorial_bloc';
 import { UmpBloc } from '../modules/ump/ump_bloc';
@@ -60,7 +50,6 @@ import { Friend } from '../models/friend';
 import { RootBloc } from '../modules/root/root_bloc';
 import { AvatarBloc } from '../modules/user/avatar/avatar_bloc';
 import { HelpBloc } from '../modules/help/help_bloc';
-import { HelpContentBloc } from '../modules/help/content/help_content_bloc';
 import { DisplayPreferencesBloc } from '../modules/settings/preferences/display_preferences_bloc';
 import { GamePlayPreferencesBloc } from '../modules/settings/preferences/game_play_preferences_bloc';
 import { SoundPreferencesBloc } from '../modules/settings/preferences/sound_preferences_bloc';
@@ -70,8 +59,6 @@ import { ChatSocketImpl } from '../core/chat/chat_socket_impl';
 import { ChatBloc } from '../modules/chat/chat_bloc';
 import { config } from '../config';
 import { chatHostName, registerDependencies, textValue } from './configure_dependencies';
-import { SettingsBloc } from '../modules/settings/settings_bloc';
-import { DeleteAccountBloc } from '../modules/delete_account/delete_account_bloc';
 import * as deferredBlocs from './deferred_blocs';
 
 /** The registry filled, with every bloc's module fetched as the screens fetch theirs. */
@@ -81,9 +68,10 @@ async function loadedRegistry(): Promise<Locator> {
   return registry;
 }
 
-// ApiImpl implements the Api interface class without extending it; NtpProviderImpl is the
-// network-time lookup behind its abstract class.
-const factories: [ClassToken<object>, ClassToken<object>][] = [
+// The entries that are not blocs fetched with their screens. ApiImpl implements the Api
+// interface class without extending it; NtpProviderImpl is the network-time lookup behind its
+// abstract class.
+const plainFactories: [ClassToken<object>, ClassToken<object>][] = [
   [EmptyBloc, EmptyBloc],
   [PathRouter, PathRouter],
   [Mapper, Mapper],
@@ -93,44 +81,12 @@ const factories: [ClassToken<object>, ClassToken<object>][] = [
   [RouterUtil, RouterUtil],
   [ScreenPreferencesBloc, ScreenPreferencesBloc],
   [UserRepository, UserRepository],
-  [UserUpdateBloc, UserUpdateBloc],
-  [SplashBloc, SplashBloc],
   [Api, ApiImpl],
   [GameRepository, GameRepository],
   [LeaderBoardsRepository, LeaderBoardsRepository],
   [UserDataBloc, UserDataBloc],
   [NtpRepository, NtpRepository],
-  [RegistrationBloc, RegistrationBloc],
-  [GameBoardBloc, GameBoardBloc],
-  [GameLoadingBloc, GameLoadingBloc],
-  [GamePlayBloc, GamePlayBloc],
-  [AddBanBloc, AddBanBloc],
-  [AddFriendBloc, AddFriendBloc],
-  [RemoveBanBloc, RemoveBanBloc],
-  [RemoveFriendBloc, RemoveFriendBloc],
-  [ReportUserBloc, ReportUserBloc],
-  [LeaderBoardBloc, LeaderBoardBloc],
-  [ResultsBoardBloc, ResultsBoardBloc],
-  [StatisticsBloc, StatisticsBloc],
-  [GameResultsBloc, GameResultsBloc],
-  [GdprAgreementsBloc, GdprAgreementsBloc],
-  [TagLineBloc, TagLineBloc],
-  [HomeBloc, HomeBloc],
-  [BansBloc, BansBloc],
-  [FriendsBloc, FriendsBloc],
-  [UsersBloc, UsersBloc],
-  [RootBloc, RootBloc],
-  [AvatarBloc, AvatarBloc],
-  [HelpBloc, HelpBloc],
-  [HelpContentBloc, HelpContentBloc],
-  [DisplayPreferencesBloc, DisplayPreferencesBloc],
-  [GamePlayPreferencesBloc, GamePlayPreferencesBloc],
-  [SoundPreferencesBloc, SoundPreferencesBloc],
-  [NotificationPreferencesBloc, NotificationPreferencesBloc],
   [ChatSocket, ChatSocketImpl],
-  [ChatBloc, ChatBloc],
-  [SettingsBloc, SettingsBloc],
-  [DeleteAccountBloc, DeleteAccountBloc],
 ];
 
 const lazySingletons: ClassToken<object>[] = [
@@ -148,6 +104,16 @@ const lazySingletons: ClassToken<object>[] = [
   UmpBloc,
 ];
 
+/** Every entry made anew at each lookup: the plain ones, and each deferred bloc but the singletons. */
+async function factories(): Promise<[ClassToken<object>, ClassToken<object>][]> {
+  const blocs = await Promise.all(Object.values(deferredBlocs).map((bloc) => bloc.fetch()));
+  const made = blocs.filter((bloc) => !lazySingletons.includes(bloc));
+  return [
+    ...plainFactories,
+    ...made.map((bloc): [ClassToken<object>, ClassToken<object>] => [bloc, bloc]),
+  ];
+}
+
 describe('registerDependencies', () => {
   it('makes nothing while it fills the registry, and every entry it fills resolves', async () => {
     const registry = new Locator();
@@ -161,7 +127,11 @@ describe('registerDependencies', () => {
     await registry.loadAll();
 
     // Every entry filled is in one of the lists that the tests below check by its kind.
-    const covered = [...factories.map(([type]) => type), ...lazySingletons, AudioController];
+    const covered = [
+      ...(await factories()).map(([type]) => type),
+      ...lazySingletons,
+      AudioController,
+    ];
     const names = [...covered.map((type) => type.name), chatHostName];
     expect([...registry.registrationOrder].sort()).toEqual(names.sort());
     for (const type of covered) {
@@ -172,7 +142,7 @@ describe('registerDependencies', () => {
 
   it('makes a new object at every lookup of a factory entry', async () => {
     const registry = await loadedRegistry();
-    for (const [type, made] of factories) {
+    for (const [type, made] of await factories()) {
       const first: unknown = registry.get(type);
       expect(first).toBeInstanceOf(made);
       expect(registry.get(type)).not.toBe(first);

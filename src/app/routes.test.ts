@@ -2,6 +2,7 @@ import { Suspense, isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseRoute } from '../platform/router/path_router';
+import * as routePaths from '../core/router/route_paths';
 import { GameGridBloc } from '../modules/game/game_grid_bloc';
 import { GamePlayBloc } from '../modules/game/game_play_bloc';
 import { GameResultsBloc } from '../modules/game/game_results_bloc';
@@ -127,6 +128,29 @@ describe('route table', () => {
 });
 
 afterEach(() => locator.reset());
+
+describe('route paths', () => {
+  it('are the route table, each once, so the screens open only routes that exist', () => {
+    const tablePaths = routeTable.map(([path]) => path);
+    expect(new Set(tablePaths).size).toBe(tablePaths.length);
+    expect([...tablePaths].sort()).toEqual(Object.values(routePaths).sort());
+  });
+
+  it.each([
+    ['SPLASH_ROUTE', '/'],
+    ['GDPR_ROUTE', '/gdpr'],
+    ['TUTORIAL_ROUTE', '/tutorial'],
+    ['REGISTRATION_ROUTE', '/user/registration'],
+    ['UMP_ROUTE', '/ump'],
+    ['ROOT_ROUTE', '/root'],
+    ['AVATAR_ROUTE', '/user/avatar'],
+    ['GAME_ROUTE', '/game'],
+    ['GAME_RESULTS_ROUTE', '/game/results'],
+    ['HELP_CONTENT_ROUTE', '/settings/help'],
+  ])('%s is %s', (name, path) => {
+    expect(routePaths[name as keyof typeof routePaths]).toBe(path);
+  });
+});
 
 describe('prefetchRoute', () => {
   it("fetches the play screen's bloc and the blocs it needs ahead of the route", async () => {

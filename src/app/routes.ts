@@ -4,6 +4,30 @@ import type { AnyDeferredClass } from '../platform/locator/locator';
 import { PathRouter } from '../platform/router/path_router';
 import { firstParam } from '../platform/router/path_router';
 import type { RouteHandler, RouteParams } from '../platform/router/path_router';
+import {
+  AVATAR_ROUTE,
+  CHAT_ROUTE,
+  DELETE_ACCOUNT_ROUTE,
+  DISPLAY_PREFERENCES_ROUTE,
+  GAME_PLAY_PREFERENCES_ROUTE,
+  GAME_RESULTS_ROUTE,
+  GAME_ROUTE,
+  GDPR_ROUTE,
+  HELP_CONTENT_ROUTE,
+  HELP_ROUTE,
+  INSTRUCTIONS_ROUTE,
+  NOTIFICATION_PREFERENCES_ROUTE,
+  PREFERENCES_ROUTE,
+  PRIVACY_ROUTE,
+  REGISTRATION_ROUTE,
+  ROOT_ROUTE,
+  SETTINGS_ROUTE,
+  SOUND_PREFERENCES_ROUTE,
+  SPLASH_ROUTE,
+  SUPPORT_ROUTE,
+  TUTORIAL_ROUTE,
+  UMP_ROUTE,
+} from '../core/router/route_paths';
 import { NotFoundPage } from './not_found_page';
 import { lazyScreen } from './lazy_screen';
 import {
@@ -50,8 +74,8 @@ const loadSplashScreen = async () => (await import('../modules/splash/splash_scr
  * once the route is built. Call after the registry is configured.
  */
 const routePrefetches: Readonly<Record<string, () => Promise<unknown>>> = {
-  '/': () => Promise.all([loadSplashScreen(), locator.load(splashBloc)]),
-  '/game': () => Promise.all([loadPlayScreen(), locator.load(gamePlayBloc)]),
+  [SPLASH_ROUTE]: () => Promise.all([loadSplashScreen(), locator.load(splashBloc)]),
+  [GAME_ROUTE]: () => Promise.all([loadPlayScreen(), locator.load(gamePlayBloc)]),
 };
 
 /** Starts fetching the modules of the route at `path`, when it has any; never rejects. */
@@ -69,9 +93,9 @@ export function prefetchRoute(path: string): Promise<void> {
  * screen exists; each screen's module is loaded when its route is first opened.
  */
 export const routeTable: readonly (readonly [string, RouteHandler])[] = [
-  ['/', screenWithBlocs(loadSplashScreen, [splashBloc])],
+  [SPLASH_ROUTE, screenWithBlocs(loadSplashScreen, [splashBloc])],
   [
-    '/gdpr',
+    GDPR_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/gdpr/gdpr_agreements_screen')).GdprAgreementsScreen,
       [gdprAgreementsBloc],
@@ -79,7 +103,7 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     ),
   ],
   [
-    '/tutorial',
+    TUTORIAL_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/tutorial/tutorial_screen')).TutorialScreen,
       [tutorialBloc],
@@ -87,85 +111,85 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     ),
   ],
   [
-    '/user/registration',
+    REGISTRATION_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/registration/registration_screen')).RegistrationScreen,
       [registrationBloc],
     ),
   ],
   [
-    '/ump',
+    UMP_ROUTE,
     screenWithBlocs(async () => (await import('../modules/ump/ump_screen')).UmpScreen, [umpBloc]),
   ],
   [
-    '/root',
+    ROOT_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/root/root_screen')).RootScreen,
       [rootBloc],
     ),
   ],
   [
-    '/user/avatar',
+    AVATAR_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/user/avatar/avatar_screen')).AvatarScreen,
       [avatarBloc],
     ),
   ],
   [
-    '/chat',
+    CHAT_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/chat/chat_screen')).ChatScreen,
       [chatBloc],
     ),
   ],
-  ['/game', screenWithBlocs(loadPlayScreen, [gamePlayBloc])],
+  [GAME_ROUTE, screenWithBlocs(loadPlayScreen, [gamePlayBloc])],
   [
-    '/game/results',
+    GAME_RESULTS_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/game/game_results_screen')).GameResultsScreen,
       [gameResultsBloc],
     ),
   ],
   [
-    '/help',
+    HELP_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/help/help_screen')).HelpScreen,
       [helpBloc],
     ),
   ],
   [
-    '/settings',
+    SETTINGS_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/settings/settings_screen')).SettingsScreen,
       [settingsBloc],
     ),
   ],
   [
-    '/settings/instructions',
+    INSTRUCTIONS_ROUTE,
     lazyScreen(
       async () => (await import('../modules/help/instructions_screen')).InstructionsScreen,
     ),
   ],
   [
-    '/settings/support',
+    SUPPORT_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/help/support_screen')).SupportScreen,
       [helpBloc],
     ),
   ],
   [
-    '/settings/privacy',
+    PRIVACY_ROUTE,
     lazyScreen(async () => (await import('../modules/help/privacy_screen')).PrivacyScreen),
   ],
   [
-    '/settings/preferences',
+    PREFERENCES_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/settings/preferences_screen')).PreferencesScreen,
       [],
     ),
   ],
   [
-    '/settings/preferences/gameplay',
+    GAME_PLAY_PREFERENCES_ROUTE,
     screenWithBlocs(
       async () =>
         (await import('../modules/settings/preferences/game_play_preferences_screen'))
@@ -174,7 +198,7 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     ),
   ],
   [
-    '/settings/preferences/display',
+    DISPLAY_PREFERENCES_ROUTE,
     screenWithBlocs(
       async () =>
         (await import('../modules/settings/preferences/display_preferences_screen'))
@@ -183,7 +207,7 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     ),
   ],
   [
-    '/settings/preferences/sound',
+    SOUND_PREFERENCES_ROUTE,
     screenWithBlocs(
       async () =>
         (await import('../modules/settings/preferences/sound_preferences_screen'))
@@ -192,7 +216,7 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     ),
   ],
   [
-    '/settings/preferences/notification',
+    NOTIFICATION_PREFERENCES_ROUTE,
     screenWithBlocs(
       async () =>
         (await import('../modules/settings/notification/notification_preferences_screen'))
@@ -201,7 +225,7 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     ),
   ],
   [
-    '/settings/help',
+    HELP_CONTENT_ROUTE,
     screenWithBlocs(
       async () => (await import('../modules/help/content/help_content_screen')).HelpContentScreen,
       [helpContentBloc],
@@ -209,7 +233,7 @@ export const routeTable: readonly (readonly [string, RouteHandler])[] = [
     ),
   ],
   [
-    '/deleteAccount',
+    DELETE_ACCOUNT_ROUTE,
     screenWithBlocs(
       async () =>
         (await import('../modules/delete_account/delete_account_screen')).DeleteAccountScreen,

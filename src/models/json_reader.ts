@@ -31,12 +31,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value as a JSON object, or a TypeError. */
-export function asJsonObject(value: unknown, what = 'value'): JsonObject {
-  if (!isJsonObject(value)) throw new TypeError(`${what} is not a JSON object: ${describe(value)}`);
-  return value;
-}
-
 /** True when the key is in the record, even with null. */
 export function hasKey(json: JsonObject, key: string): boolean {
   return Object.hasOwn(json, key);

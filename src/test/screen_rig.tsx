@@ -12,6 +12,11 @@ import { WidgetHarness } from './widget_test_harness';
 /** How long a route's slide takes. */
 export const TRANSITION = 400;
 
+/** Runs what is due now on the fake clock, and the renders it causes. */
+export async function flush(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
 export class ScreenRig extends WidgetHarness {
   /** `routes` open a page that names them; `register` adds the screen's own entries. */
   constructor(routes: readonly string[], register: (registry: Locator) => void = () => undefined) {

@@ -51,6 +51,15 @@ describe('AudioControllerImpl.play', () => {
     },
   );
 
+  it.each([
+    ['a text', () => preferences.setString('settingWordUse', 'off')],
+    ['an integer', () => preferences.setInt('settingWordUse', 0)],
+  ])('plays while its switch holds %s, as when never stored', async (_, put) => {
+    await put();
+    await controller.play();
+    expect(cache.plays).toEqual([{ assetPath: 'audio/word.mp3', volume: 1.0 }]);
+  });
+
   it('completes only when the sound ends by itself', async () => {
     const onComplete = vi.fn();
     await controller.play({ onComplete });

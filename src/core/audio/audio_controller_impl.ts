@@ -24,7 +24,8 @@ export class AudioControllerImpl extends AudioController {
   }: AudioPlayOptions = {}): Promise<void> {
     const turn = ++this._turn;
     // Read at every play, so a changed sound setting counts from the next sound on.
-    const enabled = (await this._preferences.get(this.preferenceKey, true)) === true;
+    // A switch that holds another kind of value plays, as an unset one does.
+    const enabled = await this._preferences.getBool(this.preferenceKey, true);
     // Whoever waits for this sound to end must not wait for one that never starts.
     if (!enabled) {
       onComplete?.();

@@ -2,7 +2,7 @@ import { directoriesChannel } from '../../platform/native_channels/directories_c
 import type { DirectoriesChannel } from '../../platform/native_channels/directories_channel';
 
 export class DirectoriesProvider {
-  constructor(private readonly _channel: DirectoriesChannel = directoriesChannel) {}
+  constructor(private readonly _channel: DirectoriesChannel = directoriesChannel()) {}
 
   /** The path of the device's downloads folder. */
   async getDownloadsDirectory(): Promise<string> {

@@ -2,7 +2,7 @@ import { legacyAccountChannel } from '../../platform/native_channels/legacy_acco
 import type { LegacyAccountChannel } from '../../platform/native_channels/legacy_account_channel';
 
 export class LegacyAndroidAccountProvider {
-  constructor(private readonly _channel: LegacyAccountChannel = legacyAccountChannel) {}
+  constructor(private readonly _channel: LegacyAccountChannel = legacyAccountChannel()) {}
 
   /** The account key that the app's previous generation kept on this device; "" for none. */
   async getLegacyAccountKey(): Promise<string> {

@@ -5,7 +5,7 @@ describe('OneAtATime', () => {
   it('drops a start while a run is under way, and tells when running changes', async () => {
     const guard = new OneAtATime();
     const seen: boolean[] = [];
-    guard.running.addListener((running) => seen.push(running));
+    guard.running.addListener(() => seen.push(guard.running.value));
     let finish = () => {};
     const runs: string[] = [];
     const first = guard.run(() => {

@@ -1,4 +1,5 @@
 import { ValueNotifier } from './value_notifier';
+import type { ValueListenable } from './value_notifier';
 
 /**
  * Lets one run of a job go at a time: a start while a run is under way is dropped, as a second
@@ -8,7 +9,7 @@ export class OneAtATime {
   private readonly _running = new ValueNotifier(false);
 
   /** Whether a run is under way, and when that changes. */
-  get running(): Pick<ValueNotifier<boolean>, 'value' | 'addListener'> {
+  get running(): ValueListenable<boolean> {
     return this._running;
   }
 

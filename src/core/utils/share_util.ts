@@ -3,7 +3,7 @@ import type { ShareChannel } from '../../platform/native_channels/share_channel'
 import { Strings } from '../../resources/strings';
 
 export class ShareUtil {
-  constructor(private readonly _channel: ShareChannel = shareChannel) {}
+  constructor(private readonly _channel: ShareChannel = shareChannel()) {}
 
   /** Offers the text to the platform's sharing; the flag says whether it was taken. */
   async shareText(text: string): Promise<boolean> {

@@ -1,6 +1,19 @@
-/** One value that listeners hear change; setting an equal value tells no one. */
-export class ValueNotifier<T> {
-  private readonly _listeners = new Set<(value: T) => void>();
+export type Listener = () => void;
+
+/** Something that tells its listeners when it changes. */
+export interface Listenable {
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+}
+
+/** A value to read, and a change to listen for. */
+export interface ValueListenable<T> extends Listenable {
+  readonly value: T;
+}
+
+/** Holds one value and tells its listeners when a different one is set. */
+export class ValueNotifier<T> implements ValueListenable<T> {
+  private readonly _listeners = new Set<Listener>();
 
   constructor(private _value: T) {}
 
@@ -11,14 +24,14 @@ export class ValueNotifier<T> {
   set value(value: T) {
     if (Object.is(value, this._value)) return;
     this._value = value;
-    for (const listener of [...this._listeners]) listener(value);
+    for (const listener of [...this._listeners]) listener();
   }
 
-  /** Hears every later change; the returned function stops it. */
-  addListener(listener: (value: T) => void): () => void {
+  addListener(listener: Listener): void {
     this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
   }
 }

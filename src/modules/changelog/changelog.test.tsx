@@ -58,6 +58,14 @@ describe('showChangelogDialog', () => {
     expect(blocks[6]!.firstElementChild!.textContent).toBe('VERSION 1.0 19 SEPTEMBER 2011');
   });
 
+  it('lets the keyboard reach its scrolling list', () => {
+    void open();
+    const list = screen.getByRole('region', { name: "What's New" });
+    expect(list.tabIndex).toBe(0);
+    expect(list.style.overflowY).toBe('auto');
+    expect(list.querySelectorAll('[data-testid=changelog-version]')).toHaveLength(7);
+  });
+
   it('shows each change of a release in a row with its dot and bottom border', () => {
     void open();
     const rows = within(screen.getAllByTestId('changelog-version')[0]!).getAllByTestId(

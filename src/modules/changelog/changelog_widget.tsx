@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StandardIcons } from '../../ui/icons/quorvel_icons';
 import { ToolbarActionButton } from '../../ui/widgets/toolbar_action_button';
 import type { ChangelogVersion } from './changelog_version';
@@ -60,6 +61,7 @@ function VersionBlock({ entry }: { entry: ChangelogVersion }) {
 
 /** The releases, newest first, in a white box with a closing header. */
 export function ChangelogWidget({ versions, onClose }: ChangelogWidgetProps) {
+  const headingId = useId();
   return (
     <div
       style={{
@@ -74,7 +76,10 @@ export function ChangelogWidget({ versions, onClose }: ChangelogWidgetProps) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <h2 style={{ flex: 1, margin: 0, padding: 8, color: '#000000', fontSize: 18 }}>
+        <h2
+          id={headingId}
+          style={{ flex: 1, margin: 0, padding: 8, color: '#000000', fontSize: 18 }}
+        >
           What&apos;s New
         </h2>
         <ToolbarActionButton
@@ -84,7 +89,13 @@ export function ChangelogWidget({ versions, onClose }: ChangelogWidgetProps) {
           onPressed={onClose}
         />
       </div>
-      <div style={{ overflowY: 'auto', minHeight: 0 }}>
+      {/* Focusable, so the keyboard can scroll it. */}
+      <div
+        role="region"
+        aria-labelledby={headingId}
+        tabIndex={0}
+        style={{ overflowY: 'auto', minHeight: 0 }}
+      >
         {versions.map((entry) => (
           <VersionBlock key={entry.version} entry={entry} />
         ))}

@@ -16,8 +16,6 @@ import type { ChatState } from './chat_state';
 import { ChatRoomBody, ChatTitleRow } from './chat_room_view';
 import './chat_screen.css';
 
-export const CHAT_ROUTE = '/chat';
-
 export interface ChatScreenProps extends ScreenProps<ChatBloc> {
   readonly keyboard?: Keyboard;
 }

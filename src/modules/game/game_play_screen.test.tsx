@@ -41,22 +41,22 @@ import {
 import { GamePlayBloc } from './game_play_bloc';
 import {
   GAME_LOADING_ERROR_TEXT,
-  GAME_RESULTS_ROUTE,
   GamePlayScreen,
   QUIT_GAME_MESSAGE,
   QUIT_GAME_TITLE,
 } from './game_play_screen';
+import { GAME_RESULTS_ROUTE } from '../../core/router/route_paths';
 import { GameStatusBloc } from './game_status_bloc';
 import { SelectGameTypeEvent, UpdateGameStatusEvent } from './game_status_events';
 import { SoloUnlimitedGameType } from './models/game_type';
 import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog } from './models/log';
 import { playedRoundHolder } from './played_round_holder';
 import { HINT_PANEL_HOLD_MILLIS, HINT_PANEL_MILLIS } from './widgets/hint_button';
+import { flush, TRANSITION } from '../../test/screen_rig';
 
 // Game second 0 at any time-zone offset: 145 seconds of play from here.
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
 const END_OF_PLAY = START + 145_000;
-const TRANSITION = 400;
 
 // C A T S / O R E D / M I N E / Qu L U G: each row and each column is a word of the round.
 const ROWS = [
@@ -238,10 +238,6 @@ class Rig {
 }
 
 /** Lets the promise work under way, and the timers due now, run: the fake clock stays put. */
-async function flush(): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(0));
-}
-
 let rig: Rig;
 
 beforeEach(() => {

@@ -59,9 +59,8 @@ import { HintButton, hintButtonSide } from './widgets/hint_button';
 import { RotateGridButton } from './widgets/rotate_grid_button';
 import { useElementHeight } from './widgets/use_element_height';
 import './game_play_screen.css';
+import { GAME_RESULTS_ROUTE } from '../../core/router/route_paths';
 
-export const GAME_ROUTE = '/game';
-export const GAME_RESULTS_ROUTE = '/game/results';
 export const QUIT_GAME_TITLE = 'Quit game?';
 export const QUIT_GAME_MESSAGE = 'Are you sure you want to leave the fun?';
 export const PLAY_ON_TITLE = 'Play';

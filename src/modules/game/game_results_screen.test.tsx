@@ -45,11 +45,11 @@ import { SelectGameTypeEvent, UpdateGameStatusEvent } from './game_status_events
 import { SoloTimedGameType } from './models/game_type';
 import { playedRoundHolder } from './played_round_holder';
 import { ResultsBoardBloc } from './results_board_bloc';
+import { flush, TRANSITION } from '../../test/screen_rig';
 
 // Game second 0 at any time-zone offset; the screen opens just after the end of play (145).
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
 const second = (gameSecond: number) => START + gameSecond * 1000;
-const TRANSITION = 400;
 const ROUND = new Game({
   theme: '',
   words: ['cat*', 'cats*', 'dog'],
@@ -215,10 +215,6 @@ class Rig {
 }
 
 /** Lets the promise work under way, and the timers due now, run: the fake clock stays put. */
-async function flush(): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(0));
-}
-
 let rig: Rig;
 
 beforeEach(() => {

@@ -23,13 +23,7 @@ import { LeaderBoardType } from '../../models/leader_board_type';
 import { StatisticsPage } from '../statistics/statistics_page';
 import { LoadGameEvent } from './game_loading_events';
 import { GameLoadedState } from './game_loading_state';
-import {
-  GAME_ROUTE,
-  PLAY_ON_TITLE,
-  QUIT_GAME_MESSAGE,
-  QUIT_GAME_TITLE,
-  QUIT_TITLE,
-} from './game_play_screen';
+import { PLAY_ON_TITLE, QUIT_GAME_MESSAGE, QUIT_GAME_TITLE, QUIT_TITLE } from './game_play_screen';
 import { GameResultsBloc } from './game_results_bloc';
 import { ResultsTimers } from './game_results_timers';
 import type { ResultsTimersHandle } from './game_results_timers';
@@ -48,8 +42,8 @@ import { playedRoundHolder } from './played_round_holder';
 import { ResultsBoardPage } from './results/results_board_page';
 import { loadLeaderBoardTimerWidget, nextGameTimerWidget } from './widgets/game_status_timers';
 import './game_results_screen.css';
+import { GAME_ROUTE, ROOT_ROUTE } from '../../core/router/route_paths';
 
-export const ROOT_ROUTE = '/root';
 export const WELCOME_TITLE = 'Welcome to\nResult Screen!';
 const RESULTS_PAGE_NAMES = ['Results', 'Statistics', 'Leaderboard'];
 

@@ -26,8 +26,7 @@ import { GdprAgreementsBloc } from './gdpr_agreements_bloc';
 import { NextAgreementEvent, SetCurrentAgreementEvent } from './gdpr_agreements_events';
 import { GdprAgreementsScreen } from './gdpr_agreements_screen';
 import { GdprBloc } from './gdpr_bloc';
-
-const TRANSITION = 400;
+import { TRANSITION } from '../../test/screen_rig';
 
 class SilentAudio extends AudioController {
   play(): Promise<void> {

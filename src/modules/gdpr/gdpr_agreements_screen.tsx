@@ -7,6 +7,7 @@ import { GdprAgreementsBloc } from './gdpr_agreements_bloc';
 import { InitAgreementsEvent } from './gdpr_agreements_events';
 import type { GdprAgreementsState } from './gdpr_agreements_state';
 import { GdprAgreementsWidget } from './gdpr_agreements_widget';
+import { ROOT_ROUTE, UMP_ROUTE } from '../../core/router/route_paths';
 import './gdpr_agreements.css';
 
 export interface GdprAgreementsScreenProps extends ScreenProps<GdprAgreementsBloc> {
@@ -47,7 +48,7 @@ export class GdprAgreementsScreen extends Screen<
     if (state.completed) {
       if (this._pendingNavigation === null) {
         const loggedIn = this.bloc.authBloc.state instanceof AuthLoggedIn;
-        this._pendingNavigation = this.getRouter().goTo(loggedIn ? '/root' : '/ump', {
+        this._pendingNavigation = this.getRouter().goTo(loggedIn ? ROOT_ROUTE : UMP_ROUTE, {
           replace: true,
         });
       }

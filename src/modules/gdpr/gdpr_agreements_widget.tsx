@@ -8,7 +8,7 @@ import { PageController, roundPage } from '../../ui/widgets/page_controller';
 import { Circle, PageViewIndicator } from '../../ui/widgets/page_dots';
 import { Pager } from '../../ui/widgets/pager';
 import { ScaleTransition } from '../../ui/widgets/scale_transition';
-import { ValueNotifier } from '../../ui/widgets/value_notifier';
+import { ValueNotifier } from '../../core/utils/value_notifier';
 import { gdprAgreementPages } from './gdpr_agreement_pages';
 import type { GdprAgreementsBloc } from './gdpr_agreements_bloc';
 import { NextAgreementEvent, SetCurrentAgreementEvent } from './gdpr_agreements_events';

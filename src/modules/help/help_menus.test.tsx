@@ -29,7 +29,7 @@ vi.mock('../../platform/url_launcher', () => ({
 }));
 
 vi.mock('../../platform/native_channels/share_channel', () => ({
-  shareChannel: {
+  shareChannel: () => ({
     shareText: ({ text }: { text: string }) => {
       outside.sharedTexts.push(text);
       return Promise.resolve({ value: true });
@@ -38,7 +38,7 @@ vi.mock('../../platform/native_channels/share_channel', () => ({
       outside.mails.push(mail);
       return Promise.resolve({ value: true });
     },
-  },
+  }),
 }));
 
 let frame: WidgetHarness;

@@ -3,7 +3,7 @@ import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
 import { Screen } from '../base/screen';
 import { HelpBloc } from './help_bloc';
 import { helpEntryButton, HelpMenu } from './help_menu';
-import { INSTRUCTIONS_ROUTE, PRIVACY_ROUTE, SUPPORT_ROUTE } from './help_routes';
+import { INSTRUCTIONS_ROUTE, PRIVACY_ROUTE, SUPPORT_ROUTE } from '../../core/router/route_paths';
 import type { HelpState } from './help_state';
 
 /** The help menu: how to play, support, and the legal pages. */

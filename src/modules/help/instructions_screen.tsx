@@ -5,7 +5,7 @@ import { Screen } from '../base/screen';
 import { EmptyBloc } from '../common/empty_bloc';
 import { helpEntryButton, HelpMenu, helpPageEntry } from './help_menu';
 import type { HelpEntry } from './help_menu';
-import { TUTORIAL_ROUTE } from './help_routes';
+import { TUTORIAL_ROUTE } from '../../core/router/route_paths';
 
 const helpImage = (name: string) => `assets/graphics/help/${name}`;
 

@@ -3,7 +3,7 @@ import { Screen } from '../base/screen';
 import { EmptyBloc } from '../common/empty_bloc';
 import { helpEntryButton, HelpMenu, helpPageEntry } from './help_menu';
 import type { HelpEntry } from './help_menu';
-import { GDPR_ROUTE } from './help_routes';
+import { GDPR_ROUTE } from '../../core/router/route_paths';
 
 /** "Legal and Privacy": the legal pages and the privacy agreements for reading. */
 export class PrivacyScreen extends Screen<EmptyBloc, null> {

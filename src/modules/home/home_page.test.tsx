@@ -123,6 +123,10 @@ describe('HomePage', () => {
   it('shows a tag line the player has set, as text', async () => {
     await show({ user: player.copyWith({ tagLine: '<b>tea</b> & cake' }) });
     expect(screen.getByTestId('home-tag-line').textContent).toBe('<b>tea</b> & cake');
+    // Its name says what a tap does, not only what it shows.
+    expect(screen.getByRole('button', { name: 'Tagline: <b>tea</b> & cake' })).toBe(
+      screen.getByTestId('home-tag-line'),
+    );
   });
 
   it('a tap on the tag line opens its editor on the present text; closing it refreshes the header', async () => {

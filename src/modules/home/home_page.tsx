@@ -32,9 +32,8 @@ import { DropDownWidget } from './widgets/drop_down_widget';
 import { PlayButton } from './widgets/play_button';
 import { RankBadgeWidget } from './widgets/rank_badge_widget';
 import './home_page.css';
+import { AVATAR_ROUTE, GAME_ROUTE } from '../../core/router/route_paths';
 
-export const GAME_ROUTE = '/game';
-export const AVATAR_ROUTE = '/user/avatar';
 export const WELCOME_TEXT = 'Welcome';
 export const NO_TAG_LINE_TEXT = 'No tagline set.  Tap here to set your Leaderboard tagline';
 
@@ -174,6 +173,7 @@ function PlayerLines({
   onTagLineTap: () => void;
 }) {
   const { userName, tagLine, userRankData } = useBlocState(userDataBloc);
+  const shownTagLine = tagLine === '' ? NO_TAG_LINE_TEXT : tagLine;
   const css = argbToCss(color);
   return (
     <>
@@ -187,10 +187,12 @@ function PlayerLines({
         type="button"
         className="qv-home__tag-line qv-tap"
         data-testid="home-tag-line"
+        // Named after the editor it opens, so a set tag line says what the button does.
+        aria-label={`Tagline: ${shownTagLine}`}
         style={{ color: css }}
         onClick={onTagLineTap}
       >
-        {tagLine === '' ? NO_TAG_LINE_TEXT : tagLine}
+        {shownTagLine}
       </button>
       <RankBadgeWidget league={userRankData} />
     </>

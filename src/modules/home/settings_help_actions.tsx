@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouterUtil } from '../../core/router/router_util';
 import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
 import { ToolbarActionButton } from '../../ui/widgets/toolbar_action_button';
-
-export const SETTINGS_ROUTE = '/settings';
-export const HELP_ROUTE = '/help';
+import { HELP_ROUTE, SETTINGS_ROUTE } from '../../core/router/route_paths';
 
 /** The settings and help buttons that the home page and the root screen's toolbar share. */
 export function settingsAndHelpActions(router: () => RouterUtil): ReactNode[] {

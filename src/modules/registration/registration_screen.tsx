@@ -20,10 +20,7 @@ import {
 } from './registration_events';
 import { RegistrationFormView } from './registration_form_view';
 import type { RegistrationState } from './registration_state';
-
-export const REGISTRATION_ROUTE = '/user/registration';
-const ROOT_ROUTE = '/root';
-const HELP_CONTENT_ROUTE = '/settings/help';
+import { HELP_CONTENT_ROUTE, ROOT_ROUTE } from '../../core/router/route_paths';
 
 export interface RegistrationScreenProps extends ScreenProps<RegistrationBloc> {
   readonly notificationPermission?: NotificationPermission;

@@ -29,7 +29,6 @@ import type { RootState } from './root_state';
 import { NavBar } from './widgets/nav_bar';
 import './root_screen.css';
 
-export const ROOT_ROUTE = '/root';
 export const EXIT_TITLE = 'Quit game?';
 export const EXIT_MESSAGE = 'Are you sure you want to quit?';
 export const EXIT_STAY_TITLE = 'Play';

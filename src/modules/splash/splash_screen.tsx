@@ -17,11 +17,7 @@ import { SPLASH_LOADING_UNITS, type SplashState } from './splash_state';
 import { SplashProgressBar } from './widgets/splash_progress_bar';
 import { VeskLogo } from './widgets/vesk_logo';
 import './splash_screen.css';
-
-export const TUTORIAL_ROUTE = '/tutorial';
-export const GDPR_ROUTE = '/gdpr';
-export const ROOT_ROUTE = '/root';
-export const UMP_ROUTE = '/ump';
+import { GDPR_ROUTE, ROOT_ROUTE, TUTORIAL_ROUTE, UMP_ROUTE } from '../../core/router/route_paths';
 
 interface FirstScreen {
   readonly route: string;
@@ -52,9 +48,10 @@ export class SplashScreen extends Screen<SplashBloc, SplashState> {
     bloc.userUpdateBloc.add(new UpdateUserEvent());
     bloc.gdprBloc.add(new CheckGdprAgreementsNeededEvent());
     bloc.tutorialBloc.add(new LoadTutorialStatusEvent());
-    this._stopListeningToLogo = this._progress.addListener((value) =>
-      bloc.add(new AnimProgressChangedEvent(value)),
-    );
+    const progress = this._progress;
+    const onProgress = () => bloc.add(new AnimProgressChangedEvent(progress.value));
+    progress.addListener(onProgress);
+    this._stopListeningToLogo = () => progress.removeListener(onProgress);
   }
 
   protected override onStateChanged(state: SplashState): void {

@@ -16,8 +16,8 @@ import { TutorialBloc } from './tutorial_bloc';
 import { LoadTutorialStatusEvent } from './tutorial_events';
 import { TutorialScreen } from './tutorial_screen';
 import { TutorialReadState } from './tutorial_state';
+import { TRANSITION } from '../../test/screen_rig';
 
-const TRANSITION = 400;
 const PAGE = 400;
 
 // jsdom lays nothing out: the pager is taken to be one page of 400 wide.

@@ -9,7 +9,7 @@ import { PageController, roundPage } from '../../ui/widgets/page_controller';
 import { Circle, PageViewIndicator } from '../../ui/widgets/page_dots';
 import { Pager } from '../../ui/widgets/pager';
 import { ScaleTransition } from '../../ui/widgets/scale_transition';
-import { ValueNotifier } from '../../ui/widgets/value_notifier';
+import { ValueNotifier } from '../../core/utils/value_notifier';
 import { Screen } from '../base/screen';
 import type { ScreenProps } from '../base/screen';
 import { TutorialBloc } from './tutorial_bloc';
@@ -18,13 +18,12 @@ import { TutorialPage1, TutorialPage2, TutorialPage3, TutorialPage4 } from './tu
 import { TutorialReadState, TutorialUnknownState } from './tutorial_state';
 import type { TutorialState } from './tutorial_state';
 import './tutorial_screen.css';
+import { GDPR_ROUTE } from '../../core/router/route_paths';
 
-export const TUTORIAL_ROUTE = '/tutorial';
 /** The query parameter that says where the tutorial was opened from. */
 export const NAVIGATION_PARAM = 'navigation';
 /** Its value on the first-run road. */
 export const AT_APP_LAUNCH = 'atAppLaunch';
-export const GDPR_ROUTE = '/gdpr';
 
 const PAGE_COUNT = 4;
 const LAST_PAGE = PAGE_COUNT - 1;

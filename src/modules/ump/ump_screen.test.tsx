@@ -19,8 +19,7 @@ import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
 import { UmpBloc } from './ump_bloc';
 import { UmpErrorNavigateAwayEvent } from './ump_events';
 import { UmpScreen } from './ump_screen';
-
-const TRANSITION = 400;
+import { TRANSITION } from '../../test/screen_rig';
 
 class Rig {
   readonly history = new MemoryRouteHistory('/gdpr');

@@ -9,8 +9,8 @@ import { UmpBloc } from './ump_bloc';
 import { UmpLoadingState, UmpNavigateAway } from './ump_state';
 import type { UmpState } from './ump_state';
 import './ump_screen.css';
+import { REGISTRATION_ROUTE } from '../../core/router/route_paths';
 
-export const REGISTRATION_ROUTE = '/user/registration';
 export const LOADING_AD_PERMISSIONS_TEXT = 'Loading ad permissions';
 
 /** The consent step before registration: a loading view while the consent service answers. */

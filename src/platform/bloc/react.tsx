@@ -1,5 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { StateStreamable } from './bloc';
 
 type AnyBloc<S> = StateStreamable<S>;
@@ -15,21 +14,6 @@ function subscribeTo<S>(bloc: AnyBloc<S>) {
 export function useBlocState<S>(bloc: AnyBloc<S>): S {
   const subscribe = useMemo(() => subscribeTo(bloc), [bloc]);
   return useSyncExternalStore(subscribe, () => bloc.state);
-}
-
-/**
- * Calls `onState` with each new state of `bloc` (never the current one), for one-off
- * reactions such as navigation and dialogs.
- */
-export function useBlocListener<S>(bloc: AnyBloc<S>, onState: (state: S) => void): void {
-  const latest = useRef(onState);
-  useEffect(() => {
-    latest.current = onState;
-  });
-  useEffect(() => {
-    const subscription = bloc.listen((state) => latest.current(state));
-    return () => subscription.cancel();
-  }, [bloc]);
 }
 
 /**
@@ -49,21 +33,4 @@ export class LazyBloc<B> {
   get isCreated(): boolean {
     return this._instance !== undefined;
   }
-}
-
-export function createBlocContext<B>(name: string) {
-  const Context = createContext<LazyBloc<B> | null>(null);
-  Context.displayName = name;
-
-  function Provider({ value, children }: { value: LazyBloc<B>; children?: ReactNode }) {
-    return <Context.Provider value={value}>{children}</Context.Provider>;
-  }
-
-  function useBloc(): B {
-    const lazy = useContext(Context);
-    if (lazy === null) throw new Error(`${name} is not provided`);
-    return lazy.instance;
-  }
-
-  return { Context, Provider, useBloc };
 }

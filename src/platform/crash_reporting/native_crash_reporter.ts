@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyNativePlugin } from '../native_plugin';
 import type { CrashReport, CrashReporter } from './crash_reporter';
 
 /** The app's own Android plugin in front of the native crash-report SDK. */
@@ -12,10 +12,10 @@ export interface FirebaseCrashlyticsPlugin {
   }): Promise<void>;
 }
 
-const FirebaseCrashlytics = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
+const firebaseCrashlytics = lazyNativePlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
 
 export class NativeCrashReporter implements CrashReporter {
-  constructor(private readonly _plugin: FirebaseCrashlyticsPlugin = FirebaseCrashlytics) {}
+  constructor(private readonly _plugin: FirebaseCrashlyticsPlugin = firebaseCrashlytics()) {}
 
   recordError(report: CrashReport): Promise<void> {
     return this._plugin.recordException({

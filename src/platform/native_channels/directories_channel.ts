@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyNativePlugin } from '../native_plugin';
 import { directoriesChannelName } from './channel_names';
 
 /** The absolute path of the device's downloads folder. */
@@ -10,6 +10,6 @@ export interface DirectoriesChannel {
   getDownloadsDirectory(): Promise<DirectoryResult>;
 }
 
-export const directoriesChannel = registerPlugin<DirectoriesChannel>(directoriesChannelName, {
-  web: () => import('./directories_web').then((module) => new module.DirectoriesWeb()),
-});
+export const directoriesChannel = lazyNativePlugin<DirectoriesChannel>(directoriesChannelName, () =>
+  import('./directories_web').then((module) => new module.DirectoriesWeb()),
+);

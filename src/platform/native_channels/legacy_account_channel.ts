@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyNativePlugin } from '../native_plugin';
 import { legacyAccountChannelName } from './channel_names';
 
 /** The key kept by the app's previous generation; "" (or no value) when there is none. */
@@ -10,6 +10,7 @@ export interface LegacyAccountChannel {
   getAccountKey(): Promise<AccountKeyResult>;
 }
 
-export const legacyAccountChannel = registerPlugin<LegacyAccountChannel>(legacyAccountChannelName, {
-  web: () => import('./legacy_account_web').then((module) => new module.LegacyAccountWeb()),
-});
+export const legacyAccountChannel = lazyNativePlugin<LegacyAccountChannel>(
+  legacyAccountChannelName,
+  () => import('./legacy_account_web').then((module) => new module.LegacyAccountWeb()),
+);

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyNativePlugin } from '../native_plugin';
 import { shareChannelName } from './channel_names';
 
 export interface ShareTextOptions {
@@ -22,6 +22,6 @@ export interface ShareChannel {
   shareEmail(options: ShareEmailOptions): Promise<ShareFlag>;
 }
 
-export const shareChannel = registerPlugin<ShareChannel>(shareChannelName, {
-  web: () => import('./share_web').then((module) => new module.ShareWeb()),
-});
+export const shareChannel = lazyNativePlugin<ShareChannel>(shareChannelName, () =>
+  import('./share_web').then((module) => new module.ShareWeb()),
+);

@@ -1,17 +1,10 @@
-import { Component, createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { Component, createContext, useMemo, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { TRANSITION_MILLISECONDS } from './navigator';
 import type { Navigator, RouteEntry } from './navigator';
 import './navigator_view.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
-
-/** The navigator of the screens around the caller. */
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (navigator === null) throw new Error('No navigator above this view');
-  return navigator;
-}
 
 export { NavigatorContext };
 

@@ -24,11 +24,6 @@ export function getBackgroundPath(
   return landscape ? background.landscape : background.portrait;
 }
 
-/** The asset path of the picture a background of `kind` draws now. */
-export function useBackgroundPath(kind: BackgroundKind): string {
-  return getBackgroundPath(kind, useScreenTheme(), useScreenSize());
-}
-
 /**
  * The WebP copies of a background picture, full and half size, as a source set: phones load the
  * one that fits their screen instead of the much larger PNG.

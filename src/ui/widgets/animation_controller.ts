@@ -1,5 +1,5 @@
 import type { AnimationFrameSource } from '../../platform/animation_frame';
-import type { Listenable, Listener } from './value_notifier';
+import type { Listenable, Listener } from '../../core/utils/value_notifier';
 
 /**
  * A value that runs from 0 to 1 (forward) or back (reverse) over its duration, a step at each

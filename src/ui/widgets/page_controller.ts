@@ -1,6 +1,6 @@
 import type { AnimationFrameSource } from '../../platform/animation_frame';
 import { linear, type Curve } from './curves';
-import type { Listenable, Listener } from './value_notifier';
+import type { Listenable, Listener } from '../../core/utils/value_notifier';
 
 /** What the controller reads and writes of the pager's scrolling element. */
 export interface PageView {

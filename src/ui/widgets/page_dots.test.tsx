@@ -5,7 +5,7 @@ import { AnimationFrameContext } from '../../platform/animation_frame';
 import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
 import { Circle, PageViewIndicator } from './page_dots';
 import { ScaleTransition } from './scale_transition';
-import type { ValueListenable } from './value_notifier';
+import type { ValueListenable } from '../../core/utils/value_notifier';
 
 /** A page notifier that tells its listeners of every write, also of the value it holds. */
 class CountingNotifier implements ValueListenable<number> {

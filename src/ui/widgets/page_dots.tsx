@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AnimationFrameContext, type AnimationFrameSource } from '../../platform/animation_frame';
 import { argbToCss, type Argb } from '../../core/utils/colors';
 import { AnimationController } from './animation_controller';
-import type { ValueListenable } from './value_notifier';
+import type { ValueListenable } from '../../core/utils/value_notifier';
 
 export type DotBuilder = (controller: AnimationController, index: number) => ReactNode;
 

@@ -54,6 +54,14 @@ describe('Pager', () => {
     for (const page of pager.children) expect(page.className).toBe('qv-pager__page');
   });
 
+  it('keeps the pages out of view out of the Tab order, also as a swipe moves on', () => {
+    const { pager, swipeTo } = setUp(new PageController({ initialPage: 1 }));
+    const inert = () => [...pager.children].map((page) => page.hasAttribute('inert'));
+    expect(inert()).toEqual([true, false, true, true]);
+    act(() => swipeTo(1200));
+    expect(inert()).toEqual([true, true, true, false]);
+  });
+
   it('opens at the initial page', () => {
     const { pager } = setUp(new PageController({ initialPage: 2 }));
     expect(pager.scrollLeft).toBe(800);

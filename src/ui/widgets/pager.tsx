@@ -1,4 +1,11 @@
-import { Children, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  Children,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { useAnimationFrameSource } from '../../platform/animation_frame';
 import { useElementResize } from '../../platform/element_size';
@@ -45,6 +52,14 @@ export function Pager({ controller, children, onPageChanged, label }: PagerProps
 
   useElementResize(viewRef, () => controller.handleResize());
 
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  const shown = useSyncExternalStore(subscribe, () => roundPage(controller.page));
   const latestOnPageChanged = useRef(onPageChanged);
   useLayoutEffect(() => {
     latestOnPageChanged.current = onPageChanged;
@@ -65,8 +80,10 @@ export function Pager({ controller, children, onPageChanged, label }: PagerProps
   return (
     // Focusable so that the arrow keys can scroll it.
     <div ref={viewRef} className="qv-pager" aria-label={label} role="region" tabIndex={0}>
-      {Children.map(children, (page) => (
-        <div className="qv-pager__page" style={{ flexBasis: basis }}>
+      {Children.map(children, (page, index) => (
+        // Pages out of view are out of the Tab order and the accessibility tree: a focus there
+        // would scroll the pager to them.
+        <div className="qv-pager__page" style={{ flexBasis: basis }} inert={index !== shown}>
           {page}
         </div>
       ))}

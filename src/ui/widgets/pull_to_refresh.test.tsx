@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  dismissMilliseconds,
-  PullToRefresh,
-  pullSlop,
-  refreshOffset,
-  snapMilliseconds,
-} from './pull_to_refresh';
+import { dismissMilliseconds, pullSlop, refreshOffset, snapMilliseconds } from './pull_gesture';
+import { PullToRefresh } from './pull_to_refresh';
 
 beforeEach(() => {
   vi.useFakeTimers();

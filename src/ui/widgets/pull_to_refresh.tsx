@@ -2,22 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
+import {
+  dismissMilliseconds,
+  idlePull,
+  PullGesture,
+  refreshOffset,
+  snapMilliseconds,
+} from './pull_gesture';
+import type { PullPhase } from './pull_gesture';
 import { WidgetColors } from './widget_colors';
 import './pull_to_refresh.css';
 
-/** How far the finger must move before a pull starts, so taps and side swipes stay taps. */
-export const pullSlop = 8;
-/** The indicator follows the finger at half its speed... */
-const pullResistance = 0.5;
-/** ...up to this far down. */
-const maxIndicatorOffset = 96;
-/** Released at least this far down, the pull refreshes. */
-export const refreshOffset = 64;
 /** Where the spinning indicator rests while the refresh runs. */
 const restOffset = 56;
 const indicatorSize = 40;
-export const snapMilliseconds = 150;
-export const dismissMilliseconds = 200;
 
 export interface PullToRefreshProps {
   /** Runs when a pull is released far enough; the spinner stays until it settles. */
@@ -31,23 +29,6 @@ export interface PullToRefreshProps {
   readonly strokeWidth?: number;
   readonly color?: Argb;
   readonly children: ReactNode;
-}
-
-type Phase =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'drag'; readonly offset: number }
-  | { readonly kind: 'refreshing' }
-  | { readonly kind: 'dismissing' };
-
-const idle: Phase = { kind: 'idle' };
-
-interface Gesture {
-  readonly startX: number;
-  readonly startY: number;
-  /** Where the pull began, once the finger has moved down past the slop. */
-  pullFromY: number | null;
-  /** The mouse's pointer, captured once it pulls; null for a touch. */
-  readonly pointerId: number | null;
 }
 
 /** The one finger on the screen; a second finger is no pull. */
@@ -67,8 +48,7 @@ export function PullToRefresh({
   children,
 }: PullToRefreshProps) {
   const rootRef = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<Phase>(idle);
-  const phaseRef = useRef<Phase>(idle);
+  const [phase, setPhase] = useState<PullPhase>(idlePull);
   // Read at the time of the gesture: the listeners and a running refresh outlive any change
   // of these props (a message giving way to the board it loaded).
   const onRefreshRef = useRef(onRefresh);
@@ -81,120 +61,45 @@ export function PullToRefresh({
   useEffect(() => {
     const root = rootRef.current;
     if (root === null) return;
-    let gesture: Gesture | null = null;
-    let suppressClick = false;
-    let alive = true;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-
-    const later = (milliseconds: number, run: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (alive) run();
-      }, milliseconds);
-      timers.add(timer);
-    };
-    const show = (next: Phase) => {
-      phaseRef.current = next;
-      setPhase(next);
-    };
-    const atTop = () => (scrollerRefRef.current?.current?.scrollTop ?? 0) <= 0;
-    const busy = () =>
-      phaseRef.current.kind === 'refreshing' || phaseRef.current.kind === 'dismissing';
-
-    const begin = (x: number, y: number, pointerId: number | null) => {
-      gesture = busy() || !atTop() ? null : { startX: x, startY: y, pullFromY: null, pointerId };
-    };
-
-    /** True while the move belongs to a pull, so the caller keeps it from scrolling. */
-    const move = (x: number, y: number): boolean => {
-      if (gesture === null) return false;
-      if (gesture.pullFromY === null) {
-        const dy = y - gesture.startY;
-        const dx = x - gesture.startX;
-        if (Math.abs(dx) > pullSlop && Math.abs(dx) >= Math.abs(dy)) {
-          gesture = null;
-          return false;
-        }
-        if (dy < -pullSlop || (dy > 0 && !atTop())) {
-          gesture = null;
-          return false;
-        }
-        if (dy <= pullSlop) return false;
-        gesture.pullFromY = y;
-      }
-      const offset = Math.min(
-        maxIndicatorOffset,
-        Math.max(0, (y - gesture.pullFromY) * pullResistance),
-      );
-      show({ kind: 'drag', offset });
-      return true;
-    };
-
-    const refresh = async () => {
-      show({ kind: 'refreshing' });
-      const snapped = new Promise<void>((resolve) => later(snapMilliseconds, resolve));
-      try {
-        await Promise.all([onRefreshRef.current(), snapped]);
-      } finally {
-        if (alive) {
-          show({ kind: 'dismissing' });
-          later(dismissMilliseconds, () => show(idle));
-        }
-      }
-    };
-
-    const end = () => {
-      const pulled = gesture !== null && gesture.pullFromY !== null;
-      gesture = null;
-      if (!pulled) return;
-      const current = phaseRef.current;
-      if (current.kind === 'drag' && current.offset >= refreshOffset) void refresh();
-      else show(idle);
-    };
+    const gesture = new PullGesture({
+      atTop: () => (scrollerRefRef.current?.current?.scrollTop ?? 0) <= 0,
+      onRefresh: () => onRefreshRef.current(),
+      onPhase: setPhase,
+    });
 
     const onTouchStart = (event: TouchEvent) => {
       const touch = soleTouch(event);
-      if (touch === undefined) {
-        gesture = null;
-        if (phaseRef.current.kind === 'drag') show(idle);
-        return;
-      }
-      begin(touch.clientX, touch.clientY, null);
+      if (touch === undefined) gesture.abandon();
+      else gesture.begin(touch.clientX, touch.clientY, null);
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = soleTouch(event);
-      if (gesture === null || gesture.pointerId !== null || touch === undefined) return;
-      if (move(touch.clientX, touch.clientY) && event.cancelable) {
-        event.preventDefault();
-      }
+      if (!gesture.follows(null) || touch === undefined) return;
+      if (gesture.move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
     };
     const onTouchEnd = () => {
-      if (gesture !== null && gesture.pointerId === null) end();
+      if (gesture.follows(null)) gesture.end();
     };
 
     // Touch pulls come as touch events, which keep coming while the page scrolls; the mouse
     // gets the same gesture through pointer events.
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      begin(event.clientX, event.clientY, event.pointerId);
+      gesture.begin(event.clientX, event.clientY, event.pointerId);
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (gesture === null || gesture.pointerId !== event.pointerId) return;
-      const wasPulling = gesture.pullFromY !== null;
-      if (move(event.clientX, event.clientY)) {
+      if (!gesture.follows(event.pointerId)) return;
+      const wasPulling = gesture.isPulling;
+      if (gesture.move(event.clientX, event.clientY)) {
         event.preventDefault();
         if (!wasPulling) root.setPointerCapture?.(event.pointerId);
       }
     };
     const onPointerUp = (event: PointerEvent) => {
-      if (gesture === null || gesture.pointerId !== event.pointerId) return;
-      // The click that follows a mouse pull must not reach what the pull started on.
-      suppressClick = gesture.pullFromY !== null;
-      end();
+      if (gesture.follows(event.pointerId)) gesture.end(event.pointerId);
     };
     const onClick = (event: MouseEvent) => {
-      if (!suppressClick) return;
-      suppressClick = false;
+      if (!gesture.takesClick()) return;
       event.stopPropagation();
       event.preventDefault();
     };
@@ -209,8 +114,7 @@ export function PullToRefresh({
     root.addEventListener('pointercancel', onPointerUp);
     root.addEventListener('click', onClick, true);
     return () => {
-      alive = false;
-      timers.forEach((timer) => clearTimeout(timer));
+      gesture.dispose();
       root.removeEventListener('touchstart', onTouchStart);
       root.removeEventListener('touchmove', onTouchMove);
       root.removeEventListener('touchend', onTouchEnd);
@@ -238,7 +142,7 @@ function RefreshIndicator({
   strokeWidth,
   color,
 }: {
-  phase: Exclude<Phase, { kind: 'idle' }>;
+  phase: Exclude<PullPhase, { kind: 'idle' }>;
   strokeWidth: number;
   color: Argb;
 }) {

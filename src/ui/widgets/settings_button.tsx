@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useId } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import { Icon } from '../icons/icon';
 import type { IconData } from '../icons/icon_data';
@@ -24,9 +24,13 @@ export function SettingsButton({ action, subtitle, title, icon, iconData }: Sett
   const click = useMenuClickAudio();
   const { onPointerDown, ink } = useInkRipple();
   const color = argbToCss(theme?.baseTextColor ?? WidgetColors.white);
+  const id = useId();
   return (
     <button
       type="button"
+      // Read as the title, then the subtitle as its description, not run together.
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-subtitle`}
       className="qv-tap qv-themed"
       style={{
         display: 'flex',
@@ -72,8 +76,13 @@ export function SettingsButton({ action, subtitle, title, icon, iconData }: Sett
         ) : null}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span style={{ fontFamily: 'Muli', fontSize: 14, fontWeight: 700 }}>{title}</span>
-        <span style={{ fontFamily: 'Arimo', fontSize: 12, overflowWrap: 'anywhere' }}>
+        <span id={`${id}-title`} style={{ fontFamily: 'Muli', fontSize: 14, fontWeight: 700 }}>
+          {title}
+        </span>
+        <span
+          id={`${id}-subtitle`}
+          style={{ fontFamily: 'Arimo', fontSize: 12, overflowWrap: 'anywhere' }}
+        >
           {subtitle}
         </span>
       </span>

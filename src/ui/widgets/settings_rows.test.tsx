@@ -35,6 +35,19 @@ describe('SettingsButton', () => {
     expect(harness.log).toEqual(['rate', 'click']);
   });
 
+  it('is named by its title and described by its subtitle, not both run together', () => {
+    harness.render(
+      <SettingsButton
+        action={harness.action('go')}
+        subtitle="Change Theme, Gameplay"
+        title="Game Settings"
+      />,
+    );
+    expect(
+      screen.getByRole('button', { name: 'Game Settings', description: 'Change Theme, Gameplay' }),
+    ).toBeTruthy();
+  });
+
   it('ignores a click sound that cannot be played', async () => {
     harness.failPlays = true;
     harness.render(<SettingsButton action={harness.action('go')} subtitle="s" title="t" />);

@@ -112,7 +112,7 @@ describe('PreferencesImpl', () => {
     await preferences.setString('s', '5');
     expect(await preferences.getString('s', '')).toBe('5');
     expect(await preferences.getInt('s', 1)).toBe(1);
-    expect(await preferences.get('s', 1)).toBe(1);
+    expect(await preferences.get('s', 1)).toBe('5');
   });
 
   it('rejects a non-integer on setInt and leaves the key untouched', async () => {
@@ -122,7 +122,7 @@ describe('PreferencesImpl', () => {
     expect(await preferences.getInt('i', 0)).toBe(4);
   });
 
-  describe('reads a value of another kind as the default', () => {
+  describe('a stored value of another kind', () => {
     const store = new InMemoryPreferenceStore();
     const preferences = new PreferencesImpl(store);
 
@@ -153,14 +153,15 @@ describe('PreferencesImpl', () => {
       expect(await reader(key, defaultValue)).toBe(defaultValue);
     });
 
-    // get takes any kind of the default's type: a number default accepts integers and reals.
+    // get gives the stored value whatever the default's kind; only an absent key reads it.
     it.each([
-      ['text', 1, 1],
-      ['integer', 'd', 'd'],
-      ['flag', 0, 0],
-      ['real', false, false],
+      ['text', 1, 'abc'],
+      ['integer', 'd', 3],
+      ['flag', 0, true],
+      ['real', false, 2.5],
       ['integer', 1.5, 3],
       ['real', 1, 2.5],
+      ['absent', 'd', 'd'],
     ] as const)('get of a stored %s with default %j reads %j', async (key, defaultValue, read) => {
       expect(await preferences.get(key, defaultValue)).toBe(read);
     });

@@ -5,7 +5,7 @@ import type {
   StoredPreference,
 } from '../../../platform/preferences/preference_store';
 import { recordNonFatalError } from '../../../error_reporter';
-import { Preferences, type PreferenceValue, type PreferenceValueOf } from './preferences';
+import { Preferences, type PreferenceValue } from './preferences';
 
 // Each bad value once per run: the settings screens read their keys at every visit.
 const reportedNonFinite = new Set<string>();
@@ -28,18 +28,15 @@ export class PreferencesImpl extends Preferences {
     super();
   }
 
-  async get<T extends PreferenceValue>(
-    key: string,
-    defaultValue: T,
-  ): Promise<PreferenceValueOf<T>> {
+  async get(key: string, defaultValue: PreferenceValue): Promise<PreferenceValue> {
     const stored = await (await this._obtain()).read(key);
-    let value = stored?.value;
+    if (stored === undefined) return defaultValue;
     // A real that is no number, or an endless one, is no value of any setting's row.
-    if (typeof value === 'number' && !Number.isFinite(value)) {
-      reportNonFinite(key, value);
-      value = undefined;
+    if (typeof stored.value === 'number' && !Number.isFinite(stored.value)) {
+      reportNonFinite(key, stored.value);
+      return defaultValue;
     }
-    return (typeof value === typeof defaultValue ? value : defaultValue) as PreferenceValueOf<T>;
+    return stored.value;
   }
 
   getString(key: string, defaultValue: string): Promise<string> {

@@ -15,6 +15,7 @@ import {
 } from './notification_preferences_test_support';
 import { setScreenSize, WidgetHarness } from '../../../test/widget_test_harness';
 import { openDialogLabels } from '../../../ui/widgets/dialog_host';
+import { preferenceRow } from '../preferences/preference_screen_test_support';
 import { NotificationPreferencesBloc } from './notification_preferences_bloc';
 import { NotificationPreferencesScreen } from './notification_preferences_screen';
 
@@ -60,8 +61,8 @@ async function open(status: NotificationPermissionStatus | Error) {
   return { bloc, permission, lifecycle, settings, service, settle, stored };
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
-const box = (title: string) => within(row(title)).getByRole('checkbox');
+const row = preferenceRow;
+const ticked = (title: string) => row(title).getAttribute('aria-checked') === 'true';
 const valueOpacity = (title: string) =>
   within(row(title)).getByTestId('preference-value').style.opacity;
 const stateName = (bloc: NotificationPreferencesBloc) =>
@@ -71,48 +72,36 @@ describe('NotificationPreferencesScreen', () => {
   it('shows the one group with its three rows, all usable with the permission', async () => {
     await open('granted');
     expect(screen.getByText('NOTIFICATION')).toBeTruthy();
-    const rows = screen
-      .getAllByRole('button')
-      .filter((element) => element.getAttribute('aria-label') !== null)
-      .map((element) => [
-        element.getAttribute('aria-label'),
-        element.textContent,
-        element.getAttribute('aria-disabled'),
-      ]);
-    expect(rows).toEqual(
-      expect.arrayContaining([
-        ['All notifications', 'All notificationsEnable / disable all notifications', 'false'],
-        [
-          'Reminder Notification',
-          'Reminder NotificationEnable / disable reminders to play',
-          'false',
-        ],
-        [
-          'Notification delay',
-          'Notification delayRemind you when you have not played for this many days3',
-          'false',
-        ],
-      ]),
-    );
-    expect((box('All notifications') as HTMLInputElement).checked).toBe(true);
+    // Named by the title (and the value), described by the subtitle.
+    for (const [role, name, description] of [
+      ['switch', 'All notifications', 'Enable / disable all notifications'],
+      ['switch', 'Reminder Notification', 'Enable / disable reminders to play'],
+      ['button', 'Notification delay 3', 'Remind you when you have not played for this many days'],
+    ] as const) {
+      expect(screen.getByRole(role, { name, description })).toHaveAttribute(
+        'aria-disabled',
+        'false',
+      );
+    }
+    expect(ticked('All notifications')).toBe(true);
     expect(valueOpacity('Reminder Notification')).toBe('1');
   });
 
   it('with the permission refused, stores all notifications off and greys out the reminder rows, which ignore taps', async () => {
     const rig = await open('denied');
-    expect((box('All notifications') as HTMLInputElement).checked).toBe(false);
+    expect(ticked('All notifications')).toBe(false);
     expect(await rig.stored('settingAllNotifications')).toBe(false);
     for (const title of ['Reminder Notification', 'Notification delay']) {
       expect(row(title).getAttribute('aria-disabled')).toBe('true');
       expect(valueOpacity(title)).toBe('0.5');
     }
     fireEvent.click(row('Reminder Notification'));
-    fireEvent.click(box('Reminder Notification'));
+    fireEvent.click(row('Reminder Notification'));
     fireEvent.click(row('Notification delay'));
     await rig.settle();
     expect(openDialogLabels()).toEqual([]);
     expect(await rig.stored('reminderNotification')).toBe('absent');
-    expect((box('Reminder Notification') as HTMLInputElement).checked).toBe(true);
+    expect(ticked('Reminder Notification')).toBe(true);
   });
 
   it('with the permission granted, turning the reminder off cancels it and a delay of 9 schedules it 9 days ahead', async () => {
@@ -168,7 +157,7 @@ describe('NotificationPreferencesScreen', () => {
         expect(openDialogLabels()).toEqual([]);
         expect(rig.settings.openings).toBe(openings);
         expect(stateName(rig.bloc)).toBe(state);
-        expect((box('All notifications') as HTMLInputElement).checked).toBe(false);
+        expect(ticked('All notifications')).toBe(false);
         expect(await rig.stored('settingAllNotifications')).toBe(false);
       },
     );
@@ -208,7 +197,7 @@ describe('NotificationPreferencesScreen', () => {
       expect(rig.permission.requests).toBe(2);
       expect(stateName(rig.bloc)).toBe('NotificationPreferencesWithPermissionState(false)');
       // The switch stays off, and the rows wait for it.
-      expect((box('All notifications') as HTMLInputElement).checked).toBe(false);
+      expect(ticked('All notifications')).toBe(false);
       expect(row('Reminder Notification').getAttribute('aria-disabled')).toBe('true');
       fireEvent.click(row('All notifications'));
       await rig.settle();

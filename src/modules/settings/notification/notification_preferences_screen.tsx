@@ -31,8 +31,6 @@ import {
 } from './notification_preferences_state';
 import type { NotificationPreferencesState } from './notification_preferences_state';
 
-export const NOTIFICATION_PREFERENCES_ROUTE = '/settings/preferences/notification';
-
 export interface NotificationPreferencesScreenProps extends ScreenProps<NotificationPreferencesBloc> {
   readonly appLifecycle?: AppLifecycle;
   readonly notificationSettings?: NotificationSettings;

@@ -4,7 +4,7 @@ import { locator } from '../../../app/locator';
 import { setScreenSize, WidgetHarness } from '../../../test/widget_test_harness';
 import { DisplayPreferencesBloc } from './display_preferences_bloc';
 import { DisplayPreferencesScreen } from './display_preferences_screen';
-import { showScreen, shownRows } from './preference_screen_test_support';
+import { preferenceRow, showScreen, shownRows } from './preference_screen_test_support';
 import { MapPreferences } from './preference_test_support';
 import { SettingsBlocsModule } from './settings_blocs_module';
 
@@ -36,7 +36,7 @@ async function open(): Promise<DisplayPreferencesBloc> {
   return bloc;
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+const row = preferenceRow;
 const textColor = () => row('Theme').style.color;
 
 async function pickTheme(label: string) {
@@ -120,7 +120,7 @@ describe('DisplayPreferencesScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(preferences.values.get('leftHandledTabletBloc')).toBe(true);
     expect(harness.screenPreferencesBloc.state.leftHandedTablet).toBe(true);
-    expect(screen.getByRole('checkbox', { name: 'Left handed Tablet' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Left handed Tablet' })).toBeChecked();
   });
 
   it('takes a group of its own from the registry and closes it with its blocs when it goes away', async () => {

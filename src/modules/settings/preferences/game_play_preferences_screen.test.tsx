@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSize, WidgetHarness } from '../../../test/widget_test_harness';
 import { GamePlayPreferencesBloc } from './game_play_preferences_bloc';
 import { GamePlayPreferencesScreen } from './game_play_preferences_screen';
-import { showScreen, shownRows } from './preference_screen_test_support';
+import { preferenceRow, showScreen, shownRows } from './preference_screen_test_support';
 import { MapPreferences } from './preference_test_support';
 import { SettingsBlocsModule } from './settings_blocs_module';
 
@@ -34,7 +34,7 @@ afterEach(() => {
 const field = () => within(screen.getByRole('dialog')).getByRole<HTMLInputElement>('textbox');
 
 async function enter(row: string, typed: readonly string[]): Promise<string> {
-  fireEvent.click(screen.getByRole('button', { name: row }));
+  fireEvent.click(preferenceRow(row));
   for (const text of typed) fireEvent.change(field(), { target: { value: text } });
   const shown = field().value;
   fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
@@ -76,7 +76,7 @@ describe('GamePlayPreferencesScreen', () => {
     ['Guess Checker', 'settingGuessCheckerDisabled', true],
     ['Include friends', 'settingIncludeFriends', false],
   ])('a tap on %s stores %s as %s', async (row, key, stored) => {
-    fireEvent.click(screen.getByRole('button', { name: row }));
+    fireEvent.click(preferenceRow(row));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(preferences.values.get(key)).toBe(stored);
   });

@@ -126,13 +126,13 @@ describe('PreferenceBloc store', () => {
       'a flag key that holds a text',
       () => preferences.setString('setting', 'yes'),
       false,
-      ['PreferenceState{value: false}'],
+      ['PreferenceState{value: yes}'],
     ],
     [
       'an integer key that holds a flag',
       () => preferences.setBool('setting', true),
       60,
-      ['PreferenceState{value: 60}'],
+      ['PreferenceState{value: true}'],
     ],
   ])('loads %s', async (_, put, defaultValue, expected) => {
     await put();

@@ -11,13 +11,6 @@ import type { PreferenceState } from './preference_state';
 
 type StoredValue = string | number | boolean;
 
-// Two reads with different defaults tell a stored value from an absent one.
-const probes: readonly (readonly [StoredValue, StoredValue])[] = [
-  ['', '-'],
-  [0, 1],
-  [false, true],
-];
-
 /** One setting: loads its key with a default and stores new values by their type. */
 export class PreferenceBloc extends Bloc<PreferenceEvent, PreferenceState> {
   private readonly _writes = new Set<Promise<void>>();
@@ -55,12 +48,10 @@ export class PreferenceBloc extends Bloc<PreferenceEvent, PreferenceState> {
       return preferences.get(this.key, colorToStoredText(defaultValue));
     }
     if (defaultValue !== null) return preferences.get(this.key, defaultValue);
-    for (const [first, second] of probes) {
-      const read = await preferences.get(this.key, first);
-      if (read !== first) return read;
-      if ((await preferences.get(this.key, second)) !== second) return first;
-    }
-    return null;
+    // Two reads with different defaults tell a stored value from an absent one.
+    const read = await preferences.get(this.key, '');
+    if (read !== '') return read;
+    return (await preferences.get(this.key, '-')) === '-' ? null : read;
   }
 
   private _setValue(value: unknown, emit: Emitter<PreferenceState>): Promise<void> {

@@ -1,8 +1,5 @@
 import { Preferences } from '../../../core/data/preferences/preferences';
-import type {
-  PreferenceValue,
-  PreferenceValueOf,
-} from '../../../core/data/preferences/preferences';
+import type { PreferenceValue } from '../../../core/data/preferences/preferences';
 
 /**
  * For tests: a store over a plain map (the widget harness reads its display preferences from
@@ -25,27 +22,31 @@ export class MapPreferences extends Preferences {
     return this._held.length;
   }
 
-  get<T extends PreferenceValue>(key: string, defaultValue: T): Promise<PreferenceValueOf<T>> {
+  get(key: string, defaultValue: PreferenceValue): Promise<PreferenceValue> {
     const value = this.values.get(key);
-    return Promise.resolve(
-      (typeof value === typeof defaultValue ? value : defaultValue) as PreferenceValueOf<T>,
-    );
+    const held = ['string', 'number', 'boolean'].includes(typeof value);
+    return Promise.resolve(held ? (value as PreferenceValue) : defaultValue);
   }
 
   getString(key: string, defaultValue: string): Promise<string> {
-    return this.get(key, defaultValue);
+    return this._typed(key, defaultValue);
   }
 
   getInt(key: string, defaultValue: number): Promise<number> {
-    return this.get(key, defaultValue);
+    return this._typed(key, defaultValue);
   }
 
   getBool(key: string, defaultValue: boolean): Promise<boolean> {
-    return this.get(key, defaultValue);
+    return this._typed(key, defaultValue);
   }
 
   getDouble(key: string, defaultValue: number): Promise<number> {
-    return this.get(key, defaultValue);
+    return this._typed(key, defaultValue);
+  }
+
+  private _typed<T extends PreferenceValue>(key: string, defaultValue: T): Promise<T> {
+    const value = this.values.get(key);
+    return Promise.resolve(typeof value === typeof defaultValue ? (value as T) : defaultValue);
   }
 
   setString(key: string, value: string): Promise<boolean> {

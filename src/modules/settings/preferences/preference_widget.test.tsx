@@ -10,6 +10,7 @@ import { LoadValueEvent } from './preference_events';
 import type { PreferenceValue } from './preference_events';
 import { BooleanValues, MapValues, NumbersRangeValues, StringValues } from './preference_values';
 import type { PreferenceValues } from './preference_values';
+import { preferenceRow } from './preference_screen_test_support';
 import { PreferenceWidget } from './preference_widget';
 
 let harness: WidgetHarness;
@@ -63,7 +64,8 @@ async function row(
   return bloc;
 }
 
-const rowButton = () => screen.getByRole('button', { name: 'Setting' });
+const rowButton = () => preferenceRow('Setting');
+const box = () => valuePart().querySelector('input');
 const valuePart = () => screen.getByTestId('preference-value');
 const dialog = () => screen.getByRole('dialog');
 const tapInDialog = (name: string) =>
@@ -121,30 +123,36 @@ describe('PreferenceWidget', () => {
 
   it.each([
     ['the row', () => fireEvent.click(rowButton())],
-    ['the checkbox', () => fireEvent.click(screen.getByRole('checkbox'))],
+    ['the checkbox', () => fireEvent.click(box()!)],
   ])('a flag never stored shows its default; a tap on %s stores the opposite', async (_, tap) => {
     const submitted: PreferenceValue[] = [];
     await row('settingLowercase', new BooleanValues(), false, {
       onSubmit: (value) => submitted.push(value),
     });
-    expect(screen.getByRole('checkbox')).not.toBeChecked();
+    expect(rowButton()).not.toBeChecked();
     await act(async () => {
       tap();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(await store.read('settingLowercase')).toEqual({ kind: 'flag', value: true });
-    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(rowButton()).toBeChecked();
     expect(submitted).toEqual([true]);
     expect(harness.log).toEqual(['click']);
   });
 
-  it('a flag key holding a text shows the default and stores a flag', async () => {
+  it('a flag key holding a text shows the text, and a tap stores a flag', async () => {
     await preferences.setString('settingIncludeFriends', 'yes');
     await row('settingIncludeFriends', new BooleanValues(), true);
-    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(valuePart().textContent).toBe('yes');
     fireEvent.click(rowButton());
-    await waitFor(() => expect(screen.getByRole('checkbox')).not.toBeChecked());
-    expect(await store.read('settingIncludeFriends')).toEqual({ kind: 'flag', value: false });
+    await waitFor(() => expect(rowButton()).toBeChecked());
+    expect(await store.read('settingIncludeFriends')).toEqual({ kind: 'flag', value: true });
+  });
+
+  it('a map key holding a value of another kind shows "null"', async () => {
+    await preferences.setString('settingTileTouchArea', '60');
+    await row('settingTileTouchArea', touchArea, 60);
+    expect(valuePart().textContent).toBe('null');
   });
 
   it('picks a map label in the value picker and stores its key with its type', async () => {
@@ -198,7 +206,7 @@ describe('PreferenceWidget', () => {
       expect(valuePart().style.opacity).toBe('0.5');
       expect(rowButton()).toHaveAttribute('aria-disabled', 'true');
       fireEvent.click(rowButton());
-      const checkbox = screen.queryByRole('checkbox');
+      const checkbox = box();
       if (checkbox !== null) {
         expect(checkbox).toBeDisabled();
         fireEvent.click(checkbox);
@@ -207,6 +215,25 @@ describe('PreferenceWidget', () => {
       expect(openDialogLabels()).toEqual([]);
       expect(harness.log).toEqual([]);
       expect(await store.read('setting')).toBeUndefined();
+    },
+  );
+
+  // One control per row, with nothing focusable or named inside it.
+  it.each<[string, string, string, PreferenceValues, PreferenceValue]>([
+    ['flag', 'switch', 'Setting', new BooleanValues(), true],
+    ['map', 'button', 'Setting 60 %', touchArea, 60],
+    ['number', 'button', 'Setting 500', new NumbersRangeValues(0, 1000), 500],
+    ['text', 'button', 'Setting pool.ntp.org', new StringValues(), 'pool.ntp.org'],
+  ])(
+    'a %s row is one %s named %j, described by its subtitle',
+    async (_, role, name, values, value) => {
+      await row('setting', values, value);
+      const control = screen.getByRole(role, { name, description: 'What it does' });
+      expect(control).toBe(rowButton());
+      const inner = control.querySelectorAll(
+        'button, [role], [tabindex]:not([tabindex="-1"]), input:not([inert])',
+      );
+      expect(inner).toHaveLength(0);
     },
   );
 

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import { useBlocState } from '../../../platform/bloc/react';
 import { valueText } from '../../../platform/bloc/value_class';
@@ -81,12 +81,18 @@ export function PreferenceWidget({
   };
 
   const textColor = argbToCss(theme.baseTextColor);
+  const id = useId();
+  // One control per row: a flag row is a switch named by its title; any other row is a button
+  // whose name carries the title and the value shown. The subtitle describes either.
+  const isFlag = typeof loaded === 'boolean';
   return (
     <div
-      role="button"
+      role={isFlag ? 'switch' : 'button'}
+      aria-checked={isFlag ? loaded : undefined}
       tabIndex={isAvailable ? 0 : -1}
       aria-disabled={!isAvailable}
-      aria-label={title}
+      aria-labelledby={isFlag ? `${id}-title` : `${id}-title ${id}-value`}
+      aria-describedby={`${id}-subtitle`}
       className="qv-tap qv-themed"
       style={{
         display: 'flex',
@@ -107,13 +113,22 @@ export function PreferenceWidget({
     >
       {ink}
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span style={{ fontFamily: 'Muli', fontSize: 14, fontWeight: 700 }}>{title}</span>
-        <span style={{ fontFamily: 'Arimo', fontSize: 12, overflowWrap: 'anywhere' }}>
+        <span id={`${id}-title`} style={{ fontFamily: 'Muli', fontSize: 14, fontWeight: 700 }}>
+          {title}
+        </span>
+        <span
+          id={`${id}-subtitle`}
+          style={{ fontFamily: 'Arimo', fontSize: 12, overflowWrap: 'anywhere' }}
+        >
           {subtitle}
         </span>
       </span>
-      <span data-testid="preference-value" style={{ opacity: isAvailable ? 1 : 0.5 }}>
-        {valueView(loaded, values, theme, title, isAvailable, tap)}
+      <span
+        id={`${id}-value`}
+        data-testid="preference-value"
+        style={{ opacity: isAvailable ? 1 : 0.5 }}
+      >
+        {valueView(loaded, values, theme, isAvailable)}
       </span>
     </div>
   );
@@ -123,15 +138,15 @@ function valueView(
   value: PreferenceValue | undefined,
   values: PreferenceValues,
   theme: ScreenTheme,
-  title: string,
   isAvailable: boolean,
-  tap: () => void,
 ): ReactNode {
   if (value === undefined) return null;
   if (value instanceof Color) {
     return (
       <span
         data-testid="preference-color"
+        role="img"
+        aria-label={valueText(value)}
         style={{
           display: 'block',
           width: 18,
@@ -145,19 +160,21 @@ function valueView(
     );
   }
   if (typeof value === 'boolean') {
+    // Only a picture of the value: the row is the switch, and a tap on the box is a tap on it.
     return (
       <input
         type="checkbox"
-        aria-label={title}
+        aria-hidden
+        inert
+        tabIndex={-1}
         checked={value}
         disabled={!isAvailable}
-        // The row's tap does the toggling; the box only shows the value.
-        onChange={() => undefined}
-        onClick={(event) => {
-          event.stopPropagation();
-          tap();
+        readOnly
+        style={{
+          margin: 4,
+          pointerEvents: 'none',
+          accentColor: argbToCss(theme.baseActiveColor),
         }}
-        style={{ margin: 4, accentColor: argbToCss(theme.baseActiveColor) }}
       />
     );
   }

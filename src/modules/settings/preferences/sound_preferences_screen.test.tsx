@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSize, WidgetHarness } from '../../../test/widget_test_harness';
-import { showScreen, shownRows } from './preference_screen_test_support';
+import { preferenceRow, showScreen, shownRows } from './preference_screen_test_support';
 import { MapPreferences } from './preference_test_support';
 import { SettingsBlocsModule } from './settings_blocs_module';
 import { SoundPreferencesBloc } from './sound_preferences_bloc';
@@ -50,9 +50,9 @@ describe('SoundPreferencesScreen', () => {
     ['10 Second warning', 'settingTenSecondWarning'],
     ['Game Round Ends', 'settingGameRoundEnds'],
   ])('turning %s off stores %s as false, and only that key', async (row, key) => {
-    fireEvent.click(screen.getByRole('button', { name: row }));
+    fireEvent.click(preferenceRow(row));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect([...preferences.values]).toEqual([[key, false]]);
-    expect(screen.getByRole('checkbox', { name: row })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: row })).not.toBeChecked();
   });
 });

@@ -14,7 +14,7 @@ function renderLogo() {
   const frames = new FakeAnimationFrameSource(10_000);
   const progress = new ValueNotifier(0.0);
   const heard: [number, number][] = [];
-  progress.addListener((value) => heard.push([value, frames.now() - 10_000]));
+  progress.addListener(() => heard.push([progress.value, frames.now() - 10_000]));
   const view = render(
     <AnimationFrameContext.Provider value={frames}>
       <VeskLogo progress={progress} />

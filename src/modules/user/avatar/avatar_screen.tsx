@@ -36,7 +36,6 @@ import { AvatarScreenStatus, type AvatarState } from './avatar_state';
 import { easeInOut, GridScrollController } from './grid_scroll_controller';
 import './avatar_screen.css';
 
-export const AVATAR_ROUTE = '/user/avatar';
 const SCROLL_MILLIS = 500;
 const CANCEL_COLOR: Argb = 0xff404040;
 const SET_AVATAR_COLOR: Argb = 0xff88c02e;

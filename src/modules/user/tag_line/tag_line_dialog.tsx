@@ -56,7 +56,10 @@ function TagLineEditor({
 /** Whether the bloc's save is under way; the editor stays on screen meanwhile. */
 function useSaving(bloc: TagLineBloc): boolean {
   const subscribe = useCallback(
-    (onChange: () => void) => bloc.saving.addListener(onChange),
+    (onChange: () => void) => {
+      bloc.saving.addListener(onChange);
+      return () => bloc.saving.removeListener(onChange);
+    },
     [bloc],
   );
   return useSyncExternalStore(subscribe, () => bloc.saving.value);
