@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { inlineEntryStyle } from './scripts/inline_entry_style';
 import { preloadFonts } from './scripts/preload_fonts';
 import { preloadRouteChunks } from './scripts/preload_route_chunks';
 
@@ -11,6 +12,7 @@ const e2eRoutes = fileURLToPath(new URL('./src/test/e2e_routes.tsx', import.meta
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    inlineEntryStyle(),
     // What the game screen draws its first text with. The icon face needs none: its first
     // source, the small woff2, comes inlined in the entry's style sheet.
     preloadFonts([

@@ -4,9 +4,9 @@
 // of RUNS runs, the app's and the bare page's interleaved. Ports from QUORVEL_BENCH_PORT_BASE
 // (default 4640), laid out as for `npm run bench:play`. `--no-build` reuses the builds of the
 // last run; `--source DIR` builds the app from another checkout (to measure an older commit);
-// `--lighthouse-only` runs Lighthouse alone.
+// `--lighthouse-only` runs Lighthouse alone, `--chat-only` the chat's rows alone.
 
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -16,6 +16,7 @@ import { peerEnv, type PortTable } from '../scripts/ports.mjs';
 import { AGREEMENT_KEYS } from '../e2e/agreements';
 import { cacheServedRound } from '../e2e/served_round';
 import { cycleStart, CYCLE_MS } from '../server/clock';
+import { chatBenchRows, installChatProbe } from './app/chat_bench';
 import { installRouteProbe, openAndTime, routeTimes, scriptsBefore } from './app/route_probe';
 import type { RouteTimes } from './app/route_probe';
 import {
@@ -220,12 +221,14 @@ async function main(): Promise<void> {
   let context: BrowserContext | undefined;
   try {
     context = await launchPhone(profile, ports, e2e, installRouteProbe);
+    await context.addInitScript(installChatProbe);
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(60_000);
     const signedIn = await returningPlayer(table);
     const rows: [string, string, string][] = [['', 'bare React page', 'the app']];
 
-    const only = process.argv.includes('--lighthouse-only');
+    const chatOnly = process.argv.includes('--chat-only');
+    const only = process.argv.includes('--lighthouse-only') || chatOnly;
     for (const rate of only ? [] : RATES) {
       const runs = {
         bare: [] as StartFigures[],
@@ -271,44 +274,77 @@ async function main(): Promise<void> {
       say(`first openings at ${rate}x measured`);
     }
 
-    say('Lighthouse');
-    await control(table, 'clock', { nowMs: cycleStart(Date.now()) + CYCLE_MS + 1_000 });
-    await cacheServedRound(page);
-    await copyStorage(page, e2e, production);
-    const round = await page.evaluate(() =>
-      Object.entries(localStorage).filter(([key]) => !key.includes('user')),
-    );
-    const storageFor: Record<(typeof LIGHTHOUSE_PAGES)[number], Storage> = {
-      '/': [],
-      '/root': signedIn,
-      '/game': [...round, ...signedIn],
-      '/chat': signedIn,
-    };
-    await writeStorage(page, bare, []);
-    await clearCache(page);
-    const bareRun = await lighthouseRun(`${bare}/`, ports.debug);
-    const notes = [`  bare page: ${bareRun.notes}`];
-    for (const route of LIGHTHOUSE_PAGES) {
-      await writeStorage(page, production, storageFor[route]);
-      await page.goto('about:blank');
-      await clearCache(page);
-      const run = await lighthouseRun(`${production}${route}`, ports.debug);
-      rows.push([
-        `Lighthouse mobile, cold cache, "${route}"${route === '/' ? ' first start' : ' signed in'}`,
-        lighthouseText(bareRun),
-        lighthouseText(run),
-      ]);
-      notes.push(`  ${route}: ${run.notes}`);
+    if (!process.argv.includes('--lighthouse-only')) {
+      const user = signedIn.find(([key]) => key === 'CapacitorStorage.user')?.[1] ?? 's:{}';
+      const name = (JSON.parse(user.slice(2)) as { u?: string }).u ?? '';
+      rows.push(...(await chatBenchRows(context, table, e2e, bare, signedIn, name)));
+      say('the chat measured');
     }
 
+    /** Lighthouse on the first screens: its rows, and where the time goes. */
+    const lighthouseRows = async (page: Page): Promise<string[]> => {
+      say('Lighthouse');
+      await control(table, 'clock', { nowMs: cycleStart(Date.now()) + CYCLE_MS + 1_000 });
+      await cacheServedRound(page);
+      await copyStorage(page, e2e, production);
+      const round = await page.evaluate(() =>
+        Object.entries(localStorage).filter(([key]) => !key.includes('user')),
+      );
+      const storageFor: Record<(typeof LIGHTHOUSE_PAGES)[number], Storage> = {
+        '/': [],
+        '/root': signedIn,
+        '/game': [...round, ...signedIn],
+        '/chat': signedIn,
+      };
+      // Each round runs the bare page and then every page once, so the pages' runs interleave
+      // with the bare page's; each row shows the run of median LCP, and every report is kept.
+      const runs = new Map<string, Lighthouse[]>();
+      const lighthouseOnce = async (name: string, url: string, storage: Storage) => {
+        await writeStorage(page, new URL(url).origin, storage);
+        await page.goto('about:blank');
+        await clearCache(page);
+        const run = await lighthouseRun(url, ports.debug);
+        runs.set(name, [...(runs.get(name) ?? []), run]);
+        const file = name === 'bare' ? 'bare' : name.slice(1) || 'splash';
+        writeFileSync(
+          path.join(OUT, `lighthouse-${file}-${runs.get(name)?.length}.json`),
+          run.report,
+        );
+      };
+      for (let round = 0; round < RUNS; round++) {
+        await lighthouseOnce('bare', `${bare}/`, []);
+        for (const route of LIGHTHOUSE_PAGES) {
+          await lighthouseOnce(route, `${production}${route}`, storageFor[route]);
+        }
+      }
+      const medianRun = (name: string) => {
+        const all = [...(runs.get(name) ?? [])].sort((a, b) => a.lcp - b.lcp);
+        return all[Math.floor(all.length / 2)];
+      };
+      const scores = (name: string) => (runs.get(name) ?? []).map((run) => run.score).join('/');
+      const bareRun = medianRun('bare');
+      const notes = [`  bare page (scores ${scores('bare')}): ${bareRun?.notes ?? '-'}`];
+      for (const route of LIGHTHOUSE_PAGES) {
+        rows.push([
+          `Lighthouse mobile, cold cache, "${route}"${route === '/' ? ' first start' : ' signed in'}`,
+          lighthouseText(bareRun),
+          lighthouseText(medianRun(route)),
+        ]);
+        notes.push(`  ${route} (scores ${scores(route)}): ${medianRun(route)?.notes ?? '-'}`);
+      }
+      return notes;
+    };
+    const notes = chatOnly ? [] : await lighthouseRows(page);
     console.log(
-      `\nQuorvel app benchmark: Chromium ${context.browser()?.version() ?? ''}, phone viewport 412x915, median of ${RUNS} runs, cold cache; times from navigation start (openings: from the call).`,
+      `\nQuorvel app benchmark: Chromium ${context.browser()?.version() ?? ''}, phone viewport 412x915, median of ${RUNS} runs, cold cache (Lighthouse: the run of median LCP, reports in ${OUT}); times from navigation start (openings: from the call).`,
     );
     console.log(
       '"drawn": the end of the paint of the first frame that held the screen\'s content.',
     );
     printTable(rows);
-    console.log(`\nLighthouse, where the time goes (ms):\n${notes.join('\n')}`);
+    if (notes.length > 0) {
+      console.log(`\nLighthouse, where the time goes (ms):\n${notes.join('\n')}`);
+    }
     say(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await context?.close().catch(() => undefined);

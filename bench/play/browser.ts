@@ -22,9 +22,41 @@ export interface Lighthouse {
   readonly cls: number;
   /** Where the cost lies: the weakest metrics' scores, the LCP element and its phases. */
   readonly notes: string;
+  /** The whole report, as Lighthouse writes it. */
+  readonly report: string;
 }
 
 type Audits = Record<string, { score?: number | null; numericValue?: number; details?: unknown }>;
+
+interface NetworkRequest {
+  readonly networkRequestTime: number;
+  readonly networkEndTime: number;
+  readonly transferSize: number;
+  readonly resourceType?: string;
+}
+
+/**
+ * What came in before the largest paint in the unthrottled run, by kind: the simulated mobile
+ * network must carry all of it (low-priority pictures aside) before the paint it times.
+ */
+function bytesBeforeLcp(audits: Audits, requests: readonly NetworkRequest[]): string {
+  const observed = (audits['metrics']?.details as { items?: Record<string, number>[] } | undefined)
+    ?.items?.[0]?.observedLargestContentfulPaint;
+  const start = requests[0]?.networkRequestTime;
+  if (observed === undefined || start === undefined) return 'KB before LCP -';
+  const byKind = new Map<string, number>();
+  for (const request of requests) {
+    if (request.networkEndTime - start > observed) continue;
+    const kind = request.resourceType ?? 'Other';
+    byKind.set(kind, (byKind.get(kind) ?? 0) + request.transferSize);
+  }
+  const kb = (bytes: number) => (bytes / 1000).toFixed(0);
+  const total = [...byKind.values()].reduce((sum, bytes) => sum + bytes, 0);
+  const kinds = [...byKind]
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, bytes]) => `${kind} ${kb(bytes)}`);
+  return `KB before LCP ${kb(total)}: ${kinds.join(', ')}`;
+}
 
 function notesOf(audits: Audits): string {
   const metrics = [
@@ -47,9 +79,9 @@ function notesOf(audits: Audits): string {
   const timing = (phases?.items ?? [])
     .map((p) => `${p.phase} ${Math.round(p.timing ?? 0)}`)
     .join(', ');
-  const requests = (audits['network-requests']?.details as { items?: unknown[] } | undefined)?.items
-    ?.length;
-  return `${scores}; ${requests ?? '-'} requests; LCP ${snippet} (${timing})`;
+  const requests = (audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)
+    ?.items;
+  return `${scores}; ${requests?.length ?? '-'} requests; LCP ${snippet} (${timing}); ${bytesBeforeLcp(audits, requests ?? [])}`;
 }
 
 export async function cdp(page: Page): Promise<CDPSession> {
@@ -109,5 +141,6 @@ export async function lighthouseRun(url: string, port: number): Promise<Lighthou
     lcp: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
     cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
     notes: notesOf(audits),
+    report: JSON.stringify(run.lhr),
   };
 }

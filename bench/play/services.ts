@@ -90,7 +90,16 @@ export async function startStandIn(ports: PortTable): Promise<void> {
 }
 
 export async function serveBuild(dir: string, port: number): Promise<string> {
-  const args = ['preview', '--outDir', dir, '--port', String(port), '--strictPort'];
+  // The bench serves several builds of one project at once, which Vite's lock would refuse.
+  const args = [
+    'preview',
+    '--outDir',
+    dir,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ];
   const { output } = start(bin('vite'), [...args, '--host', HOST]);
   const url = `http://${HOST}:${port}`;
   await waitFor(`${url}/`, `the build in ${dir}`, output);

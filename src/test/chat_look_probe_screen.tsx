@@ -10,17 +10,8 @@ import { GameBackgroundWidget } from '../ui/theme/background_widget';
 import type { ScreenTheme } from '../ui/theme/screen_theme';
 import { ToolbarWidget } from '../ui/widgets/toolbar_widget';
 import '../modules/chat/chat_screen.css';
+import { CHAT_LOOK_TEXTS } from './chat_look_texts';
 
-const texts = [
-  'Anyone up for another round?',
-  'Yes!',
-  'That last grid was brutal, I only found QUARTZ after the clock ran out and it still hurts',
-  'gg',
-  'Two more rounds then\nI have to go to bed',
-  'Who found the nine-letter word? I saw it on the board for a second and lost it again.',
-  'ok',
-  'Same time tomorrow?',
-];
 const people = [
   { guid: 'anna-7', username: 'Anna' },
   { guid: 'me-1', username: 'Me' },
@@ -37,7 +28,7 @@ function busyRoom(): ChatMessagesGroupView[] {
       const person = people[(hour * 3 + i) % people.length] as (typeof people)[number];
       messages.push({
         ...person,
-        message: texts[(hour * 5 + i) % texts.length] as string,
+        message: CHAT_LOOK_TEXTS[(hour * 5 + i) % CHAT_LOOK_TEXTS.length] as string,
         timestamp: new Date(2026, 2, 5, 14 + hour, i * 7),
         isCurrentUser: person.guid === 'me-1',
       });

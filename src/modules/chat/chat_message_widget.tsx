@@ -1,12 +1,10 @@
-import { memo, useRef } from 'react';
+import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
-import { useElementResize } from '../../platform/element_size';
-import { measureTextLineBoxes } from '../../platform/text_line_boxes';
 import { scaledText } from '../../ui/theme/text_scale';
+import { BubbleOutlines, BubbleOutlinesContext } from './bubble_outlines';
 import { shownName } from './chat_sender';
 import type { ChatSender } from './chat_sender';
-import { mergeLineBoxes, TextBoundariesClipper } from './text_boundaries_clipper';
 import './chat_screen.css';
 
 /** What a bubble shows of a message. */
@@ -39,15 +37,18 @@ export const ChatMessageWidget = memo(function ChatMessageWidget({
 }: ChatMessageWidgetProps) {
   const bubbleRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLDivElement>(null);
-  // The outline is measured again only when the text's box changes size, and set on the
-  // bubble directly: a new outline needs no new drawing of the view.
-  useElementResize(textRef, (element) => {
+  const listOutlines = useContext(BubbleOutlinesContext);
+  // The list outlines its new bubbles together, after they are all in place, and again when its
+  // width changes; the outline is set on the bubble directly, with no new drawing of the view.
+  useLayoutEffect(() => {
     const bubble = bubbleRef.current;
-    if (bubble === null) return;
-    const boxes = mergeLineBoxes(measureTextLineBoxes(element));
-    const clip = new TextBoundariesClipper(boxes, padding, radius).getClip();
-    bubble.style.clipPath = clip === '' ? '' : `path('${clip}')`;
-  });
+    const text = textRef.current;
+    if (bubble === null || text === null) return undefined;
+    const outlines = listOutlines ?? new BubbleOutlines();
+    const remove = outlines.add({ bubble, text, padding, radius });
+    if (listOutlines === null) outlines.flush();
+    return remove;
+  }, [listOutlines, padding, radius]);
   const own = message.isCurrentUser;
   return (
     <div

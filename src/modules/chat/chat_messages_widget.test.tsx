@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingKeyboard } from '../../platform/keyboard';
 import type { ChatMessageView } from './chat_message_widget';
 import { ChatMessagesWidget } from './chat_messages_widget';
@@ -46,7 +46,86 @@ function renderList(list: readonly ChatMessagesGroupView[], keyboard = new Recor
   return screen.getByTestId('chat-messages');
 }
 
+/** Lays every text out as one line of 50 × 16, so that every bubble gets an outline. */
+function layOutLines() {
+  const range = {
+    selectNodeContents: () => undefined,
+    getClientRects: () => [{ left: 0, top: 0, right: 50, bottom: 16, width: 50, height: 16 }],
+  };
+  vi.spyOn(document, 'createRange').mockReturnValue(range as unknown as Range);
+}
+
 describe('ChatMessagesWidget', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('watches its sizes through as many observers for six bubbles as for two', () => {
+    let made = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor() {
+          made += 1;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const observersFor = (count: number) => {
+      made = 0;
+      const messages = Array.from({ length: count }, (_, i) =>
+        message({ guid: `g${i}`, message: `m${i}`, timestamp: new Date(2026, 2, 5, 10, i) }),
+      );
+      const { unmount } = render(
+        <ChatMessagesWidget
+          groups={[{ date: new Date(2026, 2, 5, 10, 0), messages }]}
+          textColor={0xff112233}
+          headerColor={0xff445566}
+        />,
+      );
+      unmount();
+      return made;
+    };
+    expect(observersFor(6)).toBe(observersFor(2));
+  });
+
+  it('draws only the rows near the view of a long room, the newest among them', () => {
+    const messages = Array.from({ length: 500 }, (_, i) =>
+      message({ guid: 'g', message: `m${i}`, timestamp: new Date(2026, 2, 5, 10, 0, i) }),
+    );
+    // Every row 80 high, in a list of a phone's height.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+    renderList([{ date: new Date(2026, 2, 5, 10, 0), messages }]);
+    const drawn = screen.getAllByTestId('chat-message');
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn.at(-1)?.textContent).toBe('g\nm499\n10:08 AM');
+    expect(screen.getByRole('banner').textContent).toBe('05 Mar - 10:00 AM');
+  });
+
+  it('measures all new bubbles of a drawing before it outlines any', () => {
+    layOutLines();
+    const outlinedAtEachMeasure: number[] = [];
+    const outlined = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('.qv-chat-message__bubble')).filter(
+        (bubble) => bubble.style.clipPath !== '',
+      ).length;
+    const empty = { x: 0, y: 0, left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 };
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      if (this.classList.contains('qv-chat-message__text')) {
+        outlinedAtEachMeasure.push(outlined());
+      }
+      return { ...empty, toJSON: () => empty };
+    });
+    renderList(groups);
+    expect(outlinedAtEachMeasure).toEqual([0, 0, 0]);
+    expect(outlined()).toBe(3);
+  });
+
   it('lists the newest group first in its reversed column, each under its hour', () => {
     const list = renderList(groups);
     const sections = Array.from(list.querySelectorAll('section'));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  closeLineGaps,
   mergeLineBoxes,
   outlinePoints,
   roundedOutlinePath,
@@ -45,6 +46,29 @@ describe('mergeLineBoxes', () => {
     },
   ])('$name', ({ boxes, merged }) => {
     expect(mergeLineBoxes(boxes)).toEqual(merged);
+  });
+});
+
+describe('closeLineGaps', () => {
+  it.each([
+    { name: 'nothing', boxes: [], closed: [] },
+    {
+      name: 'lines that touch stay',
+      boxes: [box(0, 0, 40, 16), box(0, 16, 90, 32)],
+      closed: [box(0, 0, 40, 16), box(0, 16, 90, 32)],
+    },
+    {
+      name: 'a smaller font’s line reaches up to the line above',
+      boxes: [box(0, 0, 40, 16.5), box(0, 17, 90, 33), box(0, 37, 60, 48)],
+      closed: [box(0, 0, 40, 16.5), box(0, 16.5, 90, 33), box(0, 33, 60, 48)],
+    },
+    {
+      name: 'a stretch left on its line keeps its height',
+      boxes: [box(0, 0, 20, 16), box(20, 0, 30, 16), box(30, 2, 40, 14)],
+      closed: [box(0, 0, 20, 16), box(20, 0, 30, 16), box(30, 2, 40, 14)],
+    },
+  ])('$name', ({ boxes, closed }) => {
+    expect(closeLineGaps(boxes)).toEqual(closed);
   });
 });
 

@@ -41,6 +41,18 @@ export function mergeLineBoxes(boxes: readonly LineBox[]): LineBox[] {
 }
 
 /**
+ * Lets each box start where the box above it ends when a gap lies between them. A line's glyphs
+ * can sit below the top of the line (a smaller font, or a font whose glyphs are shorter than its
+ * line), and a gap would let the outline cut in between two lines instead of stepping level.
+ */
+export function closeLineGaps(boxes: readonly LineBox[]): LineBox[] {
+  return boxes.map((box, i) => {
+    const above = boxes[i - 1];
+    return above !== undefined && box.top > above.bottom ? { ...box, top: above.bottom } : box;
+  });
+}
+
+/**
  * The corners of the bubble around the lines, in the bubble's coordinates (the text starts at
  * (padding, padding)): down the right side, then up the left side. Each line's box grows by the
  * padding on every side; where two lines meet, the corner sits on the edge of the longer one.
