@@ -149,15 +149,6 @@ export default tseslint.config(
     },
   },
   {
-    // Being replaced; its successor must pass these rules.
-    files: ['src/ui/widgets/windowed_list.tsx'],
-    rules: {
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
-      'react-hooks/preserve-manual-memoization': 'off',
-    },
-  },
-  {
     files: ['scripts/**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

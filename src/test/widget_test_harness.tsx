@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { locator } from '../app/locator';
+import { AnimationFrameContext, type AnimationFrameSource } from '../platform/animation_frame';
 import { LazyBloc } from '../platform/bloc/react';
 import { Locator } from '../platform/locator/locator';
 import { Navigator } from '../platform/router/navigator';
@@ -43,26 +44,44 @@ class LoggingAudioProvider extends AudioProvider {
   }
 }
 
+export interface HarnessOptions {
+  /** Where the history stands at the start. */
+  at?: string;
+  /** What stands below the first pushed screen. */
+  below?: (location: string) => ReactElement;
+  /** The registry's audio; by default a menu click that writes into the log. */
+  audio?: (registry: Locator) => AudioProvider;
+  /** The frames the screens draw on, when a test drives them. */
+  frames?: AnimationFrameSource;
+}
+
 /** For tests of the shared controls and dialogs: the app's frame around them, in memory. */
 export class WidgetHarness {
   /** Actions and clicks, in the order they happened. */
   readonly log: string[] = [];
   failPlays = false;
-  readonly preferences = new Map<string, unknown>();
-  readonly history = new MemoryRouteHistory('/home');
-  readonly navigator = new Navigator(this.history, (location) => (
-    <div data-testid="screen">{location}</div>
-  ));
+  readonly displayPreferences = new Map<string, unknown>();
+  readonly history: MemoryRouteHistory;
+  readonly navigator: Navigator;
   readonly screenPreferencesBloc = new ScreenPreferencesBloc({
     getString: (key, fallback) =>
-      Promise.resolve((this.preferences.get(key) as string) ?? fallback),
-    getInt: (key, fallback) => Promise.resolve((this.preferences.get(key) as number) ?? fallback),
-    getBool: (key, fallback) => Promise.resolve((this.preferences.get(key) as boolean) ?? fallback),
+      Promise.resolve((this.displayPreferences.get(key) as string) ?? fallback),
+    getInt: (key, fallback) =>
+      Promise.resolve((this.displayPreferences.get(key) as number) ?? fallback),
+    getBool: (key, fallback) =>
+      Promise.resolve((this.displayPreferences.get(key) as boolean) ?? fallback),
   });
 
-  constructor() {
+  private readonly _frames: AnimationFrameSource | undefined;
+
+  constructor(options: HarnessOptions = {}) {
+    const { below = (location) => <div data-testid="screen">{location}</div> } = options;
+    this.history = new MemoryRouteHistory(options.at ?? '/home');
+    this.navigator = new Navigator(this.history, below);
+    this._frames = options.frames;
     locator.reset();
-    locator.registerLazySingleton(AudioProvider, () => new LoggingAudioProvider(this));
+    const { audio = () => new LoggingAudioProvider(this) } = options;
+    locator.registerLazySingleton(AudioProvider, () => audio(locator));
     setRootNavigator(this.navigator);
   }
 
@@ -87,13 +106,21 @@ export class WidgetHarness {
         </NavigatorView>
       </AppScopeContext.Provider>
     );
-    const result = render(wrap(ui));
-    return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
+    const framed = (inner: ReactNode) =>
+      this._frames === undefined ? (
+        wrap(inner)
+      ) : (
+        <AnimationFrameContext.Provider value={this._frames}>
+          {wrap(inner)}
+        </AnimationFrameContext.Provider>
+      );
+    const result = render(framed(ui));
+    return { ...result, rerender: (next: ReactNode) => result.rerender(framed(next)) };
   }
 
   /** Stores display preferences and reloads the app-wide bloc, as the preferences screen does. */
   async setPreferences(values: Record<string, unknown>): Promise<void> {
-    for (const [key, value] of Object.entries(values)) this.preferences.set(key, value);
+    for (const [key, value] of Object.entries(values)) this.displayPreferences.set(key, value);
     await act(async () => {
       this.screenPreferencesBloc.add(ScreenPreferencesEvents.load);
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,3 +1,4 @@
+import { readPreference } from '../data/preferences/preference_access';
 import type { Game } from '../../models/game';
 import type { Results } from '../../models/results';
 import type { Api } from '../data/api/api';
@@ -52,7 +53,7 @@ export class GameRepository {
 
   /** Null when none is stored; "Game loading error" when the stored round does not read. */
   async getCachedGame(): Promise<Game | null> {
-    const text = await this._preferences.getString(gameKey.key, gameKey.defaultValue);
+    const text = await readPreference(this._preferences, gameKey);
     return text === '' ? null : this._mapper.mapGame(text);
   }
 
@@ -65,17 +66,17 @@ export class GameRepository {
   }
 
   async getPlayedGame(): Promise<Game | null> {
-    const text = await this._preferences.getString(gamePlayed.key, gamePlayed.defaultValue);
+    const text = await readPreference(this._preferences, gamePlayed);
     return text === '' ? null : this._mapper.mapGame(text);
   }
 
   async getCachedResults(): Promise<Results | null> {
-    const text = await this._preferences.getString(gameResults.key, gameResults.defaultValue);
+    const text = await readPreference(this._preferences, gameResults);
     return text === '' ? null : this._mapper.mapResults(text);
   }
 
   getGameLog(): Promise<string> {
-    return this._preferences.getString(gamelog.key, gamelog.defaultValue);
+    return readPreference(this._preferences, gamelog);
   }
 
   /**
@@ -87,10 +88,7 @@ export class GameRepository {
   markRoundSubmitted(game: Game, results: Results): Promise<boolean> {
     const mark = playedRoundMark(game, results);
     return this._lock.run(gameSubmitted.key, async () => {
-      const marked = await this._preferences.getString(
-        gameSubmitted.key,
-        gameSubmitted.defaultValue,
-      );
+      const marked = await readPreference(this._preferences, gameSubmitted);
       if (marked === mark) return false;
       await this._preferences.setString(gameSubmitted.key, mark);
       return true;

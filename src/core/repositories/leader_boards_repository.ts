@@ -3,7 +3,7 @@ import { LeaderBoard } from '../../models/leader_board';
 import { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly_totals';
 import type { User } from '../../models/user';
 import type { Api } from '../data/api/api';
-import { readSetting } from '../data/preferences/preference_access';
+import { readPreference, readSetting } from '../data/preferences/preference_access';
 import { PreferenceKeys } from '../data/preferences/preference_keys';
 import type { Preferences } from '../data/preferences/preferences';
 import { Failure } from '../failure';
@@ -87,10 +87,7 @@ export class LeaderBoardsRepository {
     // The number the player chose on the gameplay preferences (1 or more) once there is one.
     const chosen = await readSetting(this._preferences, chosenRowsAroundKey, 0);
     const rowsAround = chosen >= 1 ? chosen : await readSetting(this._preferences, rowsAroundKey);
-    const includeFriends = await this._preferences.getBool(
-      settingIncludeFriends.key,
-      settingIncludeFriends.defaultValue,
-    );
+    const includeFriends = await readPreference(this._preferences, settingIncludeFriends);
     return { player, rowsAround, includeFriends };
   }
 }

@@ -1,3 +1,4 @@
+import { readPreference } from '../data/preferences/preference_access';
 import { recordNonFatalError } from '../../error_reporter';
 import { PreferenceKeys } from '../data/preferences/preference_keys';
 import type { Preferences } from '../data/preferences/preferences';
@@ -24,10 +25,7 @@ export class NtpRepository {
   /** The offset in seconds; never fails: on a failure the offset of an earlier run is used. */
   async loadOffset(): Promise<number> {
     try {
-      const server = await this._preferences.getString(
-        settingSntpServer.key,
-        settingSntpServer.defaultValue,
-      );
+      const server = await readPreference(this._preferences, settingSntpServer);
       const offset = await this._provider.getSecondsOffset(server);
       if (!isUsableOffset(offset)) {
         throw new RangeError(`Measured offset out of range: ${offset} s`);
@@ -43,7 +41,7 @@ export class NtpRepository {
   private async _earlierOffset(failure: unknown): Promise<number> {
     let stored: number = ntpOffset.defaultValue;
     try {
-      stored = await this._preferences.getDouble(ntpOffset.key, ntpOffset.defaultValue);
+      stored = await readPreference(this._preferences, ntpOffset);
     } catch {
       // The default stands.
     }

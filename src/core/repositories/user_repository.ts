@@ -1,3 +1,4 @@
+import { readPreference } from '../data/preferences/preference_access';
 import { recordNonFatalError } from '../../error_reporter';
 import type { Friend } from '../../models/friend';
 import type { User } from '../../models/user';
@@ -115,7 +116,7 @@ export class UserRepository {
   async getUserCached(): Promise<User | null> {
     let text: string;
     try {
-      text = await this._preferences.getString(userKey.key, userKey.defaultValue);
+      text = await readPreference(this._preferences, userKey);
     } catch {
       return null;
     }
@@ -337,7 +338,7 @@ export class UserRepository {
 
   private async _readBans(): Promise<string> {
     try {
-      return await this._preferences.getString(bansKey.key, bansKey.defaultValue);
+      return await readPreference(this._preferences, bansKey);
     } catch {
       throw new Failure(bansLoadingError);
     }
@@ -434,12 +435,9 @@ export class UserRepository {
   // Before a record replaces one whose key does not read, that text is kept aside: it may still
   // hold the only copy of an account key. The first one kept stays.
   private async _keepUnreadableUser(): Promise<boolean> {
-    const text = await this._preferences.getString(userKey.key, userKey.defaultValue);
+    const text = await readPreference(this._preferences, userKey);
     if (text === '' || this._readUser(text).kind === 'player') return true;
-    const kept = await this._preferences.getString(
-      unreadableUserKey.key,
-      unreadableUserKey.defaultValue,
-    );
+    const kept = await readPreference(this._preferences, unreadableUserKey);
     return kept !== '' || this._preferences.setString(unreadableUserKey.key, text);
   }
 

@@ -1,20 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../platform/bloc/bloc';
-import { LazyBloc } from '../../platform/bloc/react';
 import { locator } from '../../app/locator';
-import { RouterUtil } from '../../core/router/router_util';
 import { Navigator } from '../../platform/router/navigator';
-import { NavigatorView } from '../../platform/router/navigator_view';
-import { PathRouter } from '../../platform/router/path_router';
-import { MemoryRouteHistory } from '../../platform/router/route_history';
-import { setScreenSize } from '../../test/widget_test_harness';
+import { setScreenSize, WidgetHarness } from '../../test/widget_test_harness';
+import { ScreenRig } from '../../test/screen_rig';
 import { currentAllowedOrientations } from '../../platform/screen_orientation';
-import { AppScopeContext } from '../../ui/theme/app_scope';
 import { Screen } from './screen';
-import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
-import type { ScreenPreferencesSource } from '../../ui/theme/screen_preferences_bloc';
 
 class Label {
   constructor(readonly text: string) {}
@@ -56,26 +49,14 @@ class KeptScreen extends LabelScreenBase<KeptBloc> {
   }
 }
 
-const noPreferences: ScreenPreferencesSource = {
-  getString: (_key, fallback) => Promise.resolve(fallback),
-  getInt: (_key, fallback) => Promise.resolve(fallback),
-  getBool: (_key, fallback) => Promise.resolve(fallback),
-};
-
-function inApp(child: ReactNode) {
-  const scope = {
-    screenPreferencesBloc: new LazyBloc(() => new ScreenPreferencesBloc(noPreferences)),
-    registry: locator,
-  };
-  return <AppScopeContext.Provider value={scope}>{child}</AppScopeContext.Provider>;
-}
-
 describe('Screen', () => {
   const made: LabelBloc[] = [];
+  let harness: WidgetHarness;
   beforeEach(() => {
     seen.length = 0;
     initCalls = 0;
     made.length = 0;
+    harness = new WidgetHarness();
     locator.registerFactory(LabelBloc, () => {
       const bloc = new LabelBloc();
       made.push(bloc);
@@ -83,10 +64,10 @@ describe('Screen', () => {
     });
     locator.registerLazySingleton(KeptBloc, () => new KeptBloc());
   });
-  afterEach(() => locator.reset());
+  afterEach(() => harness.dispose());
 
   it('takes a bloc from the registry, feeds its new states to onStateChanged and closes it when disposed', () => {
-    const view = render(inApp(<LabelScreen />));
+    const view = harness.render(<LabelScreen />);
     expect(made).toHaveLength(1);
     expect(initCalls).toBe(1);
     const bloc = made.at(0)!;
@@ -99,7 +80,7 @@ describe('Screen', () => {
 
   it("keeps the parent's bloc open and stops listening to it after disposal", () => {
     const parentBloc = new LabelBloc();
-    const view = render(inApp(<LabelScreen bloc={parentBloc} />));
+    const view = harness.render(<LabelScreen bloc={parentBloc} />);
     expect(made).toHaveLength(0);
     view.unmount();
     expect(parentBloc.isClosed).toBe(false);
@@ -108,11 +89,11 @@ describe('Screen', () => {
   });
 
   it('never closes a bloc that the registry keeps as a lazy singleton', () => {
-    const first = render(inApp(<KeptScreen />));
+    const first = harness.render(<KeptScreen />);
     first.unmount();
     const kept = locator.get(KeptBloc);
     expect(kept.isClosed).toBe(false);
-    render(inApp(<KeptScreen />));
+    harness.render(<KeptScreen />);
     act(() => kept.add('again'));
     expect(screen.getByTestId('label').textContent).toBe('again');
   });
@@ -126,7 +107,7 @@ describe('Screen', () => {
     'on a %d x %d screen draws text at %s times its size and allows %s orientations',
     (width, height, textScale, orientations) => {
       setScreenSize(width, height);
-      const { container } = render(inApp(<LabelScreen />));
+      const { container } = harness.render(<LabelScreen />);
       const frame = container.querySelector<HTMLElement>('.qv-screen')!;
       expect(frame.style.getPropertyValue('--qv-text-scale')).toBe(textScale);
       expect(currentAllowedOrientations()).toBe(orientations);
@@ -149,26 +130,28 @@ class LeavingScreen extends Screen<LabelBloc, Label> {
 }
 
 describe('a screen that has left the stack', () => {
+  let rig: ScreenRig;
   let navigator: Navigator;
   const made: LabelBloc[] = [];
   beforeEach(() => {
     vi.useFakeTimers();
     made.length = 0;
-    const router = new PathRouter(() => <p>not found</p>);
-    router.define('/first', () => <p>first</p>);
-    router.define('/middle', () => <p>middle</p>);
-    router.define('/next', () => <p>next</p>);
-    router.define('/leaving', () => <LeavingScreen />);
-    navigator = new Navigator(new MemoryRouteHistory('/first'), (location) =>
-      router.match(location).build(),
+    rig = new ScreenRig(
+      {
+        '/first': () => <p>first</p>,
+        '/middle': () => <p>middle</p>,
+        '/next': () => <p>next</p>,
+        '/leaving': () => <LeavingScreen />,
+      },
+      (registry) =>
+        registry.registerFactory(LabelBloc, () => {
+          const bloc = new LabelBloc();
+          made.push(bloc);
+          return bloc;
+        }),
+      { at: '/first', routed: true, notFound: () => <p>not found</p> },
     );
-    locator.registerFactory(LabelBloc, () => {
-      const bloc = new LabelBloc();
-      made.push(bloc);
-      return bloc;
-    });
-    locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => navigator));
-    render(inApp(<NavigatorView navigator={navigator} />));
+    navigator = rig.navigator;
     act(() => void navigator.push('/middle'));
     act(() => void navigator.push('/leaving'));
     act(() => {
@@ -176,7 +159,7 @@ describe('a screen that has left the stack', () => {
     });
   });
   afterEach(() => {
-    locator.reset();
+    rig.dispose();
     vi.useRealTimers();
   });
 

@@ -31,7 +31,7 @@ async function openScreen(reply: Reply): Promise<ScreenRig> {
     closes.push(`close, tutorial flag ${await server.stored('tutorialShown')}`);
   });
   rig = new ScreenRig([]);
-  await rig.open('/deleteAccount', <DeleteAccountScreen bloc={bloc} />);
+  await rig.openScreen('/deleteAccount', <DeleteAccountScreen bloc={bloc} />);
   return rig;
 }
 

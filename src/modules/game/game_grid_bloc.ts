@@ -1,5 +1,5 @@
 import type { Preferences } from '../../core/data/preferences/preferences';
-import { readSetting } from '../../core/data/preferences/preference_access';
+import { readPreference, readSetting } from '../../core/data/preferences/preference_access';
 import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import {
@@ -96,21 +96,12 @@ export class GameGridBloc extends Bloc<GameGridEvent, GameGridState> {
     const preferences = this._preferences;
     const { settingCurrentWordView, settingVibrateOnWord, settingTileTouchArea } = PreferenceKeys;
     const { settingBonusBallSize, settingGameScreenScale, settingLowercase } = PreferenceKeys;
-    const showLetterSpelling = await preferences.getBool(
-      settingCurrentWordView.key,
-      settingCurrentWordView.defaultValue,
-    );
-    const vibrateOnSuccessfulWord = await preferences.getBool(
-      settingVibrateOnWord.key,
-      settingVibrateOnWord.defaultValue,
-    );
+    const showLetterSpelling = await readPreference(preferences, settingCurrentWordView);
+    const vibrateOnSuccessfulWord = await readPreference(preferences, settingVibrateOnWord);
     const tileTouchArea = await readSetting(preferences, settingTileTouchArea);
     const bonusBallSize = await readSetting(preferences, settingBonusBallSize);
     const gameScreenScale = await readSetting(preferences, settingGameScreenScale);
-    const lowercase = await preferences.getBool(
-      settingLowercase.key,
-      settingLowercase.defaultValue,
-    );
+    const lowercase = await readPreference(preferences, settingLowercase);
     // Built on the state as it is now: verdicts may have arrived while the settings were read.
     emit(
       this.state.copyWith({

@@ -1,33 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../app/locator';
-import { AudioController } from '../../core/audio/audio_controller';
-import { AudioControllerImpl } from '../../core/audio/audio_controller_impl';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { AudioAssetCache } from '../../platform/audio/audio_player';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { FirebaseConfigRepository } from '../../core/repositories/config_repository';
-import { RouterUtil } from '../../core/router/router_util';
-import { closeAllDialogs, DialogHost, openDialogLabels } from '../../ui/widgets/dialog_host';
+import { openDialogLabels } from '../../ui/widgets/dialog_host';
 import { setScreenSize } from '../../test/widget_test_harness';
 import { Game } from '../../models/game';
 import type { Results } from '../../models/results';
-import { AnimationFrameContext } from '../../platform/animation_frame';
 import { RecordingAudioCache } from '../../platform/audio/recording_audio';
-import { LazyBloc } from '../../platform/bloc/react';
 import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
 import { FakeAppLifecycle } from '../../platform/fake_app_lifecycle';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
 import { RecordingVibration } from '../../platform/recording_vibration';
 import { FakeRemoteConfigService } from '../../platform/remote_config/fake_remote_config';
-import { Navigator } from '../../platform/router/navigator';
-import { NavigatorView } from '../../platform/router/navigator_view';
-import { PathRouter } from '../../platform/router/path_router';
-import { MemoryRouteHistory } from '../../platform/router/route_history';
-import { setRootNavigator } from '../../platform/router/root_navigator';
-import { AppScopeContext } from '../../ui/theme/app_scope';
-import type { AppScope } from '../../ui/theme/app_scope';
-import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
 import { NtpState } from '../common/ntp_state';
 import { GameBoardBloc } from './game_board_bloc';
 import { GuessWordEvent } from './game_board_events';
@@ -52,7 +39,7 @@ import { SoloUnlimitedGameType } from './models/game_type';
 import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog } from './models/log';
 import { playedRoundHolder } from './played_round_holder';
 import { HINT_PANEL_HOLD_MILLIS, HINT_PANEL_MILLIS } from './widgets/hint_button';
-import { flush, TRANSITION } from '../../test/screen_rig';
+import { flush, registerRecordedAudio, ScreenRig, TRANSITION } from '../../test/screen_rig';
 
 // Game second 0 at any time-zone offset: 145 seconds of play from here.
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
@@ -99,53 +86,45 @@ class StubGameRepository {
   }
 }
 
-class Rig {
-  readonly frames = new FakeAnimationFrameSource(START);
+class Rig extends ScreenRig {
+  readonly frames: FakeAnimationFrameSource;
   readonly preferences = new PreferencesImpl(new InMemoryPreferenceStore());
   readonly audio = new RecordingAudioCache();
   readonly lifecycle = new FakeAppLifecycle();
   readonly vibration = new RecordingVibration();
   readonly repository = new StubGameRepository();
-  readonly history = new MemoryRouteHistory('/home');
-  readonly navigator = new Navigator(this.history, (location) => (
-    <p data-testid="below">{location}</p>
-  ));
-  readonly displayPreferences = new Map<string, unknown>();
-  readonly screenPreferencesBloc = new ScreenPreferencesBloc({
-    getString: (key, fallback) =>
-      Promise.resolve((this.displayPreferences.get(key) as string | undefined) ?? fallback),
-    getInt: (key, fallback) =>
-      Promise.resolve((this.displayPreferences.get(key) as number | undefined) ?? fallback),
-    getBool: (key, fallback) =>
-      Promise.resolve((this.displayPreferences.get(key) as boolean | undefined) ?? fallback),
-  });
   readonly grid = new GameGridBloc(this.preferences);
-  readonly status = new GameStatusBloc({ state: new NtpState() }, () => this.frames.now());
+  readonly status: GameStatusBloc;
   readonly blocs: GamePlayBloc[] = [];
 
-  constructor() {
-    locator.reset();
-    locator.registerLazySingleton(AudioProvider, () => new AudioProvider(locator));
-    locator.registerFactoryParam(
-      AudioController,
-      (fileName: string, preferenceKey: string) =>
-        new AudioControllerImpl(fileName, this.preferences, preferenceKey, () =>
-          this.audio.createPlayer(),
-        ),
+  constructor(frames = new FakeAnimationFrameSource(START)) {
+    super(
+      [],
+      (registry) => {
+        registerRecordedAudio(
+          registry,
+          () => this.preferences,
+          () => this.audio,
+        );
+        registry.registerFactory(GamePlayBloc, () => {
+          const board = new GameBoardBloc(this.grid, this.preferences, {
+            now: () => this.frames.now(),
+          });
+          const bloc = new GamePlayBloc(this.repository, this.status, this.grid, board, {
+            now: () => this.frames.now(),
+          });
+          this.blocs.push(bloc);
+          return bloc;
+        });
+      },
+      {
+        below: (location) => <p data-testid="below">{location}</p>,
+        audio: (registry) => new AudioProvider(registry),
+        frames,
+      },
     );
-    const router = new PathRouter(() => <p data-testid="not-found" />);
-    locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => this.navigator));
-    locator.registerFactory(GamePlayBloc, () => {
-      const board = new GameBoardBloc(this.grid, this.preferences, {
-        now: () => this.frames.now(),
-      });
-      const bloc = new GamePlayBloc(this.repository, this.status, this.grid, board, {
-        now: () => this.frames.now(),
-      });
-      this.blocs.push(bloc);
-      return bloc;
-    });
-    setRootNavigator(this.navigator);
+    this.frames = frames;
+    this.status = new GameStatusBloc({ state: new NtpState() }, () => this.frames.now());
   }
 
   get bloc(): GamePlayBloc {
@@ -157,40 +136,16 @@ class Rig {
       Promise.resolve(new FakeRemoteConfigService({ remote: { game_settings: '{}' } })),
     );
     await FirebaseConfigRepository.init();
-    const scope: AppScope = {
-      registry: locator,
-      screenPreferencesBloc: new LazyBloc(() => this.screenPreferencesBloc),
-    };
-    render(
-      <AnimationFrameContext.Provider value={this.frames}>
-        <AppScopeContext.Provider value={scope}>
-          <NavigatorView navigator={this.navigator}>
-            <DialogHost />
-          </NavigatorView>
-        </AppScopeContext.Provider>
-      </AnimationFrameContext.Provider>,
+    this.pushScreen(
+      '/game',
+      <GamePlayScreen
+        appLifecycle={this.lifecycle}
+        vibration={this.vibration}
+        now={() => this.frames.now()}
+      />,
     );
-    act(() => {
-      void this.navigator.push('/game', {
-        element: (
-          <GamePlayScreen
-            appLifecycle={this.lifecycle}
-            vibration={this.vibration}
-            now={() => this.frames.now()}
-          />
-        ),
-      });
-    });
     await flush();
     await this.pass(TRANSITION);
-  }
-
-  /** Lets `millis` of timers pass (screen transitions), the clock of the frames unmoved. */
-  async pass(millis: number): Promise<void> {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(millis);
-    });
-    await flush();
   }
 
   /** The clock at `time`, then one frame, as when the app comes back or the clock runs out. */
@@ -208,7 +163,7 @@ class Rig {
   }
 
   /** The browser's (or Android's) Back. */
-  async back(): Promise<void> {
+  async pressBack(): Promise<void> {
     act(() => this.history.userBack());
     await flush();
   }
@@ -228,16 +183,12 @@ class Rig {
     return this.navigator.currentLocation;
   }
 
-  dispose(): void {
-    act(() => closeAllDialogs());
+  override dispose(): void {
     FirebaseConfigRepository.setRemoteConfigForTesting(undefined);
-    this.navigator.dispose();
-    setRootNavigator(undefined);
-    locator.reset();
+    super.dispose();
   }
 }
 
-/** Lets the promise work under way, and the timers due now, run: the fake clock stays put. */
 let rig: Rig;
 
 beforeEach(() => {
@@ -340,7 +291,7 @@ describe('GamePlayScreen, Back', () => {
 
   it('asks "Quit game?"; Play goes on, Back closes the question, Quit leaves without results', async () => {
     await rig.open();
-    await rig.back();
+    await rig.pressBack();
     expect(openDialogLabels()).toEqual([QUIT_GAME_TITLE]);
     expect(screen.getByText(QUIT_GAME_MESSAGE)).toBeInTheDocument();
     expect(rig.route).toBe('/game');
@@ -352,13 +303,13 @@ describe('GamePlayScreen, Back', () => {
     expect(rig.route).toBe('/game');
 
     // Asked again; the system Back on the question plays on too.
-    await rig.back();
+    await rig.pressBack();
     expect(openDialogLabels()).toEqual([QUIT_GAME_TITLE]);
-    await rig.back();
+    await rig.pressBack();
     expect(openDialogLabels()).toEqual([]);
     expect(rig.route).toBe('/game');
 
-    await rig.back();
+    await rig.pressBack();
     fireEvent.click(dialogButton(/^quit$/i));
     await rig.pass(TRANSITION);
     expect(rig.route).toBe('/home');
@@ -371,13 +322,13 @@ describe('GamePlayScreen, Back', () => {
     rig.repository.game = null;
     await rig.open();
     expect(screen.getByTestId('play-veil').textContent).toBe(GAME_LOADING_ERROR_TEXT);
-    await rig.back();
+    await rig.pressBack();
     expect(openDialogLabels()).toEqual([QUIT_GAME_TITLE]);
   });
 
   it('the end of play closes an open question before showing the results', async () => {
     await rig.open();
-    await rig.back();
+    await rig.pressBack();
     expect(openDialogLabels()).toEqual([QUIT_GAME_TITLE]);
     await rig.frameAt(END_OF_PLAY + 100);
     await rig.pass(TRANSITION);

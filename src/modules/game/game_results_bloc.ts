@@ -1,3 +1,4 @@
+import { readPreference } from '../../core/data/preferences/preference_access';
 import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import type { Preferences } from '../../core/data/preferences/preferences';
 import type { GameRepository } from '../../core/repositories/game_repository';
@@ -148,7 +149,7 @@ export class GameResultsBloc extends Bloc<GameResultsEvent, GameResultsState> {
   // A flag that does not read is one not set: the welcome is offered, the round still published.
   private async _welcomeShown(): Promise<boolean> {
     try {
-      return await this._preferences.getBool(welcomeShownKey.key, welcomeShownKey.defaultValue);
+      return await readPreference(this._preferences, welcomeShownKey);
     } catch (e) {
       recordNonFatalError(e, 'game_results_bloc::_postResults');
       return welcomeShownKey.defaultValue;

@@ -1,31 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../app/locator';
-import { AudioController } from '../../core/audio/audio_controller';
-import { AudioControllerImpl } from '../../core/audio/audio_controller_impl';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { ApiUtil } from '../../core/data/api/api_util';
 import { GameRepository } from '../../core/repositories/game_repository';
 import { Harness } from '../../core/repositories/repository_test_support';
-import { RouterUtil } from '../../core/router/router_util';
-import { closeAllDialogs, DialogHost, openDialogLabels } from '../../ui/widgets/dialog_host';
+import { openDialogLabels } from '../../ui/widgets/dialog_host';
 import { setScreenSize } from '../../test/widget_test_harness';
 import { Game } from '../../models/game';
 import { Results } from '../../models/results';
-import { AnimationFrameContext } from '../../platform/animation_frame';
-import { LazyBloc } from '../../platform/bloc/react';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
 import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
 import { RecordingAudioCache } from '../../platform/audio/recording_audio';
-import { Navigator } from '../../platform/router/navigator';
-import { NavigatorView } from '../../platform/router/navigator_view';
-import { PathRouter } from '../../platform/router/path_router';
-import { MemoryRouteHistory } from '../../platform/router/route_history';
-import { setRootNavigator } from '../../platform/router/root_navigator';
 import { clearSnackBars, shownSnackBar } from '../../core/utils/snack_bar_queue';
-import { AppScopeContext } from '../../ui/theme/app_scope';
-import type { AppScope } from '../../ui/theme/app_scope';
-import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
 import { NtpState } from '../common/ntp_state';
 import { Fixture, boardWithQuietActions } from '../leaderboards/leader_board_test_support';
 import { LeaderBoardType } from '../../models/leader_board_type';
@@ -45,7 +31,7 @@ import { SelectGameTypeEvent, UpdateGameStatusEvent } from './game_status_events
 import { SoloTimedGameType } from './models/game_type';
 import { playedRoundHolder } from './played_round_holder';
 import { ResultsBoardBloc } from './results_board_bloc';
-import { flush, TRANSITION } from '../../test/screen_rig';
+import { flush, registerRecordedAudio, ScreenRig, TRANSITION } from '../../test/screen_rig';
 
 // Game second 0 at any time-zone offset; the screen opens just after the end of play (145).
 const START = Date.UTC(2024, 0, 1, 10, 3, 25);
@@ -71,8 +57,8 @@ const playedRound = () =>
     resultsCached: true,
   });
 
-class Rig {
-  readonly frames = new FakeAnimationFrameSource(second(146));
+class Rig extends ScreenRig {
+  readonly frames: FakeAnimationFrameSource;
   readonly audio = new RecordingAudioCache();
   readonly harness = new Harness();
   readonly games = new GameRepository(
@@ -81,53 +67,32 @@ class Rig {
     this.harness.mapper,
     this.harness.api,
   );
-  readonly status = new GameStatusBloc({ state: new NtpState() }, () => this.frames.now());
+  readonly status: GameStatusBloc;
   readonly boards = new Fixture();
-  readonly history = new MemoryRouteHistory('/home');
-  readonly navigator = new Navigator(this.history, (location) => (
-    <p data-testid="below">{location}</p>
-  ));
-  readonly screenPreferencesBloc = new ScreenPreferencesBloc({
-    getString: (_key, fallback) => Promise.resolve(fallback),
-    getInt: (_key, fallback) => Promise.resolve(fallback),
-    getBool: (_key, fallback) => Promise.resolve(fallback),
-  });
   readonly blocs: GameResultsBloc[] = [];
   readonly statusEvents: string[] = [];
   readonly loads: string[] = [];
 
-  constructor() {
-    locator.reset();
-    locator.registerLazySingleton(AudioProvider, () => new AudioProvider(locator));
-    locator.registerFactoryParam(
-      AudioController,
-      (fileName: string, preferenceKey: string) =>
-        new AudioControllerImpl(fileName, this.harness.preferences, preferenceKey, () =>
-          this.audio.createPlayer(),
-        ),
+  constructor(frames = new FakeAnimationFrameSource(second(146))) {
+    super(
+      [],
+      (registry) => {
+        registerRecordedAudio(
+          registry,
+          () => this.harness.preferences,
+          () => this.audio,
+        );
+        registry.registerFactory(GameResultsBloc, () => this._resultsBloc());
+      },
+      {
+        below: (location) => <p data-testid="below">{location}</p>,
+        audio: (registry) => new AudioProvider(registry),
+        frames,
+        frameStep: 100,
+      },
     );
-    const router = new PathRouter(() => <p data-testid="not-found" />);
-    locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => this.navigator));
-    locator.registerFactory(GameResultsBloc, () => {
-      const loading = new GameLoadingBloc(this.games);
-      const add = loading.add.bind(loading);
-      vi.spyOn(loading, 'add').mockImplementation((event) => {
-        this.loads.push(event.toString());
-        if (!(event instanceof LoadGameEvent)) add(event);
-      });
-      const bloc = new GameResultsBloc(
-        this.harness.userRepository(),
-        this.games,
-        this.status,
-        loading,
-        new ResultsBoardBloc(this.harness.preferences),
-        new StatisticsBloc(this.harness.preferences, this.harness.userRepository()),
-        boardWithQuietActions(this.boards, new ApiUtil('pictures.test')),
-        this.harness.preferences,
-      );
-      this.blocs.push(bloc);
-      return bloc;
-    });
+    this.frames = frames;
+    this.status = new GameStatusBloc({ state: new NtpState() }, () => this.frames.now());
     const add = this.status.add.bind(this.status);
     vi.spyOn(this.status, 'add').mockImplementation((event) => {
       if (event instanceof UpdateGameStatusEvent) {
@@ -135,7 +100,27 @@ class Rig {
       }
       add(event);
     });
-    setRootNavigator(this.navigator);
+  }
+
+  private _resultsBloc(): GameResultsBloc {
+    const loading = new GameLoadingBloc(this.games);
+    const add = loading.add.bind(loading);
+    vi.spyOn(loading, 'add').mockImplementation((event) => {
+      this.loads.push(event.toString());
+      if (!(event instanceof LoadGameEvent)) add(event);
+    });
+    const bloc = new GameResultsBloc(
+      this.harness.userRepository(),
+      this.games,
+      this.status,
+      loading,
+      new ResultsBoardBloc(this.harness.preferences),
+      new StatisticsBloc(this.harness.preferences, this.harness.userRepository()),
+      boardWithQuietActions(this.boards, new ApiUtil('pictures.test')),
+      this.harness.preferences,
+    );
+    this.blocs.push(bloc);
+    return bloc;
   }
 
   get bloc(): GameResultsBloc {
@@ -144,31 +129,13 @@ class Rig {
 
   async open(played: GamePlayEndState | null = playedRound()): Promise<void> {
     await this.harness.cachePlayer();
-    const scope: AppScope = {
-      registry: locator,
-      screenPreferencesBloc: new LazyBloc(() => this.screenPreferencesBloc),
-    };
-    render(
-      <AnimationFrameContext.Provider value={this.frames}>
-        <AppScopeContext.Provider value={scope}>
-          <NavigatorView navigator={this.navigator}>
-            <DialogHost />
-          </NavigatorView>
-        </AppScopeContext.Provider>
-      </AnimationFrameContext.Provider>,
-    );
     await this.push(played);
   }
 
   /** A round has just been played, or without one a reload: its results screen opens. */
   async push(played: GamePlayEndState | null = playedRound()): Promise<void> {
     if (played !== null) playedRoundHolder.put(played);
-    act(() => {
-      void this.navigator.push('/game/results', {
-        element: <GameResultsScreen now={() => this.frames.now()} />,
-      });
-    });
-    await this.pass(TRANSITION);
+    await this.openScreen('/game/results', <GameResultsScreen now={() => this.frames.now()} />);
   }
 
   /** The player leaves through Back and "Quit". */
@@ -177,19 +144,6 @@ class Rig {
     await flush();
     fireEvent.click(screen.getByRole('button', { name: /^quit$/i }));
     await this.pass(TRANSITION);
-  }
-
-  /** Lets `millis` of timers pass, the frames' clock with them, and draws a frame. */
-  async pass(millis: number): Promise<void> {
-    for (let left = millis; left > 0; left -= Math.min(left, 100)) {
-      const step = Math.min(left, 100);
-      this.frames.advanceClock(step);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(step);
-      });
-      act(() => this.frames.runFrame());
-    }
-    await flush();
   }
 
   async until(gameSecond: number): Promise<void> {
@@ -204,17 +158,13 @@ class Rig {
     return screen.getByTestId('results-timer').textContent ?? '';
   }
 
-  dispose(): void {
-    act(() => closeAllDialogs());
+  override dispose(): void {
     clearSnackBars();
-    this.navigator.dispose();
-    setRootNavigator(undefined);
     overrideCrashReporter(undefined);
-    locator.reset();
+    super.dispose();
   }
 }
 
-/** Lets the promise work under way, and the timers due now, run: the fake clock stays put. */
 let rig: Rig;
 
 beforeEach(() => {

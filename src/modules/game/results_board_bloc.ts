@@ -1,4 +1,4 @@
-import { readSetting } from '../../core/data/preferences/preference_access';
+import { readPreference, readSetting } from '../../core/data/preferences/preference_access';
 import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import type { Preferences } from '../../core/data/preferences/preferences';
 import { AlignmentUtil } from '../../core/utils/alignment_util';
@@ -50,10 +50,7 @@ export class ResultsBoardBloc extends Bloc<ResultsBoardEvent, ResultsBoardState>
     stats: ResultsStats,
     emit: Emitter<ResultsBoardState>,
   ): Promise<void> {
-    const alignmentName = await this._preferences.getString(
-      settingWordPath.key,
-      settingWordPath.defaultValue,
-    );
+    const alignmentName = await readPreference(this._preferences, settingWordPath);
     const thickness = await readSetting(this._preferences, settingWordPathLine);
     const filteredCommonWords = Object.freeze(WordsList.sortByScore(stats.commonWords));
     const filteredOtherWords = Object.freeze(WordsList.sortByScore(stats.otherWords));

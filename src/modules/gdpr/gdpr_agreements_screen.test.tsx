@@ -1,24 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../app/locator';
 import { AudioController } from '../../core/audio/audio_controller';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
-import { RouterUtil } from '../../core/router/router_util';
-import { AnimationFrameContext } from '../../platform/animation_frame';
-import { LazyBloc } from '../../platform/bloc/react';
 import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
-import { Navigator } from '../../platform/router/navigator';
-import { NavigatorView } from '../../platform/router/navigator_view';
-import { PathRouter } from '../../platform/router/path_router';
-import { MemoryRouteHistory } from '../../platform/router/route_history';
-import { setRootNavigator } from '../../platform/router/root_navigator';
 import { setScreenSize } from '../../test/widget_test_harness';
-import { AppScopeContext } from '../../ui/theme/app_scope';
-import type { AppScope } from '../../ui/theme/app_scope';
-import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
-import { closeAllDialogs, DialogHost, openDialogLabels } from '../../ui/widgets/dialog_host';
+import { openDialogLabels } from '../../ui/widgets/dialog_host';
 import type { AuthState } from '../common/auth_state';
 import { AuthLoggedIn, AuthLoggedOut } from '../common/auth_state';
 import { GdprAgreementErrorDialog } from './gdpr_agreement_error_dialog';
@@ -26,7 +14,7 @@ import { GdprAgreementsBloc } from './gdpr_agreements_bloc';
 import { NextAgreementEvent, SetCurrentAgreementEvent } from './gdpr_agreements_events';
 import { GdprAgreementsScreen } from './gdpr_agreements_screen';
 import { GdprBloc } from './gdpr_bloc';
-import { TRANSITION } from '../../test/screen_rig';
+import { ScreenRig, TRANSITION } from '../../test/screen_rig';
 
 class SilentAudio extends AudioController {
   play(): Promise<void> {
@@ -48,42 +36,38 @@ const allRequired = {
   gdprAdvertising: true,
 };
 
-class Rig {
-  readonly frames = new FakeAnimationFrameSource(1000);
-  readonly preferences = new PreferencesImpl(new InMemoryPreferenceStore());
-  readonly gdprBloc = new GdprBloc(
-    { getGdprCountry: () => Promise.resolve(true) },
-    this.preferences,
-  );
+class Rig extends ScreenRig {
+  readonly frames: FakeAnimationFrameSource;
+  readonly preferences: PreferencesImpl;
+  readonly gdprBloc: GdprBloc;
   authState: AuthState = new AuthLoggedOut();
-  readonly history = new MemoryRouteHistory('/help');
-  readonly navigator = new Navigator(this.history, (location) => (
-    <p data-testid="below">{location}</p>
-  ));
-  readonly screenPreferencesBloc = new ScreenPreferencesBloc({
-    getString: (_key, fallback) => Promise.resolve(fallback),
-    getInt: (_key, fallback) => Promise.resolve(fallback),
-    getBool: (_key, fallback) => Promise.resolve(fallback),
-  });
   readonly blocs: GdprAgreementsBloc[] = [];
 
-  constructor() {
-    locator.reset();
-    locator.registerLazySingleton(AudioProvider, () => new AudioProvider(locator));
-    locator.registerFactoryParam(AudioController, () => new SilentAudio());
-    const router = new PathRouter(() => <p data-testid="not-found" />);
-    for (const path of ['/root', '/ump']) {
-      router.define(path, () => <p data-testid="next">{path}</p>);
-    }
-    locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => this.navigator));
-    locator.registerFactory(GdprAgreementsBloc, () => {
-      const bloc = new GdprAgreementsBloc(this.preferences, this.gdprBloc, {
-        state: this.authState,
-      });
-      this.blocs.push(bloc);
-      return bloc;
-    });
-    setRootNavigator(this.navigator);
+  constructor(frames = new FakeAnimationFrameSource(1000)) {
+    const preferences = new PreferencesImpl(new InMemoryPreferenceStore());
+    const gdprBloc = new GdprBloc({ getGdprCountry: () => Promise.resolve(true) }, preferences);
+    super(
+      ['/root', '/ump'],
+      (registry) => {
+        registry.registerFactoryParam(AudioController, () => new SilentAudio());
+        registry.registerFactory(GdprAgreementsBloc, () => {
+          const bloc = new GdprAgreementsBloc(preferences, gdprBloc, { state: this.authState });
+          this.blocs.push(bloc);
+          return bloc;
+        });
+      },
+      {
+        at: '/help',
+        below: (location) => <p data-testid="below">{location}</p>,
+        audio: (registry) => new AudioProvider(registry),
+        page: (path) => <p data-testid="next">{path}</p>,
+        frames,
+        frameStep: 50,
+      },
+    );
+    this.frames = frames;
+    this.preferences = preferences;
+    this.gdprBloc = gdprBloc;
   }
 
   get bloc(): GdprAgreementsBloc {
@@ -92,52 +76,15 @@ class Rig {
 
   async open(stored: Record<string, boolean>, viewOnly = false): Promise<void> {
     for (const [key, value] of Object.entries(stored)) await this.preferences.setBool(key, value);
-    const scope: AppScope = {
-      registry: locator,
-      screenPreferencesBloc: new LazyBloc(() => this.screenPreferencesBloc),
-    };
-    render(
-      <AnimationFrameContext.Provider value={this.frames}>
-        <AppScopeContext.Provider value={scope}>
-          <NavigatorView navigator={this.navigator}>
-            <DialogHost />
-          </NavigatorView>
-        </AppScopeContext.Provider>
-      </AnimationFrameContext.Provider>,
+    await this.openScreen(
+      viewOnly ? '/gdpr?mode=viewOnly&' : '/gdpr',
+      <GdprAgreementsScreen viewOnly={viewOnly} />,
     );
-    act(() => {
-      void this.navigator.push(viewOnly ? '/gdpr?mode=viewOnly&' : '/gdpr', {
-        element: <GdprAgreementsScreen viewOnly={viewOnly} />,
-      });
-    });
-    await this.pass(TRANSITION);
   }
 
   next(): Promise<void> {
     fireEvent.click(screen.getByRole('button', { name: 'Next agreement' }));
     return this.pass(0);
-  }
-
-  /** Lets `millis` of timers pass, the frames' clock with them, and draws frames. */
-  async pass(millis: number): Promise<void> {
-    let left = millis;
-    do {
-      const step = Math.min(left, 50);
-      this.frames.advanceClock(step);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(step);
-      });
-      act(() => this.frames.runFrame());
-      left -= step;
-    } while (left > 0);
-    await act(() => vi.advanceTimersByTimeAsync(0));
-  }
-
-  dispose(): void {
-    act(() => closeAllDialogs());
-    this.navigator.dispose();
-    setRootNavigator(undefined);
-    locator.reset();
   }
 }
 

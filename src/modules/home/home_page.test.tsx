@@ -269,7 +269,7 @@ describe('HomePage', () => {
       within(screen.getByTestId('home-game-column')).getByRole('button', { name: 'WAIT' }),
     ).toBeTruthy();
     expect(columns()).toBe('false');
-    harness.preferences.set('leftHandledTabletBloc', true);
+    harness.displayPreferences.set('leftHandledTabletBloc', true);
     harness.screenPreferencesBloc.add(ScreenPreferencesEvents.load);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(columns()).toBe('true');

@@ -33,7 +33,7 @@ async function openSettings(): Promise<ScreenRig> {
   rig = new ScreenRig(routes, (registry) => {
     registry.registerFactory(SettingsBloc, () => new SettingsBloc());
   });
-  await rig.open('/settings', <SettingsScreen />);
+  await rig.openScreen('/settings', <SettingsScreen />);
   return rig;
 }
 
@@ -41,7 +41,7 @@ async function openPreferences(): Promise<ScreenRig> {
   rig = new ScreenRig(routes, (registry) => {
     registry.registerFactory(EmptyBloc, () => new EmptyBloc());
   });
-  await rig.open('/settings/preferences', <PreferencesScreen />);
+  await rig.openScreen('/settings/preferences', <PreferencesScreen />);
   return rig;
 }
 

@@ -1,30 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../app/locator';
-import { AudioController } from '../../core/audio/audio_controller';
-import { AudioControllerImpl } from '../../core/audio/audio_controller_impl';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { Preferences } from '../../core/data/preferences/preferences';
 import { PreferencesImpl } from '../../core/data/preferences/preferences_impl';
 import { RouterUtil } from '../../core/router/router_util';
 import { localTimeZone, makeLocalTimeZone } from '../../core/notifications/local_time_zone';
-import { AnimationFrameContext } from '../../platform/animation_frame';
 import { AudioAssetCache } from '../../platform/audio/audio_player';
 import { RecordingAudioCache } from '../../platform/audio/recording_audio';
 import type { CrashReport } from '../../platform/crash_reporting/crash_reporter';
 import { overrideCrashReporter } from '../../platform/crash_reporting/crash_reporting';
-import { LazyBloc } from '../../platform/bloc/react';
 import { FakeAnimationFrameSource } from '../../platform/fake_animation_frame';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
-import { Navigator, TRANSITION_MILLISECONDS } from '../../platform/router/navigator';
-import { NavigatorView } from '../../platform/router/navigator_view';
-import { PathRouter } from '../../platform/router/path_router';
-import { MemoryRouteHistory } from '../../platform/router/route_history';
-import { setRootNavigator } from '../../platform/router/root_navigator';
-import { defaultScreenPreferences } from '../../test/in_app_scope';
+import { TRANSITION_MILLISECONDS } from '../../platform/router/navigator';
 import { setScreenSize } from '../../test/widget_test_harness';
-import { AppScopeContext, type AppScope } from '../../ui/theme/app_scope';
-import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
+import { registerRecordedAudio, ScreenRig } from '../../test/screen_rig';
 import { AuthLoggedIn, AuthLoggedOut, type AuthState } from '../common/auth_state';
 import { NtpState } from '../common/ntp_state';
 import {
@@ -52,76 +41,65 @@ vi.mock('../../platform/time_zone', () => ({ deviceTimeZoneName: () => device.ti
 const FRAME = 50;
 const LOGO_END = 4600;
 
-class SplashRig {
-  readonly frames = new FakeAnimationFrameSource(0);
+class SplashRig extends ScreenRig {
+  readonly frames: FakeAnimationFrameSource;
   readonly checks = new CheckBlocs();
   readonly audio = new RecordingAudioCache();
   readonly preferences = new PreferencesImpl(new InMemoryPreferenceStore());
-  readonly history = new MemoryRouteHistory('/');
-  readonly router = new PathRouter((params) => <p data-testid="not-found">{params.size}</p>);
-  readonly navigator: Navigator;
   readonly splashBlocs: SplashBloc[] = [];
   /** The next screens whose modules were asked for, in order. */
-  readonly loaded: string[] = [];
+  readonly loaded: string[];
 
-  constructor() {
-    this.router.define('/', () => <SplashScreen />);
-    for (const path of ['/tutorial', '/gdpr', '/root', '/ump']) {
-      const load = () => void this.loaded.push(path);
-      this.router.define(
-        path,
-        Object.assign(() => <p data-testid="next">{path}</p>, { load }),
-      );
-    }
-    this.navigator = new Navigator(this.history, (location) => this.router.match(location).build());
-    locator.reset();
-    locator.registerLazySingleton(AudioAssetCache, () => this.audio);
-    locator.registerFactory(Preferences, () => this.preferences);
-    locator.registerLazySingleton(AudioProvider, () => new AudioProvider(locator));
-    locator.registerFactoryParam(
-      AudioController,
-      (fileName: string, preferenceKey: string) =>
-        new AudioControllerImpl(fileName, this.preferences, preferenceKey, () =>
-          this.audio.createPlayer(),
-        ),
+  constructor(frames = new FakeAnimationFrameSource(0)) {
+    const loaded: string[] = [];
+    const next = (path: string) =>
+      Object.assign(() => <p data-testid="next">{path}</p>, {
+        load: () => void loaded.push(path),
+      });
+    super(
+      {
+        '/': () => <SplashScreen />,
+        '/tutorial': next('/tutorial'),
+        '/gdpr': next('/gdpr'),
+        '/root': next('/root'),
+        '/ump': next('/ump'),
+      },
+      (registry) => {
+        registry.registerLazySingleton(AudioAssetCache, () => this.audio);
+        registry.registerFactory(Preferences, () => this.preferences);
+        registerRecordedAudio(
+          registry,
+          () => this.preferences,
+          () => this.audio,
+        );
+        registry.registerFactory(SplashBloc, () => {
+          const bloc = this.checks.splashBloc();
+          this.splashBlocs.push(bloc);
+          return bloc;
+        });
+      },
+      {
+        at: '/',
+        routed: true,
+        notFound: (params) => <p data-testid="not-found">{params.size}</p>,
+        audio: (registry) => new AudioProvider(registry),
+        frames,
+        drawLater: true,
+      },
     );
-    locator.registerFactory(RouterUtil, () => new RouterUtil(this.router, () => this.navigator));
-    locator.registerFactory(SplashBloc, () => {
-      const bloc = this.checks.splashBloc();
-      this.splashBlocs.push(bloc);
-      return bloc;
-    });
-    setRootNavigator(this.navigator);
+    this.frames = frames;
+    this.loaded = loaded;
   }
 
   async open(): Promise<void> {
-    const scope: AppScope = {
-      registry: locator,
-      screenPreferencesBloc: new LazyBloc(
-        () => new ScreenPreferencesBloc(defaultScreenPreferences),
-      ),
-    };
-    render(
-      <AnimationFrameContext.Provider value={this.frames}>
-        <AppScopeContext.Provider value={scope}>
-          <NavigatorView navigator={this.navigator} />
-        </AppScopeContext.Provider>
-      </AnimationFrameContext.Provider>,
-    );
-    await this.settle();
+    this.draw();
+    await this.pass();
   }
 
   /** The logo's clock moves on by `millis`, with its frames. */
   async logo(millis: number): Promise<void> {
     act(() => this.frames.advance(millis, FRAME));
-    await this.settle();
-  }
-
-  /** Lets pending promise jobs and the timers due now run. */
-  async settle(millis = 0): Promise<void> {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(millis);
-    });
+    await this.pass();
   }
 
   async answer(
@@ -137,7 +115,7 @@ class SplashRig {
       if (ntp) this.checks.ntp.answer(new NtpState({ isNtpLoaded: true, ntp: 0.5 }));
       if (userUpdate) this.checks.userUpdate.answer(new UserUpdatedState());
     });
-    await this.settle();
+    await this.pass();
   }
 
   /** The bar's value in percent; null while no bar is shown. Also while the next screen slides in over it. */
@@ -175,9 +153,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   overrideCrashReporter(undefined);
-  act(() => rig.navigator.dispose());
-  setRootNavigator(undefined);
-  locator.reset();
+  rig.dispose();
   vi.useRealTimers();
 });
 
@@ -291,7 +267,7 @@ describe('SplashScreen progress', () => {
       },
     );
     await rig.logo(20_000);
-    await rig.settle(20_000);
+    await rig.pass(20_000);
     expect([rig.bar(), rig.location]).toEqual(['78', '/']);
     expect(rig.history.entries).toEqual(['/']);
   });
@@ -338,7 +314,7 @@ describe('SplashScreen choosing the first screen', () => {
     await rig.open();
     await rig.answer(tutorial, gdpr, auth);
     await rig.logo(LOGO_END);
-    await rig.settle(TRANSITION_MILLISECONDS);
+    await rig.pass(TRANSITION_MILLISECONDS);
     expect(rig.location).toBe(route);
     expect(rig.history.entries).toEqual([route]);
     expect(rig.navigator.canPop).toBe(false);
@@ -382,7 +358,7 @@ describe('SplashScreen choosing the first screen', () => {
     await rig.logo(LOGO_END);
     const [splash] = rig.splashBlocs;
     expect(splash?.isClosed).toBe(false);
-    await rig.settle(TRANSITION_MILLISECONDS);
+    await rig.pass(TRANSITION_MILLISECONDS);
     expect(rig.splashBlocs).toHaveLength(1);
     expect([splash?.isClosed, rig.checks.userUpdate.isClosed, rig.checks.auth.isClosed]).toEqual([
       true,
@@ -406,7 +382,7 @@ describe('SplashScreen choosing the first screen', () => {
       splash?.add(new AnimProgressChangedEvent(0.5));
       splash?.add(new AnimProgressChangedEvent(1.0));
     });
-    await rig.settle(TRANSITION_MILLISECONDS);
+    await rig.pass(TRANSITION_MILLISECONDS);
     expect(goTo).toHaveBeenCalledTimes(1);
     expect(rig.history.entries).toEqual(['/root']);
   });

@@ -1,3 +1,4 @@
+import { readPreference } from '../../core/data/preferences/preference_access';
 import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import type { Preferences } from '../../core/data/preferences/preferences';
 import type { UserRepository } from '../../core/repositories/user_repository';
@@ -31,10 +32,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, BaseStatisticsState> {
     if (user === null) return;
     const league = UserLeague.fromName(user.league);
     const statistics = StatisticsBuilder.build(user);
-    const showAvgScore40PercentsLine = await this._preferences.getBool(
-      show40Line.key,
-      show40Line.defaultValue,
-    );
+    const showAvgScore40PercentsLine = await readPreference(this._preferences, show40Line);
     emit(new StatisticsState({ league, statistics, showAvgScore40PercentsLine }));
   }
 }

@@ -1,78 +1,47 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../app/locator';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { RouterUtil } from '../../core/router/router_util';
-import { LazyBloc } from '../../platform/bloc/react';
 import { defaultConsentScript } from '../../platform/consent/consent_script';
 import type { ConsentScript } from '../../platform/consent/consent_script';
 import { WebConsentService } from '../../platform/consent/web_consent_service';
-import { Navigator } from '../../platform/router/navigator';
-import { NavigatorView } from '../../platform/router/navigator_view';
-import { PathRouter } from '../../platform/router/path_router';
-import { MemoryRouteHistory } from '../../platform/router/route_history';
-import { setRootNavigator } from '../../platform/router/root_navigator';
-import { defaultScreenPreferences } from '../../test/in_app_scope';
-import { AppScopeContext } from '../../ui/theme/app_scope';
-import type { AppScope } from '../../ui/theme/app_scope';
-import { ScreenPreferencesBloc } from '../../ui/theme/screen_preferences_bloc';
+import { ScreenRig, TRANSITION } from '../../test/screen_rig';
 import { UmpBloc } from './ump_bloc';
 import { UmpErrorNavigateAwayEvent } from './ump_events';
 import { UmpScreen } from './ump_screen';
-import { TRANSITION } from '../../test/screen_rig';
 
-class Rig {
-  readonly history = new MemoryRouteHistory('/gdpr');
-  readonly navigator = new Navigator(this.history, () => <p>first</p>);
+class Rig extends ScreenRig {
   readonly goTo = vi.spyOn(RouterUtil.prototype, 'goTo');
   bloc: UmpBloc | undefined;
 
   constructor(script: Partial<ConsentScript>) {
-    locator.reset();
-    locator.registerLazySingleton(AudioProvider, () => new AudioProvider(locator));
-    const router = new PathRouter(() => <p>not found</p>);
-    router.define('/user/registration', () => <p>registration</p>);
-    locator.registerFactory(RouterUtil, () => new RouterUtil(router, () => this.navigator));
-    locator.registerLazySingleton(UmpBloc, () => {
-      this.bloc = new UmpBloc(new WebConsentService({ ...defaultConsentScript, ...script }));
-      return this.bloc;
-    });
-    setRootNavigator(this.navigator);
-    const scope: AppScope = {
-      registry: locator,
-      screenPreferencesBloc: new LazyBloc(
-        () => new ScreenPreferencesBloc(defaultScreenPreferences),
-      ),
-    };
-    render(
-      <AppScopeContext.Provider value={scope}>
-        <NavigatorView navigator={this.navigator} />
-      </AppScopeContext.Provider>,
+    super(
+      ['/user/registration'],
+      (registry) =>
+        registry.registerLazySingleton(UmpBloc, () => {
+          this.bloc = new UmpBloc(new WebConsentService({ ...defaultConsentScript, ...script }));
+          return this.bloc;
+        }),
+      {
+        at: '/gdpr',
+        below: () => <p>first</p>,
+        audio: (registry) => new AudioProvider(registry),
+        page: () => <p>registration</p>,
+      },
     );
   }
 
   /** The step opens in place of the screen before it, as the start-up screens open it. */
   async open(): Promise<void> {
-    act(() => {
-      void this.navigator.push('/ump', { replace: true, element: <UmpScreen /> });
-    });
+    this.pushScreen('/ump', <UmpScreen />, true);
     await this.pass(0);
-  }
-
-  async pass(millis: number): Promise<void> {
-    await act(() => vi.advanceTimersByTimeAsync(millis));
   }
 
   get registrations(): number {
     return this.goTo.mock.calls.filter(
       ([route, options]) => route === '/user/registration' && options?.replace === true,
     ).length;
-  }
-
-  dispose(): void {
-    this.navigator.dispose();
-    setRootNavigator(undefined);
-    locator.reset();
   }
 }
 

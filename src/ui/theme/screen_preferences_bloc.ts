@@ -1,4 +1,4 @@
-import { readSetting } from '../../core/data/preferences/preference_access';
+import { readPreference, readSetting } from '../../core/data/preferences/preference_access';
 import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import type { Preferences } from '../../core/data/preferences/preferences';
 import { Bloc } from '../../platform/bloc/bloc';
@@ -18,14 +18,8 @@ export class ScreenPreferencesBloc extends Bloc<ScreenPreferencesEvents, ScreenP
     this.onEvent(async (_event, emit) => {
       const store = this._preferences;
       const percent = await readSetting(store, settingGlobalTextScale);
-      const themeName = await store.getString(
-        settingBackgroundPattern.key,
-        settingBackgroundPattern.defaultValue,
-      );
-      const leftHanded = await store.getBool(
-        leftHandledTabletBloc.key,
-        leftHandledTabletBloc.defaultValue,
-      );
+      const themeName = await readPreference(store, settingBackgroundPattern);
+      const leftHanded = await readPreference(store, leftHandledTabletBloc);
       // Bloc.emit drops a state equal to the current one, so an unchanged load rebuilds nothing.
       emit(
         new ScreenPreferencesState({

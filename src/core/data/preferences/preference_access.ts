@@ -42,12 +42,23 @@ export async function readSetting(
   return fallback;
 }
 
+interface KindReaders {
+  text: 'getString';
+  integer: 'getInt';
+  flag: 'getBool';
+  real: 'getDouble';
+}
+
+/** The one read operation a key of the table needs, so a narrow store can serve it. */
+export type PreferenceReader<P extends PreferenceKey> = Pick<Preferences, KindReaders[P['kind']]>;
+
 /** Reads a key of the table with the operation of its kind and its own default. */
 export function readPreference<P extends PreferenceKey>(
-  preferences: Preferences,
+  preferences: PreferenceReader<P>,
   entry: P,
 ): Promise<PreferenceKeyValue<P>> {
-  return readEntry(preferences, entry) as Promise<PreferenceKeyValue<P>>;
+  // readEntry calls only the operation of the entry's kind, which the reader has.
+  return readEntry(preferences as Preferences, entry) as Promise<PreferenceKeyValue<P>>;
 }
 
 /** Writes a key of the table with the operation of its kind. */

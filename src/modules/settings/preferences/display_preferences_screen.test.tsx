@@ -15,7 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   setScreenSize(412, 915);
   harness = new WidgetHarness();
-  preferences = new MapPreferences(harness.preferences);
+  preferences = new MapPreferences(harness.displayPreferences);
 });
 
 afterEach(() => {

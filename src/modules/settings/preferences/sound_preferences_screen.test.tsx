@@ -14,7 +14,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   setScreenSize(412, 915);
   harness = new WidgetHarness();
-  preferences = new MapPreferences(harness.preferences);
+  preferences = new MapPreferences(harness.displayPreferences);
   const bloc = new SettingsBlocsModule().soundsPreferencesBloc(SoundPreferencesBloc, preferences);
   await showScreen(harness, '/settings/preferences/sound', <SoundPreferencesScreen bloc={bloc} />);
 });
