@@ -1,7 +1,7 @@
 import { field, valueClass, type InitOf } from '../../platform/bloc/value_class';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import type { Log } from './models/log';
-import type { Word } from './models/word';
+import type { Word } from '../../core/game/word';
 import { frozenList } from './utils/list_values';
 
 /** The events of `GameBoardBloc`. */

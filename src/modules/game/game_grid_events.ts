@@ -1,5 +1,5 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import { frozenList } from './utils/list_values';
 
 /** The events of `GameGridBloc`. */

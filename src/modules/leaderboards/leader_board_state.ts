@@ -1,5 +1,5 @@
 import { field, valueClass, type ChangesOf, type FieldsOf } from '../../platform/bloc/value_class';
-import type { UserLeague } from '../user/models/user_league';
+import type { UserLeague } from '../../models/user_league';
 import { leaderBoardTypeText, type LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
 

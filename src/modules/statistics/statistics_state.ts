@@ -1,5 +1,5 @@
 import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
-import type { UserLeague } from '../user/models/user_league';
+import type { UserLeague } from '../../models/user_league';
 import type { Statistics } from './statistics';
 
 /** The states of `StatisticsBloc`. */
