@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -21,6 +23,37 @@ const layerZones = layers.flatMap(([name, targets], index) => {
     from: above.map((path) => `./${path}`),
     message: `The ${name} layer must not import a layer above it.`,
   }));
+});
+
+// A feature uses no other feature: what two of them share lives in a lower layer. `base` and
+// `common` serve every feature; the edges below are the ones the screens' flow needs.
+const openFeatures = ['base', 'common'];
+const featureEdges = {
+  // The results screen shows the round's leaderboard and statistics pages.
+  game: ['leaderboards', 'statistics'],
+  // The support page writes the player's data into its mail.
+  help: ['user'],
+  // Home starts a game and shows the player's avatar and tag line.
+  home: ['game', 'user'],
+  // A leaderboard row offers the player actions of the users pages.
+  leaderboards: ['users'],
+  // The root screen holds its pages.
+  root: ['home', 'leaderboards', 'statistics', 'users'],
+  settings: ['changelog'],
+  // The splash screen leads to the first screen that is due.
+  splash: ['gdpr', 'tutorial', 'user'],
+};
+const features = readdirSync(path.join(import.meta.dirname, 'src/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => {
+  const allowed = new Set([feature, ...openFeatures, ...(featureEdges[feature] ?? [])]);
+  return {
+    target: `./src/modules/${feature}`,
+    from: './src/modules',
+    except: [...allowed].map((name) => `./${name}`),
+    message: 'A feature must not import another feature; move what they share to a lower layer.',
+  };
 });
 
 // Only the platform layer and start-up touch the browser itself.
@@ -63,7 +96,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { 'import-x': importX },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {

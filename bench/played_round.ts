@@ -12,7 +12,7 @@ import { GamePlayBloc } from '../src/modules/game/game_play_bloc';
 import { StartGameEvent } from '../src/modules/game/game_play_events';
 import { GamePlayStartedState } from '../src/modules/game/game_play_state';
 import { GameStatusBloc } from '../src/modules/game/game_status_bloc';
-import type { Letter } from '../src/modules/game/models/letter';
+import type { Letter } from '../src/core/game/letter';
 import { InMemoryPreferenceStore } from '../src/platform/preferences/in_memory_preference_store';
 
 export class PlayedRound {

@@ -20,13 +20,37 @@ const probes: Record<string, string> = {
     "import { Locator } from '../../platform/locator/locator';\nexport const l = Locator;\n",
 };
 
+// Probes inside features ("feature/file"): a feature reaching into one it has no listed edge
+// to, a listed edge, and the features open to all.
+const featureProbes: Record<string, string> = {
+  'statistics/unlisted_feature.ts':
+    "import { GameType } from '../../game/models/game_type';\nexport const g = GameType;\n",
+  'users/former_pair.ts':
+    "import { LeaderBoardBloc } from '../../leaderboards/leader_board_bloc';\nexport const b = LeaderBoardBloc;\n",
+  'home/listed_edge.ts':
+    "import { GameType } from '../../game/models/game_type';\nexport const g = GameType;\n",
+  'game/open_base.ts': "import { Screen } from '../../base/screen';\nexport const s = Screen;\n",
+  'splash/open_common.ts':
+    "import { AuthState } from '../../common/auth_state';\nexport const a = AuthState;\n",
+};
+const featureProbeDir = (feature: string): string =>
+  path.join(root, 'src', 'modules', feature, `lint_probe_${process.pid}`);
+const featureProbeDirs = [
+  ...new Set(Object.keys(featureProbes).map((key) => featureProbeDir(path.dirname(key)))),
+];
+
 let results: Map<string, string[]>;
 
 beforeAll(async () => {
   mkdirSync(probeDir, { recursive: true });
   for (const [name, text] of Object.entries(probes)) writeFileSync(path.join(probeDir, name), text);
+  for (const [key, text] of Object.entries(featureProbes)) {
+    const dir = featureProbeDir(path.dirname(key));
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, path.basename(key)), text);
+  }
   const eslint = new ESLint({ cwd: root });
-  const linted = await eslint.lintFiles([probeDir]);
+  const linted = await eslint.lintFiles([probeDir, ...featureProbeDirs]);
   results = new Map(
     linted.map((result) => [
       path.basename(result.filePath),
@@ -36,7 +60,7 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(() => {
-  rmSync(probeDir, { recursive: true, force: true });
+  for (const dir of [probeDir, ...featureProbeDirs]) rmSync(dir, { recursive: true, force: true });
 });
 
 describe('the lint rules of the layers', () => {
@@ -46,6 +70,8 @@ describe('the lint rules of the layers', () => {
     ['cycle_a.ts', 'import-x/no-cycle'],
     ['cycle_b.ts', 'import-x/no-cycle'],
     ['globals.ts', 'no-restricted-globals'],
+    ['unlisted_feature.ts', 'import-x/no-restricted-paths'],
+    ['former_pair.ts', 'import-x/no-restricted-paths'],
   ])('%s is refused by %s', (file, rule) => {
     expect(results.get(file)).toContain(rule);
   });
@@ -53,4 +79,11 @@ describe('the lint rules of the layers', () => {
   it('lets a layer use the one below it', () => {
     expect(results.get('forwards.ts')).toEqual([]);
   });
+
+  it.each(['listed_edge.ts', 'open_base.ts', 'open_common.ts'])(
+    'lets a feature make the import of %s',
+    (file) => {
+      expect(results.get(file)).toEqual([]);
+    },
+  );
 });

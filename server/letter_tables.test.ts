@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { letterScores, multiLetterCells } from '../src/modules/game/models/letter';
+import { letterScores, multiLetterCells } from '../src/core/game/letter';
 import { MULTI_LETTER_CELLS } from './grid_cells';
 import { LETTER_SCORES } from './word_score';
 

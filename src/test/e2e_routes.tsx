@@ -19,7 +19,7 @@ import { UserRepository } from '../core/repositories/user_repository';
 import { RouterUtil } from '../core/router/router_util';
 import { User } from '../models/user';
 import { GameGridBloc } from '../modules/game/game_grid_bloc';
-import { Letter } from '../modules/game/models/letter';
+import { Letter } from '../core/game/letter';
 import { WordLettersPathBuilder } from '../modules/game/utils/word_letters_path_builder';
 import { PreferenceKeys } from '../core/data/preferences/preference_keys';
 import { EmptyBloc } from '../modules/common/empty_bloc';

@@ -29,7 +29,7 @@ import {
   WordHintEvent,
   WordWrongGuessEvent,
 } from '../modules/game/game_grid_events';
-import { Letter } from '../modules/game/models/letter';
+import { Letter } from '../core/game/letter';
 import { GameBoardWidget } from '../modules/game/widgets/game_board_widget';
 import { GameGridWidget } from '../modules/game/widgets/game_grid_widget';
 import { GameStatsWidget } from '../modules/game/widgets/game_stats_widget';

@@ -1,15 +1,12 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
 import type { ChatMessage } from './chat_message';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `ChatBloc`. */
 export abstract class ChatEvent {}
 
 /** The screen has opened: connect to the room. */
-export class ConnectChatEvent extends ChatEvent {
-  override toString(): string {
-    return 'ConnectChatEvent';
-  }
-}
+export class ConnectChatEvent extends fieldlessClass(ChatEvent, 'ConnectChatEvent') {}
 
 /** The input field's whole text, at every change. */
 export class SetMessageToSendEvent extends valueClass({
@@ -22,11 +19,7 @@ export class SetMessageToSendEvent extends valueClass({
   }
 }
 
-export class SendMessageEvent extends ChatEvent {
-  override toString(): string {
-    return 'SendMessageEvent';
-  }
-}
+export class SendMessageEvent extends fieldlessClass(ChatEvent, 'SendMessageEvent') {}
 
 /** One frame's messages, possibly none. */
 export class MessagesReceivedEvent extends valueClass({
@@ -40,15 +33,7 @@ export class MessagesReceivedEvent extends valueClass({
 }
 
 /** The server has echoed the player's message. */
-export class MessageSentEvent extends ChatEvent {
-  override toString(): string {
-    return 'MessageSentEvent';
-  }
-}
+export class MessageSentEvent extends fieldlessClass(ChatEvent, 'MessageSentEvent') {}
 
 /** The connection failed or the server closed it. */
-export class ChatConnectionLostEvent extends ChatEvent {
-  override toString(): string {
-    return 'ChatConnectionLostEvent';
-  }
-}
+export class ChatConnectionLostEvent extends fieldlessClass(ChatEvent, 'ChatConnectionLostEvent') {}

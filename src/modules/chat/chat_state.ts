@@ -1,5 +1,6 @@
 import { defaulted, field, valueClass } from '../../platform/bloc/value_class';
 import type { ChatMessagesGroup } from './chat_message';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The states of `ChatBloc`. */
 export abstract class ChatState {
@@ -7,11 +8,7 @@ export abstract class ChatState {
 }
 
 /** Before the room has connected, and for good when there is no player to connect as. */
-export class ChatUnknownState extends ChatState {
-  override toString(): string {
-    return 'ChatUnknownState';
-  }
-}
+export class ChatUnknownState extends fieldlessClass(ChatState, 'ChatUnknownState') {}
 
 export class ChatConnectedState extends valueClass({
   base: ChatState,

@@ -1,15 +1,15 @@
 import type { User } from '../../models/user';
 import { field, maskedText, valueClass } from '../../platform/bloc/value_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `AuthBloc`. */
 export abstract class AuthEvent {}
 
 /** The start-up check: is a player signed in, taking over the previous app's account? */
-export class SplashScreenInitializedCheckUserAccountCached extends AuthEvent {
-  override toString(): string {
-    return 'SplashScreenInitializedCheckUserAccountCached';
-  }
-}
+export class SplashScreenInitializedCheckUserAccountCached extends fieldlessClass(
+  AuthEvent,
+  'SplashScreenInitializedCheckUserAccountCached',
+) {}
 
 /** A player has just registered. */
 export class LoggedInEvent extends valueClass({

@@ -1,4 +1,4 @@
-import { fieldlessClass } from '../users/fieldless_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `DeleteAccountBloc`; none has fields. */
 export abstract class DeleteAccountEvent {

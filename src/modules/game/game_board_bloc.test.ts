@@ -15,7 +15,7 @@ import { GameGridBloc } from './game_grid_bloc';
 import { FinishRotateGridEvent, InitLettersEvent } from './game_grid_events';
 import type { GameGridState } from './game_grid_state';
 import { BoardType } from './models/board';
-import { Letter } from './models/letter';
+import { Letter } from '../../core/game/letter';
 import { LetterAnimation } from './models/letter_animation';
 import {
   BonusAllWordsUsedOnceLog,
@@ -24,8 +24,8 @@ import {
   ThemeWordLog,
   UncommonWordLog,
 } from './models/log';
-import { Word } from './models/word';
-import { WordType } from './models/word_type';
+import { Word } from '../../core/game/word';
+import { WordType } from '../../core/game/word_type';
 import { WordLettersPathBuilder } from './utils/word_letters_path_builder';
 
 // A B C D / H G F E / I J K L / Qu O N M: the row-major snake a..o spells words of any length.

@@ -18,10 +18,10 @@ import {
   WordWrongGuessEvent,
 } from './game_grid_events';
 import { Board } from './models/board';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog, WordLog } from './models/log';
-import { Word } from './models/word';
-import { WordType } from './models/word_type';
+import { Word } from '../../core/game/word';
+import { WordType } from '../../core/game/word_type';
 import { positionOf } from './utils/text_positions';
 import { WordLettersPathBuilder } from './utils/word_letters_path_builder';
 

@@ -1,8 +1,9 @@
 import { field, valueClass, type InitOf } from '../../platform/bloc/value_class';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import type { Log } from './models/log';
-import type { Word } from './models/word';
+import type { Word } from '../../core/game/word';
 import { frozenList } from './utils/list_values';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `GameBoardBloc`. */
 export abstract class GameBoardEvent {
@@ -55,11 +56,7 @@ export class GuessWordEvent extends valueClass({
 }
 
 /** The hint button asks for a word to show. */
-export class HintWordEvent extends GameBoardEvent {
-  override toString(): string {
-    return 'HintWordEvent';
-  }
-}
+export class HintWordEvent extends fieldlessClass(GameBoardEvent, 'HintWordEvent') {}
 
 /** A letter-use bonus granted by the play screen, with its points. */
 export abstract class BonusEvent extends valueClass({

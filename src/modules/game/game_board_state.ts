@@ -1,8 +1,8 @@
 import { defaulted, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
 import { Board } from './models/board';
 import type { Log } from './models/log';
-import type { Word } from './models/word';
-import { WordType } from './models/word_type';
+import type { Word } from '../../core/game/word';
+import { WordType } from '../../core/game/word_type';
 
 const noTexts: readonly string[] = Object.freeze([]);
 const noWords: readonly Word[] = Object.freeze([]);

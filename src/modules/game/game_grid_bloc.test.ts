@@ -15,7 +15,7 @@ import {
   WordWrongGuessEvent,
 } from './game_grid_events';
 import { GameGridState } from './game_grid_state';
-import { Letter } from './models/letter';
+import { Letter } from '../../core/game/letter';
 import { LetterAnimation } from './models/letter_animation';
 
 const ROUND = 'abcdefghijklmnop';

@@ -15,7 +15,7 @@ import {
   type GameGridEvent,
 } from './game_grid_events';
 import { GameGridState, GRID_CELL_COUNT } from './game_grid_state';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import { LetterAnimation } from './models/letter_animation';
 
 const GRID_SIZE = 4;

@@ -1,6 +1,7 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import { frozenList } from './utils/list_values';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `GameGridBloc`. */
 export abstract class GameGridEvent {
@@ -54,22 +55,13 @@ export class WordAlreadyGuessedEvent extends wordCellsEvent('WordAlreadyGuessedE
 export class WordHintEvent extends wordCellsEvent('WordHintEvent') {}
 
 /** The view has finished animating the cells. */
-export class ClearWordAnimationEvent extends GameGridEvent {
-  override toString(): string {
-    return 'ClearWordAnimationEvent';
-  }
-}
+export class ClearWordAnimationEvent extends fieldlessClass(
+  GameGridEvent,
+  'ClearWordAnimationEvent',
+) {}
 
 /** The rotate button was pressed: the view turns the grid. */
-export class StartRotateGridEvent extends GameGridEvent {
-  override toString(): string {
-    return 'StartRotateGridEvent';
-  }
-}
+export class StartRotateGridEvent extends fieldlessClass(GameGridEvent, 'StartRotateGridEvent') {}
 
 /** The view's quarter turn has ended: the cells take their new places. */
-export class FinishRotateGridEvent extends GameGridEvent {
-  override toString(): string {
-    return 'FinishRotateGridEvent';
-  }
-}
+export class FinishRotateGridEvent extends fieldlessClass(GameGridEvent, 'FinishRotateGridEvent') {}

@@ -1,6 +1,6 @@
 import { formatReal } from '../../core/utils/format_real';
 import { defaulted, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
-import { Letter } from './models/letter';
+import { Letter } from '../../core/game/letter';
 import { LetterAnimation } from './models/letter_animation';
 
 export const GRID_CELL_COUNT = 16;

@@ -1,3 +1,4 @@
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 /** The events of `GameLoadingBloc`. */
 export abstract class GameLoadingEvent {
   /** Each kind has its own text form, which logs and tests read. */
@@ -5,8 +6,4 @@ export abstract class GameLoadingEvent {
 }
 
 /** Fetch the next round and keep it as the cached one. */
-export class LoadGameEvent extends GameLoadingEvent {
-  override toString(): string {
-    return 'LoadGameEvent';
-  }
-}
+export class LoadGameEvent extends fieldlessClass(GameLoadingEvent, 'LoadGameEvent') {}

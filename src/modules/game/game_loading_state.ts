@@ -1,4 +1,5 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The states of `GameLoadingBloc`. */
 export abstract class GameLoadingState {
@@ -9,18 +10,10 @@ export abstract class GameLoadingState {
 // No fields and no value equality: every emission is a new object and reaches the listeners.
 
 /** No load has finished yet. */
-export class GameNotLoadedState extends GameLoadingState {
-  override toString(): string {
-    return 'GameNotLoadedState';
-  }
-}
+export class GameNotLoadedState extends fieldlessClass(GameLoadingState, 'GameNotLoadedState') {}
 
 /** The next round is in the store. */
-export class GameLoadedState extends GameLoadingState {
-  override toString(): string {
-    return 'GameLoadedState';
-  }
-}
+export class GameLoadedState extends fieldlessClass(GameLoadingState, 'GameLoadedState') {}
 
 /** The last load failed; `error` is the text shown to the player. */
 export class GameLoadingErrorState extends valueClass({

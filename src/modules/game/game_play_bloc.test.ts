@@ -14,7 +14,7 @@ import { GamePlayBloc } from './game_play_bloc';
 import { EndGameEvent, StartGameEvent } from './game_play_events';
 import { GamePlayEndState, GamePlayInitState } from './game_play_state';
 import { GameStatusBloc } from './game_status_bloc';
-import { Letter } from './models/letter';
+import { Letter } from '../../core/game/letter';
 
 // The clock stands: a flush runs every promise job and timer that is due now, and nothing later.
 beforeEach(() => {

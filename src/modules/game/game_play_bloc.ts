@@ -24,10 +24,10 @@ import {
 } from './game_play_state';
 import type { GameStatusBloc } from './game_status_bloc';
 import { HintCount } from './hint_count';
-import { Letter } from './models/letter';
+import { Letter } from '../../core/game/letter';
 import { BonusAllWordsUsedOnceLog, BonusAllWordsUsedTwiceLog, WordLog } from './models/log';
 import type { Log } from './models/log';
-import { Word } from './models/word';
+import { Word } from '../../core/game/word';
 import { gamelogTokens, isProgressOf, RoundProgressStore } from './round_progress';
 import type { ProgressPreferences, RoundProgress } from './round_progress';
 

@@ -1,3 +1,4 @@
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 /** The events of `GamePlayBloc`. */
 export abstract class GamePlayEvent {
   /** Each kind has its own text form, which logs and tests read. */
@@ -5,15 +6,7 @@ export abstract class GamePlayEvent {
 }
 
 /** Start the round that the store holds now. */
-export class StartGameEvent extends GamePlayEvent {
-  override toString(): string {
-    return 'StartGameEvent';
-  }
-}
+export class StartGameEvent extends fieldlessClass(GamePlayEvent, 'StartGameEvent') {}
 
 /** Play is over: keep the round and its results for the results screen. */
-export class EndGameEvent extends GamePlayEvent {
-  override toString(): string {
-    return 'EndGameEvent';
-  }
-}
+export class EndGameEvent extends fieldlessClass(GamePlayEvent, 'EndGameEvent') {}

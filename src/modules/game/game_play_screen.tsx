@@ -46,7 +46,7 @@ import {
 } from './game_play_state';
 import type { GamePlayState } from './game_play_state';
 import { UpdateGameStatusEvent } from './game_status_events';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import { GameStatus } from './models/game_status';
 import type { GameStatusState } from './game_status_state';
 import { LetterAnimation } from './models/letter_animation';

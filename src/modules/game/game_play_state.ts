@@ -1,6 +1,7 @@
 import type { Game } from '../../models/game';
 import type { Results } from '../../models/results';
 import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The states of `GamePlayBloc`. */
 export abstract class GamePlayState {
@@ -11,18 +12,13 @@ export abstract class GamePlayState {
 // The states without fields have no value equality: every emission reaches the listeners.
 
 /** The round is being started. */
-export class GamePlayInitState extends GamePlayState {
-  override toString(): string {
-    return 'GamePlayInitState';
-  }
-}
+export class GamePlayInitState extends fieldlessClass(GamePlayState, 'GamePlayInitState') {}
 
 /** No round could be started. */
-export class GamePlayInitErrorState extends GamePlayState {
-  override toString(): string {
-    return 'GamePlayInitErrorState';
-  }
-}
+export class GamePlayInitErrorState extends fieldlessClass(
+  GamePlayState,
+  'GamePlayInitErrorState',
+) {}
 
 /** The round being played and when play began. */
 export class GamePlayStartedState extends valueClass({

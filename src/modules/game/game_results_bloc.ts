@@ -29,7 +29,7 @@ import {
 } from './game_results_state';
 import type { GameStatusBloc } from './game_status_bloc';
 import { ResultsStats } from './models/results_stats';
-import { Word } from './models/word';
+import { Word } from '../../core/game/word';
 import type { ResultsBoardBloc } from './results_board_bloc';
 import { InitResultsBoardEvent } from './results_board_events';
 import { withDistinctWords } from './utils/distinct_words';

@@ -1,5 +1,6 @@
 import { defaulted, valueClass } from '../../platform/bloc/value_class';
 import type { GamePlayEndState } from './game_play_state';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `GameResultsBloc`. */
 export abstract class GameResultsEvent {}
@@ -25,22 +26,19 @@ export class PostResultsEvent extends valueClass({
 }
 
 /** Load the round's leaderboard and ask the screen to show it. */
-export class LoadGameLeaderBoardEvent extends GameResultsEvent {
-  override toString(): string {
-    return 'LoadGameLeaderBoardEvent';
-  }
-}
+export class LoadGameLeaderBoardEvent extends fieldlessClass(
+  GameResultsEvent,
+  'LoadGameLeaderBoardEvent',
+) {}
 
 /** The screen has shown the leaderboard page. */
-export class GameLeaderBoardShownEvent extends GameResultsEvent {
-  override toString(): string {
-    return 'GameLeaderBoardShownEvent';
-  }
-}
+export class GameLeaderBoardShownEvent extends fieldlessClass(
+  GameResultsEvent,
+  'GameLeaderBoardShownEvent',
+) {}
 
 /** The player has acknowledged the welcome message. */
-export class WelcomeMessageShownEvent extends GameResultsEvent {
-  override toString(): string {
-    return 'WelcomeMessageShownEvent';
-  }
-}
+export class WelcomeMessageShownEvent extends fieldlessClass(
+  GameResultsEvent,
+  'WelcomeMessageShownEvent',
+) {}

@@ -1,4 +1,5 @@
 import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The states of `GameResultsBloc`. */
 export abstract class GameResultsState {
@@ -7,18 +8,13 @@ export abstract class GameResultsState {
 }
 
 /** The results are being computed and submitted; kept until they are published. */
-export class ResultsPostingState extends GameResultsState {
-  override toString(): string {
-    return 'ResultsPostingState';
-  }
-}
+export class ResultsPostingState extends fieldlessClass(GameResultsState, 'ResultsPostingState') {}
 
 /** The stored round or its results do not read: there is nothing to show, and the screen leaves. */
-export class ResultsUnavailableState extends GameResultsState {
-  override toString(): string {
-    return 'ResultsUnavailableState';
-  }
-}
+export class ResultsUnavailableState extends fieldlessClass(
+  GameResultsState,
+  'ResultsUnavailableState',
+) {}
 
 const resultsPostedFields = {
   showWelcomeMessage: field<boolean>(),

@@ -5,7 +5,7 @@ import { Game } from '../../models/game';
 import { Results } from '../../models/results';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
 import { ResultsStats } from './models/results_stats';
-import type { Word } from './models/word';
+import type { Word } from '../../core/game/word';
 import { ResultsBoardBloc } from './results_board_bloc';
 import {
   FilterWordsByLetterEvent,

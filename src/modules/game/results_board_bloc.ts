@@ -3,9 +3,9 @@ import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import type { Preferences } from '../../core/data/preferences/preferences';
 import { AlignmentUtil } from '../../core/utils/alignment_util';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import type { ResultsStats } from './models/results_stats';
-import type { Word } from './models/word';
+import type { Word } from '../../core/game/word';
 import { WordPath } from './models/word_path';
 import { WordsList } from './models/words_list';
 import {

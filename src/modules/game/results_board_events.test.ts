@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Letter } from './models/letter';
+import { Letter } from '../../core/game/letter';
 import { ResultsStats } from './models/results_stats';
 import {
   FilterWordsByLetterEvent,

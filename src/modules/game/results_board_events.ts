@@ -1,5 +1,5 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import type { ResultsStats } from './models/results_stats';
 
 /** The events of `ResultsBoardBloc`. */

@@ -1,9 +1,9 @@
 import { formatReal } from '../../core/utils/format_real';
 import { Alignments, type Alignment } from '../../core/utils/alignment_util';
 import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
-import type { Letter } from './models/letter';
+import type { Letter } from '../../core/game/letter';
 import { ResultsStats } from './models/results_stats';
-import type { Word } from './models/word';
+import type { Word } from '../../core/game/word';
 import type { WordPath } from './models/word_path';
 
 export type LetterWords = ReadonlyMap<number, readonly WordPath[]>;

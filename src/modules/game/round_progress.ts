@@ -3,8 +3,8 @@ import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import { recordNonFatalError } from '../../error_reporter';
 import type { Game } from '../../models/game';
 import { GRID_CELL_COUNT } from './game_grid_state';
-import { wordTypes } from './models/word_type';
-import type { WordType } from './models/word_type';
+import { wordTypes } from '../../core/game/word_type';
+import type { WordType } from '../../core/game/word_type';
 
 /** What a round in play has gathered so far, kept so that a reloaded play screen goes on. */
 export interface RoundProgress {

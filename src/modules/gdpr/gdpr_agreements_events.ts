@@ -1,4 +1,5 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `GdprAgreementsBloc`. */
 export abstract class GdprAgreementsEvent {
@@ -6,11 +7,10 @@ export abstract class GdprAgreementsEvent {
 }
 
 /** Read the stored agreements and open at the first accepted one. */
-export class InitAgreementsEvent extends GdprAgreementsEvent {
-  override toString(): string {
-    return 'InitAgreementsEvent';
-  }
-}
+export class InitAgreementsEvent extends fieldlessClass(
+  GdprAgreementsEvent,
+  'InitAgreementsEvent',
+) {}
 
 /** The player ticked or unticked the agreement stored under `key`. */
 export class CheckAgreementEvent extends valueClass({
@@ -24,11 +24,7 @@ export class CheckAgreementEvent extends valueClass({
 }
 
 /** The next-page button was pressed. */
-export class NextAgreementEvent extends GdprAgreementsEvent {
-  override toString(): string {
-    return 'NextAgreementEvent';
-  }
-}
+export class NextAgreementEvent extends fieldlessClass(GdprAgreementsEvent, 'NextAgreementEvent') {}
 
 /** The pager came to rest nearest another page. */
 export class SetCurrentAgreementEvent extends valueClass({
@@ -42,8 +38,7 @@ export class SetCurrentAgreementEvent extends valueClass({
 }
 
 /** The error dialog was closed with Back. */
-export class DismissAgreementErrorEvent extends GdprAgreementsEvent {
-  override toString(): string {
-    return 'DismissAgreementErrorEvent';
-  }
-}
+export class DismissAgreementErrorEvent extends fieldlessClass(
+  GdprAgreementsEvent,
+  'DismissAgreementErrorEvent',
+) {}

@@ -1,30 +1,25 @@
 // No fields and no value equality: every emission is a new object and reaches the listeners.
 
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
+
 export abstract class GdprState {
   abstract toString(): string;
 }
 
 /** Not checked yet. */
-export class GdprUnknownState extends GdprState {
-  override toString(): string {
-    return 'GdprUnknownState';
-  }
-}
+export class GdprUnknownState extends fieldlessClass(GdprState, 'GdprUnknownState') {}
 
-export class GdprAgreementNotRequiredState extends GdprState {
-  override toString(): string {
-    return 'GdprAgreementNotRequiredState';
-  }
-}
+export class GdprAgreementNotRequiredState extends fieldlessClass(
+  GdprState,
+  'GdprAgreementNotRequiredState',
+) {}
 
-export class GdprAgreementsAcceptedState extends GdprState {
-  override toString(): string {
-    return 'GdprAgreementsAcceptedState';
-  }
-}
+export class GdprAgreementsAcceptedState extends fieldlessClass(
+  GdprState,
+  'GdprAgreementsAcceptedState',
+) {}
 
-export class GdprAgreementRequiredButNotAcceptedState extends GdprState {
-  override toString(): string {
-    return 'GdprAgreementRequiredButNotAcceptedState';
-  }
-}
+export class GdprAgreementRequiredButNotAcceptedState extends fieldlessClass(
+  GdprState,
+  'GdprAgreementRequiredButNotAcceptedState',
+) {}

@@ -1,6 +1,4 @@
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
+
 /** The one state of `HomeBloc`, which never changes. */
-export class HomeState {
-  toString(): string {
-    return 'HomeState';
-  }
-}
+export class HomeState extends fieldlessClass(Object, 'HomeState') {}

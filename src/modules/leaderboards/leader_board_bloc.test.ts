@@ -4,7 +4,7 @@ import { GameLeaderBoard } from '../../models/game_leader_board';
 import { LeaderBoard } from '../../models/leader_board';
 import { AddFriendBloc } from '../users/player_actions';
 import { ReportUserBloc } from '../users/report_user/report_user_bloc';
-import { UserLeague } from '../user/models/user_league';
+import { UserLeague } from '../../models/user_league';
 import { LeaderBoardBloc } from './leader_board_bloc';
 import {
   BanStatusChangeEvent,

@@ -9,7 +9,7 @@ import type {
   RemoveFriendBloc,
 } from '../users/player_actions';
 import type { ReportUserBloc } from '../users/report_user/report_user_bloc';
-import { UserLeague } from '../user/models/user_league';
+import { UserLeague } from '../../models/user_league';
 import {
   BanStatusChangeEvent,
   FriendStatusChangeEvent,

@@ -1,6 +1,7 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
 import { leaderBoardTypeText, type LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `LeaderBoardBloc`. */
 export abstract class LeaderBoardEvent {}
@@ -28,11 +29,10 @@ export class SelectLeaderBoardItemEvent extends valueClass({
 }
 
 /** Reverse the order of the rows. */
-export class ReverseLeaderBoardEvent extends LeaderBoardEvent {
-  override toString(): string {
-    return 'ReverseLeaderBoardEvent';
-  }
-}
+export class ReverseLeaderBoardEvent extends fieldlessClass(
+  LeaderBoardEvent,
+  'ReverseLeaderBoardEvent',
+) {}
 
 /** A friend action succeeded for this name. */
 export class FriendStatusChangeEvent extends valueClass({

@@ -9,7 +9,7 @@ import type { LeaderBoard } from '../../models/leader_board';
 import type { LeaderBoardMonthlyTotals } from '../../models/leader_board_monthly_totals';
 import type { User } from '../../models/user';
 import { Images } from '../../resources/images';
-import { Word } from '../game/models/word';
+import { Word } from '../../core/game/word';
 import { LeaderBoardType } from '../../models/leader_board_type';
 import { gapRowIndex, LeaderBoardItem } from './models/leader_board_item';
 

@@ -1,7 +1,8 @@
 import { field, valueClass, type ChangesOf, type FieldsOf } from '../../platform/bloc/value_class';
-import type { UserLeague } from '../user/models/user_league';
+import type { UserLeague } from '../../models/user_league';
 import { leaderBoardTypeText, type LeaderBoardType } from '../../models/leader_board_type';
 import type { LeaderBoardItem } from './models/leader_board_item';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The states of `LeaderBoardBloc`. */
 export abstract class LeaderBoardState {
@@ -10,11 +11,10 @@ export abstract class LeaderBoardState {
 }
 
 /** Nothing loaded yet. No fields and no value equality of its own. */
-export class LeaderBoardLoadingState extends LeaderBoardState {
-  override toString(): string {
-    return 'LeaderBoardLoadingState';
-  }
-}
+export class LeaderBoardLoadingState extends fieldlessClass(
+  LeaderBoardState,
+  'LeaderBoardLoadingState',
+) {}
 
 // The rows compare by identity: every change of the rows is a new list.
 const leaderBoardLoadedFields = {

@@ -9,7 +9,7 @@ import { ReverseLeaderBoardEvent } from './leader_board_events';
 import { LeaderBoardType, leaderBoardTypes } from '../../models/leader_board_type';
 import { LeaderBoardsBloc } from './leader_boards_bloc';
 import type { LeaderBoardsStateBase } from './leader_boards_state';
-import { LeaderBoardTabBar, TabController } from './widgets/leader_board_tab_bar';
+import { LeaderBoardTabBar, TabController } from '../../ui/widgets/leader_board_tab_bar';
 import './leader_boards_page.css';
 
 /** The tabs' titles, in the order of the kinds. */

@@ -1,4 +1,5 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `RegistrationBloc`. */
 export abstract class RegistrationEvent {
@@ -28,22 +29,16 @@ export class AgreeTermsAndPolicyEvent extends valueClass({
 }
 
 /** The error dialog was closed. */
-export class DismissErrorEvent extends RegistrationEvent {
-  override toString(): string {
-    return 'DismissErrorEvent';
-  }
-}
+export class DismissErrorEvent extends fieldlessClass(RegistrationEvent, 'DismissErrorEvent') {}
 
 /** The e-mail input was edited. */
-export class DismissEmailFieldErrorEvent extends RegistrationEvent {
-  override toString(): string {
-    return 'DismissEmailFieldErrorEvent';
-  }
-}
+export class DismissEmailFieldErrorEvent extends fieldlessClass(
+  RegistrationEvent,
+  'DismissEmailFieldErrorEvent',
+) {}
 
 /** The nickname input was edited. */
-export class DismissNameFieldErrorEvent extends RegistrationEvent {
-  override toString(): string {
-    return 'DismissNameFieldErrorEvent';
-  }
-}
+export class DismissNameFieldErrorEvent extends fieldlessClass(
+  RegistrationEvent,
+  'DismissNameFieldErrorEvent',
+) {}

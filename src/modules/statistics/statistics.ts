@@ -1,4 +1,4 @@
-import type { Word } from '../game/models/word';
+import type { Word } from '../../core/game/word';
 import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
 
 const statisticsFields = {

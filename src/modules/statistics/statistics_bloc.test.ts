@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness, playerJson } from '../../core/repositories/repository_test_support';
-import { UserLeague } from '../user/models/user_league';
+import { UserLeague } from '../../models/user_league';
 import { StatisticsBloc } from './statistics_bloc';
 import { InitStatisticsEvent } from './statistics_events';
 import { StatisticsState, StatisticsUninitializedState } from './statistics_state';

@@ -3,7 +3,7 @@ import { PreferenceKeys } from '../../core/data/preferences/preference_keys';
 import type { Preferences } from '../../core/data/preferences/preferences';
 import type { UserRepository } from '../../core/repositories/user_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { UserLeague } from '../user/models/user_league';
+import { UserLeague } from '../../models/user_league';
 import { StatisticsBuilder } from './statistics_builder';
 import { InitStatisticsEvent, type StatisticsEvent } from './statistics_events';
 import {

@@ -1,6 +1,6 @@
 import type { User } from '../../models/user';
-import { Word } from '../game/models/word';
-import { WordType } from '../game/models/word_type';
+import { Word } from '../../core/game/word';
+import { WordType } from '../../core/game/word_type';
 import { Statistics } from './statistics';
 
 /** Slots of the scores chart. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Word } from '../game/models/word';
-import { WordType } from '../game/models/word_type';
-import { UserLeague } from '../user/models/user_league';
+import { Word } from '../../core/game/word';
+import { WordType } from '../../core/game/word_type';
+import { UserLeague } from '../../models/user_league';
 import { Statistics } from './statistics';
 import { StatisticsState } from './statistics_state';
 

@@ -1,16 +1,16 @@
 import { field, valueClass, type FieldsOf } from '../../platform/bloc/value_class';
-import type { UserLeague } from '../user/models/user_league';
+import type { UserLeague } from '../../models/user_league';
 import type { Statistics } from './statistics';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The states of `StatisticsBloc`. */
 export abstract class BaseStatisticsState {}
 
 /** Nothing built yet: the page shows its spinner. */
-export class StatisticsUninitializedState extends BaseStatisticsState {
-  override toString(): string {
-    return 'StatisticsUninitializedState';
-  }
-}
+export class StatisticsUninitializedState extends fieldlessClass(
+  BaseStatisticsState,
+  'StatisticsUninitializedState',
+) {}
 
 const statisticsStateFields = {
   league: field<UserLeague>(),

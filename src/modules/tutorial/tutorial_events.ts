@@ -1,21 +1,17 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The events of `TutorialBloc`. */
 export abstract class TutorialEvent {}
 
 /** The start-up check: has the tutorial been read? */
-export class LoadTutorialStatusEvent extends TutorialEvent {
-  override toString(): string {
-    return 'LoadTutorialStatusEvent';
-  }
-}
+export class LoadTutorialStatusEvent extends fieldlessClass(
+  TutorialEvent,
+  'LoadTutorialStatusEvent',
+) {}
 
 /** The last page was left on the first-run road. */
-export class ReadTutorialEvent extends TutorialEvent {
-  override toString(): string {
-    return 'ReadTutorialEvent';
-  }
-}
+export class ReadTutorialEvent extends fieldlessClass(TutorialEvent, 'ReadTutorialEvent') {}
 
 /** The pager now shows this page. */
 export class SetPageEvent extends valueClass({

@@ -1,4 +1,5 @@
 import { field, valueClass } from '../../platform/bloc/value_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 // The states without fields keep identity equality, so each one made is emitted.
 
@@ -18,14 +19,6 @@ export class TutorialUnknownState extends valueClass({
   }
 }
 
-export class TutorialReadState extends TutorialState {
-  override toString(): string {
-    return 'TutorialReadState';
-  }
-}
+export class TutorialReadState extends fieldlessClass(TutorialState, 'TutorialReadState') {}
 
-export class TutorialUnReadState extends TutorialState {
-  override toString(): string {
-    return 'TutorialUnReadState';
-  }
-}
+export class TutorialUnReadState extends fieldlessClass(TutorialState, 'TutorialUnReadState') {}

@@ -1,4 +1,4 @@
-import { fieldlessClass } from '../users/fieldless_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The states of `UmpBloc`; none has fields or value equality. */
 export abstract class UmpState {

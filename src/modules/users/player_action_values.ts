@@ -1,5 +1,5 @@
-import { fieldlessClass } from './fieldless_class';
-import { textFieldClass } from './text_field_class';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
+import { textFieldClass } from '../../platform/bloc/text_field_class';
 
 /** The names an action's events and states print as. */
 export interface PlayerActionNames {

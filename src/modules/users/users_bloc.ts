@@ -1,11 +1,8 @@
 import { Bloc } from '../../platform/bloc/bloc';
+import { fieldlessClass } from '../../platform/bloc/fieldless_class';
 
 /** The players page's one state: the page has no data of its own. */
-export class UsersState {
-  toString(): string {
-    return 'UsersState';
-  }
-}
+export class UsersState extends fieldlessClass(Object, 'UsersState') {}
 
 /** The players page takes no events; its tabs hold their own blocs. */
 export abstract class UsersEvent {}

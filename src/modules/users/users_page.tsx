@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { BasePage, type BasePageProps } from '../base/base_page';
-import { LeaderBoardTabBar, TabController } from '../leaderboards/widgets/leader_board_tab_bar';
+import { LeaderBoardTabBar, TabController } from '../../ui/widgets/leader_board_tab_bar';
 import { BansPage } from './bans/bans_page';
 import { FriendsPage } from './friends/friends_page';
 import { UsersBloc, type UsersState } from './users_bloc';

@@ -7,8 +7,8 @@ import {
   UncommonWordLog,
   WordLog,
 } from './log';
-import { Word } from './word';
-import { WordType } from './word_type';
+import { Word } from '../../../core/game/word';
+import { WordType } from '../../../core/game/word_type';
 
 const cat = new Word('cat', WordType.common, true);
 

@@ -1,6 +1,6 @@
 import { field, valueClass } from '../../../platform/bloc/value_class';
-import type { Word } from './word';
-import { WordType } from './word_type';
+import type { Word } from '../../../core/game/word';
+import { WordType } from '../../../core/game/word_type';
 
 /** An entry of the in-round word board. */
 export abstract class Log {}

@@ -6,10 +6,10 @@ import {
   recordedCrashReports,
 } from '../../../platform/crash_reporting/crash_reporting';
 import { Board, BoardType } from './board';
-import { Letter } from './letter';
+import { Letter } from '../../../core/game/letter';
 import { ResultsStats } from './results_stats';
-import { Word } from './word';
-import { WordType } from './word_type';
+import { Word } from '../../../core/game/word';
+import { WordType } from '../../../core/game/word_type';
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,9 +3,9 @@ import type { Game } from '../../../models/game';
 import type { Results } from '../../../models/results';
 import { field, valueClass, type FieldsOf } from '../../../platform/bloc/value_class';
 import { Board } from './board';
-import { Letter } from './letter';
-import { Word } from './word';
-import { WordType } from './word_type';
+import { Letter } from '../../../core/game/letter';
+import { Word } from '../../../core/game/word';
+import { WordType } from '../../../core/game/word_type';
 
 const CELL_COUNT = 16;
 const ONCE_BONUS = 25;

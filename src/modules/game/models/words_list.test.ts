@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Letter } from './letter';
-import { Word } from './word';
+import { Letter } from '../../../core/game/letter';
+import { Word } from '../../../core/game/word';
 import { WordPath } from './word_path';
-import { WordType } from './word_type';
+import { WordType } from '../../../core/game/word_type';
 import { WordsList } from './words_list';
 
 const word = (text: string) => new Word(text, WordType.notCommon, false);

@@ -1,5 +1,5 @@
-import type { Letter } from './letter';
-import type { Word } from './word';
+import type { Letter } from '../../../core/game/letter';
+import type { Word } from '../../../core/game/word';
 import type { WordPath } from './word_path';
 
 /** Operations on lists of words; each gives a new list and leaves its input as it was. */

@@ -4,7 +4,7 @@ import type { ScreenTheme } from '../../../ui/theme/screen_theme';
 import { FilterWordsByLetterEvent } from '../results_board_events';
 import type { ResultsBoardBloc } from '../results_board_bloc';
 import type { ResultsBoardState } from '../results_board_state';
-import type { Letter } from '../models/letter';
+import type { Letter } from '../../../core/game/letter';
 import { GridColors } from '../widgets/grid_colors';
 import { LetterTileWidget } from '../widgets/letter_tile_widget';
 import { useElementHeight } from '../widgets/use_element_height';

@@ -7,7 +7,7 @@ import { scaledText } from '../../../ui/theme/text_scale';
 import type { ResultsBoardBloc } from '../results_board_bloc';
 import { SelectWordEvent } from '../results_board_events';
 import type { ResultsBoardState } from '../results_board_state';
-import type { Word } from '../models/word';
+import type { Word } from '../../../core/game/word';
 
 export const commonWordsTitle = 'Common';
 export const otherWordsTitle = 'Obscure';

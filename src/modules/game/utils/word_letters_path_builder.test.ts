@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Letter } from '../models/letter';
+import { Letter } from '../../../core/game/letter';
 import { WordLettersPathBuilder } from './word_letters_path_builder';
 
 /** A grid of filler cells with the given codes at the given places. */

@@ -1,4 +1,4 @@
-import type { Letter } from '../models/letter';
+import type { Letter } from '../../../core/game/letter';
 
 const GRID_SIZE = 4;
 const CELL_COUNT = GRID_SIZE * GRID_SIZE;

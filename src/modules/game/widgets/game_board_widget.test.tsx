@@ -9,8 +9,8 @@ import {
   ThemeWordLog,
   UncommonWordLog,
 } from '../models/log';
-import { Word } from '../models/word';
-import { WordType } from '../models/word_type';
+import { Word } from '../../../core/game/word';
+import { WordType } from '../../../core/game/word_type';
 import { GameBoardWidget } from './game_board_widget';
 
 function css(argb: number): string {

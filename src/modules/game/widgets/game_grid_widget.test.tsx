@@ -22,7 +22,7 @@ import {
 } from '../../../test/grid_gestures';
 import type { CellPoint, FingerStep, GridBox, PathOptions } from '../../../test/grid_gestures';
 import { rotatedCounterClockwise } from '../game_grid_bloc';
-import { Letter } from '../models/letter';
+import { Letter } from '../../../core/game/letter';
 import { LetterAnimation } from '../models/letter_animation';
 import { GameGridWidget } from './game_grid_widget';
 import type { GameGridWidgetProps } from './game_grid_widget';

@@ -5,7 +5,7 @@ import type { Argb } from '../../../core/utils/colors';
 import { recordNonFatalError } from '../../../error_reporter';
 import { useAnimationFrameSource } from '../../../platform/animation_frame';
 import { useElementResize } from '../../../platform/element_size';
-import type { Letter } from '../models/letter';
+import type { Letter } from '../../../core/game/letter';
 import { LetterAnimation } from '../models/letter_animation';
 import {
   cellAnimationDuration,

@@ -13,7 +13,7 @@ import {
 } from '../game_board_events';
 import { GameGridBloc } from '../game_grid_bloc';
 import { InitLettersEvent, LettersSpellingEvent } from '../game_grid_events';
-import { Letter } from '../models/letter';
+import { Letter } from '../../../core/game/letter';
 import { GameStatsWidget } from './game_stats_widget';
 
 const theme = ThemesProvider.get('brightTheme');

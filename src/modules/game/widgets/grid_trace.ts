@@ -1,5 +1,5 @@
 import { recordNonFatalError } from '../../../error_reporter';
-import type { Letter } from '../models/letter';
+import type { Letter } from '../../../core/game/letter';
 
 export interface GridPoint {
   readonly x: number;

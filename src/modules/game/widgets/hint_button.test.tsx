@@ -11,7 +11,7 @@ import { GameBoardBloc } from '../game_board_bloc';
 import { HintWordEvent, InitWordsEvent } from '../game_board_events';
 import { GameGridBloc } from '../game_grid_bloc';
 import { InitLettersEvent } from '../game_grid_events';
-import { Letter } from '../models/letter';
+import { Letter } from '../../../core/game/letter';
 import { HintCount } from '../hint_count';
 import {
   easeInOut,

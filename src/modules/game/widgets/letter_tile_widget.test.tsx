@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { argbToCss } from '../../../core/utils/colors';
-import { Letter } from '../models/letter';
+import { Letter } from '../../../core/game/letter';
 import { LetterTileWidget } from './letter_tile_widget';
 import type { LetterTileWidgetProps } from './letter_tile_widget';
 

@@ -3,7 +3,7 @@ import type { CSSProperties, Ref } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
 import { scaledText } from '../../../ui/theme/text_scale';
-import type { Letter } from '../models/letter';
+import type { Letter } from '../../../core/game/letter';
 import { GridColors } from './grid_colors';
 import './letter_tile_widget.css';
 

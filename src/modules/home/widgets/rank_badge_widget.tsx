@@ -1,5 +1,5 @@
 import { assetUrl } from '../../../platform/assets';
-import type { UserLeague } from '../../user/models/user_league';
+import type { UserLeague } from '../../../models/user_league';
 
 /** The league's badge on a thin rule; the league's title is not shown here. */
 export function RankBadgeWidget({ league }: { readonly league: UserLeague }) {

@@ -1,7 +1,7 @@
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
 import { assetUrl } from '../../../platform/assets';
-import type { UserLeague } from '../../user/models/user_league';
+import type { UserLeague } from '../../../models/user_league';
 
 /** "GOLD LEAGUE - 3 / 17"; "?" stands for the position when the player has no row. */
 export function leaderBoardHeaderText(

@@ -7,9 +7,13 @@ import { useInkRipple } from '../../../ui/widgets/ink_ripple';
 import { withAlpha, WidgetColors } from '../../../ui/widgets/widget_colors';
 import { QuorvelIcons } from '../../../ui/icons/quorvel_icons';
 import type { LeaderBoardItem } from '../models/leader_board_item';
-import { CountryFlagWidget } from './country_flag_widget';
+import { CountryFlagWidget } from '../../../ui/widgets/country_flag_widget';
 import { LeaderBoardAvatar } from './leader_board_avatar';
-import { rowGreen, RemoveFriendButton, ReportAndBanButtons } from './player_row_actions';
+import {
+  rowGreen,
+  RemoveFriendButton,
+  ReportAndBanButtons,
+} from '../../../ui/widgets/player_row_actions';
 import './leader_board_item_widget.css';
 
 /** The row's actions; each is given the row. */

@@ -9,7 +9,7 @@ import {
 } from '../../../core/repositories/repository_test_support';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { overrideCrashReporter } from '../../../platform/crash_reporting/crash_reporting';
-import { UserLeague } from '../models/user_league';
+import { UserLeague } from '../../../models/user_league';
 import { UserUpdateBloc } from '../update/user_update_bloc';
 import { UpdateUserEvent } from '../update/user_update_events';
 import { UserDataBloc } from './user_data_bloc';

@@ -5,7 +5,7 @@ import { recordSharedFailure } from '../../../core/utils/shared_failure_report';
 import type { User } from '../../../models/user';
 import { Bloc } from '../../../platform/bloc/bloc';
 import type { Emitter } from '../../../platform/bloc/bloc';
-import { UserLeague } from '../models/user_league';
+import { UserLeague } from '../../../models/user_league';
 import { FetchDataFromServerEvent, LoadCachedDataEvent, UserDataEvent } from './user_data_events';
 import { UserDataState } from './user_data_state';
 

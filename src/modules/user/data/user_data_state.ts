@@ -1,5 +1,5 @@
 import { field, valueClass, type FieldsOf } from '../../../platform/bloc/value_class';
-import { UserLeague } from '../models/user_league';
+import { UserLeague } from '../../../models/user_league';
 
 const userDataStateFields = {
   userName: field<string>(),

@@ -1,5 +1,5 @@
-import { fieldlessClass } from '../../users/fieldless_class';
-import { textFieldClass } from '../../users/text_field_class';
+import { fieldlessClass } from '../../../platform/bloc/fieldless_class';
+import { textFieldClass } from '../../../platform/bloc/text_field_class';
 
 /** The events of `TagLineBloc`. */
 export abstract class TagLineEvent {

@@ -1,4 +1,4 @@
-import { fieldlessClass } from '../../users/fieldless_class';
+import { fieldlessClass } from '../../../platform/bloc/fieldless_class';
 
 /** The states of `TagLineBloc`; none has fields, and each emitted one reaches the listeners. */
 export abstract class TagLineState {

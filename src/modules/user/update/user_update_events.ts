@@ -1,9 +1,6 @@
+import { fieldlessClass } from '../../../platform/bloc/fieldless_class';
 /** The events of `UserUpdateBloc`. */
 export abstract class UserUpdateEvent {}
 
 /** Refresh the cached player record from the game server. */
-export class UpdateUserEvent extends UserUpdateEvent {
-  override toString(): string {
-    return 'UpdateUserEvent';
-  }
-}
+export class UpdateUserEvent extends fieldlessClass(UserUpdateEvent, 'UpdateUserEvent') {}

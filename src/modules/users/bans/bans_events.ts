@@ -1,14 +1,11 @@
 import { field, valueClass } from '../../../platform/bloc/value_class';
+import { fieldlessClass } from '../../../platform/bloc/fieldless_class';
 
 /** The events of `BansBloc`. */
 export abstract class BansEvent {}
 
 /** Read the stored ban list. */
-export class LoadBansEvent extends BansEvent {
-  override toString(): string {
-    return 'LoadBansEvent';
-  }
-}
+export class LoadBansEvent extends fieldlessClass(BansEvent, 'LoadBansEvent') {}
 
 /** A row was tapped: its name becomes the selected one. */
 export class SelectBanEvent extends valueClass({

@@ -1,4 +1,5 @@
 import { defaulted, field, valueClass } from '../../../platform/bloc/value_class';
+import { fieldlessClass } from '../../../platform/bloc/fieldless_class';
 
 /** The states of `BansBloc`. */
 export abstract class BansState {
@@ -6,18 +7,10 @@ export abstract class BansState {
 }
 
 /** Nothing read yet. */
-export class BansNotLoadedState extends BansState {
-  override toString(): string {
-    return 'BansNotLoadedState';
-  }
-}
+export class BansNotLoadedState extends fieldlessClass(BansState, 'BansNotLoadedState') {}
 
 /** The stored list is being read. */
-export class BansLoadingState extends BansState {
-  override toString(): string {
-    return 'BansLoadingState';
-  }
-}
+export class BansLoadingState extends fieldlessClass(BansState, 'BansLoadingState') {}
 
 interface LoadedChanges {
   readonly tagLineBans?: readonly string[] | null;

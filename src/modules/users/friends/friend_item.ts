@@ -2,7 +2,7 @@ import { HtmlDecoder } from '../../../core/utils/html_decoder';
 import type { Friend } from '../../../models/friend';
 import { field, valueClass } from '../../../platform/bloc/value_class';
 import { Images } from '../../../resources/images';
-import { UserLeague } from '../../user/models/user_league';
+import { UserLeague } from '../../../models/user_league';
 import { lastSeenText } from './last_seen_text';
 
 const friendItemFields = {

@@ -5,15 +5,10 @@ import type { Argb } from '../../../core/utils/colors';
 import { assetUrl } from '../../../platform/assets';
 import { useInkRipple } from '../../../ui/widgets/ink_ripple';
 import { withAlpha, WidgetColors } from '../../../ui/widgets/widget_colors';
-import { CountryFlagWidget } from '../../leaderboards/widgets/country_flag_widget';
-import {
-  RemoveFriendButton,
-  ReportAndBanButtons,
-} from '../../leaderboards/widgets/player_row_actions';
+import { CountryFlagWidget } from '../../../ui/widgets/country_flag_widget';
+import { RemoveFriendButton, ReportAndBanButtons } from '../../../ui/widgets/player_row_actions';
 import type { FriendItem } from './friend_item';
 import { FriendAvatar } from './friend_avatar';
-// The flag's looks are the leaderboard rows'.
-import '../../leaderboards/widgets/leader_board_item_widget.css';
 import './friends_page.css';
 
 /** The row's actions; each is given the row. */

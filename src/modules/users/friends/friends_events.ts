@@ -1,15 +1,12 @@
 import { field, valueClass } from '../../../platform/bloc/value_class';
 import type { FriendItem } from './friend_item';
+import { fieldlessClass } from '../../../platform/bloc/fieldless_class';
 
 /** The events of `FriendsBloc`. */
 export abstract class FriendsEvent {}
 
 /** Load the friends and the ban list, and rebuild the rows. */
-export class LoadFriendsEvent extends FriendsEvent {
-  override toString(): string {
-    return 'LoadFriendsEvent';
-  }
-}
+export class LoadFriendsEvent extends fieldlessClass(FriendsEvent, 'LoadFriendsEvent') {}
 
 /** A row was tapped: it becomes the selected one. */
 export class SelectFriendEvent extends valueClass({

@@ -1,5 +1,6 @@
 import { defaulted, field, valueClass } from '../../../platform/bloc/value_class';
 import type { FriendItem } from './friend_item';
+import { fieldlessClass } from '../../../platform/bloc/fieldless_class';
 
 /** The states of `FriendsBloc`. */
 export abstract class FriendsState {
@@ -7,11 +8,7 @@ export abstract class FriendsState {
 }
 
 /** Nothing loaded yet. */
-export class FriendsNotLoadedState extends FriendsState {
-  override toString(): string {
-    return 'FriendsNotLoadedState';
-  }
-}
+export class FriendsNotLoadedState extends fieldlessClass(FriendsState, 'FriendsNotLoadedState') {}
 
 const friendsLoadedFields = {
   /** In the server's order; every change is a new list. */

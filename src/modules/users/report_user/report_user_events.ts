@@ -1,6 +1,6 @@
 import { field, valueClass } from '../../../platform/bloc/value_class';
-import { fieldlessClass } from '../fieldless_class';
-import { textFieldClass } from '../text_field_class';
+import { fieldlessClass } from '../../../platform/bloc/fieldless_class';
+import { textFieldClass } from '../../../platform/bloc/text_field_class';
 
 // Equal events hash alike: the hash runs over the same fields as `equals`.
 function fieldsHash(fields: readonly string[]): number {

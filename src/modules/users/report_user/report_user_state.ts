@@ -1,4 +1,4 @@
-import { fieldlessClass } from '../fieldless_class';
+import { fieldlessClass } from '../../../platform/bloc/fieldless_class';
 
 /** The states of `ReportUserBloc`; none has fields. */
 export abstract class ReportUserState {

@@ -1,5 +1,5 @@
-import { recordNonFatalError } from '../../../error_reporter';
-import { field, valueClass } from '../../../platform/bloc/value_class';
+import { recordNonFatalError } from '../../error_reporter';
+import { field, valueClass } from '../../platform/bloc/value_class';
 
 /** The points of each letter; the keys are the lower-case letters a to z and nothing else. */
 export const letterScores: Readonly<Record<string, number>> = Object.freeze({

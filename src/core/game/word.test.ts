@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearRecordedCrashReports,
   recordedCrashReports,
-} from '../../../platform/crash_reporting/crash_reporting';
+} from '../../platform/crash_reporting/crash_reporting';
 import { Word } from './word';
 import { WordType } from './word_type';
 

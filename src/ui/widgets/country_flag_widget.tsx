@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { assetUrl } from '../../../platform/assets';
-import { Images } from '../../../resources/images';
+import { assetUrl } from '../../platform/assets';
+import { Images } from '../../resources/images';
+import './country_flag_widget.css';
 
 /**
  * A country's picture, 20 wide, with its code below. A code without a picture of its own
@@ -10,7 +11,7 @@ export function CountryFlagWidget({ flag, country }: { flag: string; country: st
   const [missing, setMissing] = useState<string | null>(null);
   const shown = missing === flag ? Images.countryUnknown : flag;
   return (
-    <span className="qv-lb-row__flag">
+    <span className="qv-country-flag">
       <img
         src={assetUrl(shown)}
         alt=""
@@ -20,7 +21,7 @@ export function CountryFlagWidget({ flag, country }: { flag: string; country: st
           if (shown !== Images.countryUnknown) setMissing(flag);
         }}
       />
-      <span className="qv-lb-row__country">{country.toUpperCase()}</span>
+      <span className="qv-country-flag__code">{country.toUpperCase()}</span>
     </span>
   );
 }

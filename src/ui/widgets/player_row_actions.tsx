@@ -1,6 +1,6 @@
-import { QuorvelIcons, StandardIcons } from '../../../ui/icons/quorvel_icons';
-import { ActionButton } from '../../../ui/widgets/action_button';
-import { WidgetColors } from '../../../ui/widgets/widget_colors';
+import { QuorvelIcons, StandardIcons } from '../icons/quorvel_icons';
+import { ActionButton } from './action_button';
+import { WidgetColors } from './widget_colors';
 
 // The colours of a player row's actions, shared by the leaderboards and the friends list.
 export const rowGreen = 0xff88c02e;

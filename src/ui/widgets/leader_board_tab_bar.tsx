@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { KeyboardEvent } from 'react';
-import { argbToCss } from '../../../core/utils/colors';
-import type { Argb } from '../../../core/utils/colors';
-import { withAlpha } from '../../../ui/widgets/widget_colors';
+import { argbToCss } from '../../core/utils/colors';
+import type { Argb } from '../../core/utils/colors';
+import { withAlpha } from './widget_colors';
 import './leader_board_tab_bar.css';
 
 const indicatorColor = 0xffffb52e;

@@ -4,7 +4,7 @@ import {
   type CopyMethod,
   type RequiredField,
   type ValueMethods,
-} from '../../platform/bloc/value_class';
+} from './value_class';
 
 type TextFields<K extends string> = { readonly [P in K]: string };
 

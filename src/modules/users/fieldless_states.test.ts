@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { statesEqual } from '../../platform/bloc/bloc';
-import { fieldlessClass, type Fieldless } from './fieldless_class';
+import { fieldlessClass, type Fieldless } from '../../platform/bloc/fieldless_class';
 import {
   AddBanProcessingState,
   AddBanState,

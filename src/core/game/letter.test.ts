@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearRecordedCrashReports,
   recordedCrashReports,
-} from '../../../platform/crash_reporting/crash_reporting';
+} from '../../platform/crash_reporting/crash_reporting';
 import { Letter, cellText, letterScores, multiLetterCells } from './letter';
 
 beforeEach(() => {

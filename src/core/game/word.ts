@@ -1,5 +1,5 @@
-import { recordNonFatalError } from '../../../error_reporter';
-import { derived, field, valueClass } from '../../../platform/bloc/value_class';
+import { recordNonFatalError } from '../../error_reporter';
+import { derived, field, valueClass } from '../../platform/bloc/value_class';
 import { letterScores } from './letter';
 import { WordType } from './word_type';
 

@@ -1,4 +1,4 @@
-import { field, valueClass } from '../../../platform/bloc/value_class';
+import { field, valueClass } from '../platform/bloc/value_class';
 
 const badgesFolder = 'assets/graphics/rankbadges/';
 
