@@ -313,9 +313,14 @@ for (const [theme, headers] of [
     await load(page, '/game');
     await expect(page.getByTestId('game-grid')).toBeVisible();
     // The clock and the score are read when asked: nothing on the play screen announces itself.
+    // The app's one announcement region speaks only of words and the round's end.
     await expect(
-      page.locator('[aria-live]:not([aria-live=off]), [role=status], [role=alert], [role=log]'),
+      page.locator(
+        ':is([aria-live]:not([aria-live=off]), [role=status], [role=alert], [role=log]):not([data-testid=live-region])',
+      ),
     ).toHaveCount(0);
+    await page.waitForTimeout(2_000);
+    await expect(page.getByTestId('live-region')).toHaveText('');
     found['/game'] = await wcagViolations(page);
     // The board title plate in its board's colour; which board depends on the round served.
     allowed['/game'] = found['/game'].filter((entry) => BOARD_PLATE.test(entry));
@@ -456,10 +461,18 @@ test('with the keyboard only: a preference changed, a chat message sent', async 
   await expect(page.getByTestId('chat-message')).toContainText('typed only');
 });
 
-test('with the keyboard only: the first-start road, a registration and a round started from home', async ({
+/** The focus is on a control that shows, and on no screen or menu that a dialog covers. */
+async function focusShows(page: Page): Promise<void> {
+  await expect(page.locator(':focus')).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBeNull();
+}
+
+test('with the keyboard only: the first-start road, a registration that fails once, a round, its results, a preference and a chat message', async ({
   page,
+  request,
+  standIn,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await page.route('**/client/gdpr_country?**', (route) =>
     route.fulfill({ json: { s: 'OK', gdpr_applies: true } }),
   );
@@ -482,19 +495,191 @@ test('with the keyboard only: the first-start road, a registration and a round s
     await page.keyboard.press('Enter');
   }
   await expect(page).toHaveURL(/\/user\/registration$/, { timeout: 10_000 });
+
+  // Sent without the terms ticked: the typing that follows still lands in the field.
   const name = uniqueName('Keys');
-  await tabTo(page, top.getByPlaceholder('Your Nickname (for Leaderboards)'));
-  await page.keyboard.type(name);
+  const nameField = top.getByPlaceholder('Your Nickname (for Leaderboards)');
+  await tabTo(page, nameField);
+  await page.keyboard.type(name.slice(0, 4));
   await tabTo(page, top.getByPlaceholder('Email Address (fake or real)'));
   await page.keyboard.type(`${name}@example.com`);
+  await tabTo(page, top.getByRole('button', { name: 'CREATE USER' }));
+  await page.keyboard.press('Enter');
+  await expect(top.getByText('Please agree to Terms of Service and Privacy Policy')).toBeVisible();
+  await tabTo(page, nameField, 'Shift+Tab');
+  await page.keyboard.press('End');
+  await page.keyboard.type(name.slice(4));
+  await expect(nameField).toHaveValue(name);
+  await expect(nameField).toBeFocused();
+
+  // The server fails the first registration; its dialog holds the focus until it is closed.
+  await control(request, standIn, 'override', {
+    path: '/client/nu',
+    match: { n: name },
+    status: 500,
+    body: 'down',
+    times: 1,
+  });
   await tabTo(page, top.getByRole('checkbox'));
   await page.keyboard.press('Space');
   await tabTo(page, top.getByRole('button', { name: 'CREATE USER' }));
   await page.keyboard.press('Enter');
+  const failure = page.getByRole('dialog');
+  await expect(failure).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role=dialog]') !== null))
+    .toBe(true);
+  await tabTo(page, failure.getByRole('button', { name: /^ok$/i }));
+  await page.keyboard.press('Enter');
+  await expect(failure).toHaveCount(0);
+  await tabTo(page, top.getByRole('button', { name: 'CREATE USER' }));
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/root$/);
 
+  // Home: the game kind by arrows and Enter, then a round that Escape leaves.
   await page.waitForTimeout(1_000);
-  await tabTo(page, page.getByRole('button', { name: 'PLAY' }));
+  const chooser = page.getByRole('button', { name: /^Game kind: / });
+  await tabTo(page, chooser);
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('listbox', { name: 'Game kinds' })).toBeVisible();
+  await focusShows(page);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option', { name: 'SOLO UNLIMITED' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Game kind: Solo unlimited' })).toBeFocused();
+
+  const play = page.getByRole('button', { name: 'PLAY' });
+  await tabTo(page, play);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/game$/);
+  await expect(page.getByTestId('game-grid')).toBeVisible();
+  await page.keyboard.press('Escape');
+  const question = page.getByRole('dialog', { name: 'Quit game?' });
+  await expect(question).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role=dialog]')?.ariaLabel))
+    .toBe('Quit game?');
+  await tabTo(page, question.getByRole('button', { name: /^quit$/i }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/root$/);
+
+  // Another round, ended by its own button: the results board by keyboard.
+  await tabTo(page, play);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/game$/);
+  await tabTo(page, page.getByRole('button', { name: 'End game' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/game\/results/);
+  const welcome = page.getByRole('dialog', { name: 'Welcome to Result Screen!' });
+  await expect(welcome).toBeVisible();
+  await tabTo(page, welcome.getByRole('button', { name: 'OK' }));
+  await page.keyboard.press('Enter');
+  await expect(welcome).toHaveCount(0);
+  const results = page.locator('.qv-route:not([inert])').last();
+  const pageKey = results.getByRole('group', { name: 'Go to page' }).getByRole('button').first();
+  await tabTo(page, pageKey, 'Shift+Tab');
+  // The keys take their own room above the page, covering none of it.
+  const keys = await results.getByRole('group', { name: 'Go to page' }).boundingBox();
+  const shown = await results.locator('.qv-results-screen__pages').boundingBox();
+  expect(keys !== null && shown !== null && shown.y >= keys.y + keys.height).toBe(true);
+  const word = results.getByTestId('words-Common').getByRole('button').first();
+  await tabTo(page, word);
+  await page.keyboard.press('Enter');
+  await expect(results.getByTestId('word-path')).toBeVisible();
+  await expect(word).toHaveAttribute('aria-pressed', 'true');
+  const tile = results.getByTestId('results-grid').getByRole('button').first();
+  await tabTo(page, tile, 'Shift+Tab');
+  const letter = ((await tile.textContent()) ?? '').trim().toLowerCase();
+  await page.keyboard.press('Space');
+  // The filter leaves the words that use the cell's letter.
+  await expect
+    .poll(async () =>
+      (await results.getByTestId('words-Common').getByRole('button').allTextContents()).every(
+        (text) => text.toLowerCase().includes(letter),
+      ),
+    )
+    .toBe(true);
+
+  // Back home by the results' own question, a preference in the settings, then the chat.
+  await page.keyboard.press('Escape');
+  await expect(question).toBeVisible();
+  await tabTo(page, question.getByRole('button', { name: /^quit$/i }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/root$/);
+  await tabTo(page, page.getByRole('button', { name: 'Settings' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/settings$/);
+  await tabTo(page, page.getByRole('button', { name: /^Game Settings/ }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: /^Display/ }));
+  await page.keyboard.press('Enter');
+  const lowercase = page.getByRole('switch', { name: 'Lowercase' });
+  await tabTo(page, lowercase);
+  await page.keyboard.press('Space');
+  await expect(lowercase).toBeChecked();
+  for (const route of [/\/settings\/preferences$/, /\/settings$/, /\/root$/]) {
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(route);
+  }
+  // No screen links to the chat room: it is opened by its address.
+  await page.goto('/chat');
+  const field = page.getByRole('textbox', { name: 'Message' });
+  await tabTo(page, field);
+  await expect(field).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.type('by keys');
+  await tabTo(page, page.getByRole('button', { name: 'Send' }));
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByTestId('chat-message').filter({ hasText: 'by keys' }).first(),
+  ).toBeVisible();
+  await expect(field).toBeFocused();
+});
+
+/** Whether a tap at `dx`, `dy` from the middle of `target` lands on it. */
+async function hitsAround(target: Locator, dx: number, dy: number): Promise<boolean> {
+  return target.evaluate(
+    (element, { x, y }) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2 + x, box.y + box.height / 2 + y);
+      return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+    },
+    { x: dx, y: dy },
+  );
+}
+
+test('small controls take taps 44 wide and high, drawn as before; home at 200 % zoom keeps its parts apart', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const key = await addPlayer(request, standIn, {
+    name: uniqueName('Hit'),
+    room: 1,
+    country: 'GB',
+  });
+  await signIn(page, key);
+  await page.goto('/root');
+  const tagLine = page.getByTestId('home-tag-line');
+  await expect(tagLine).toBeVisible();
+  expect((await tagLine.boundingBox())!.height).toBeLessThan(30);
+  for (const dy of [-21, 21]) expect(await hitsAround(tagLine, 0, dy)).toBe(true);
+
+  await page.setViewportSize({ width: 206, height: 457 });
+  const logo = await page.locator('.qv-home__logo img').boundingBox();
+  const welcome = await page.getByText('WELCOME', { exact: true }).boundingBox();
+  expect(logo!.y + logo!.height).toBeLessThanOrEqual(welcome!.y);
+  const avatar = await page.locator('.qv-home__avatar').boundingBox();
+  expect(Math.min(avatar!.width, avatar!.height)).toBeGreaterThanOrEqual(60);
+
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto('/user/registration');
+  const terms = page.getByRole('checkbox');
+  expect((await terms.boundingBox())!.width).toBe(18);
+  const corners: readonly (readonly [number, number])[] = [
+    [-21, -21],
+    [21, 21],
+  ];
+  for (const [dx, dy] of corners) expect(await hitsAround(terms, dx, dy)).toBe(true);
 });

@@ -87,9 +87,9 @@ test('a solo unlimited round starts from home at once, without a count-down', as
   );
   await expect.poll(() => loads.count).toBe(1);
 
-  await page.getByRole('button', { name: 'Game kind' }).click();
+  await page.getByRole('button', { name: /^Game kind/ }).click();
   await page.getByRole('option', { name: 'SOLO UNLIMITED' }).click();
-  await expect(page.getByRole('button', { name: 'Game kind' })).toHaveText(/SOLO UNLIMITED/);
+  await expect(page.getByRole('button', { name: /^Game kind/ })).toHaveText(/SOLO UNLIMITED/);
   await expect(playButton(page)).toHaveText('PLAY');
   await expect(page.getByTestId('home-count-down')).toHaveText('');
 

@@ -205,7 +205,8 @@ test('a played round shows its results, is submitted, ranks on the round board a
   const row = page
     .getByTestId('results-board-page')
     .getByRole('listitem')
-    .filter({ hasText: new RegExp(`^${itemAt(cover, 0).text}\\s*\\d+$`) });
+    .filter({ hasText: new RegExp(`^${itemAt(cover, 0).text}\\s*\\d+$`) })
+    .getByRole('button');
   await row.first().click();
   await expect(row.first()).toHaveAttribute('data-selected', 'true');
   await expect(page.getByTestId('word-path')).toBeVisible();

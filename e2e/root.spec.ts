@@ -234,7 +234,7 @@ test('Back with the game-kind menu open closes the menu first', async ({
 }) => {
   await signIn(page, await addRootPlayer(request, standIn, uniqueName('menu')));
   await page.goto('/root');
-  await page.getByRole('button', { name: 'Game kind' }).click();
+  await page.getByRole('button', { name: /^Game kind/ }).click();
   const menu = page.getByRole('listbox', { name: 'Game kinds' });
   await expect(menu).toBeVisible();
   const question = page.getByRole('dialog', { name: 'Quit game?' });

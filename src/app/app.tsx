@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { Bloc } from '../platform/bloc/bloc';
 import { LazyBloc } from '../platform/bloc/react';
-import { listenToBackButton, leaveApp } from '../platform/back_button';
+import { listenToBackButton, listenToEscapeAsBack, leaveApp } from '../platform/back_button';
 import { useAppExited } from '../platform/app_exit';
 import { Navigator } from '../platform/router/navigator';
 import { NavigatorView } from '../platform/router/navigator_view';
@@ -20,6 +20,7 @@ import { ScreenPreferencesBloc } from '../ui/theme/screen_preferences_bloc';
 import { UserDataBloc } from '../modules/user/data/user_data_bloc';
 import { UserDataScopeContext } from '../modules/user/data/user_data_scope';
 import { locator } from './locator';
+import { LiveRegionHost } from '../ui/widgets/live_region';
 import { SnackBarHost } from '../ui/widgets/snack_bar';
 import { DialogHost } from '../ui/widgets/dialog_host';
 import { SupervisorDelegate } from './supervisor_delegate';
@@ -70,8 +71,10 @@ export function App({ history }: { history?: RouteHistory }) {
     const stopListening = listenToBackButton(() => {
       if (!navigator.pop()) leaveApp();
     });
+    const stopEscape = listenToEscapeAsBack(() => void navigator.pop());
     return () => {
       stopListening();
+      stopEscape();
       setRootNavigator(undefined);
     };
   }, [navigator]);
@@ -94,6 +97,7 @@ export function App({ history }: { history?: RouteHistory }) {
           ) : (
             <NavigatorView navigator={navigator}>
               <SnackBarHost />
+              <LiveRegionHost />
               <DialogHost />
             </NavigatorView>
           )}

@@ -4,12 +4,23 @@ import { PageKeyboard } from './keyboard';
 describe('PageKeyboard', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it('takes the focus from the input that has it', () => {
+  function focusedInput(): HTMLInputElement {
     const input = document.createElement('input');
     document.body.append(input);
     input.focus();
     expect(document.activeElement).toBe(input);
-    new PageKeyboard().hide();
+    return input;
+  }
+
+  it('hides the keyboard in a browser without taking the focus from the input', () => {
+    const input = focusedInput();
+    new PageKeyboard(() => false).hide();
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('takes the focus from the input that has it on a release', () => {
+    focusedInput();
+    new PageKeyboard(() => false).release();
     expect(document.activeElement).toBe(document.body);
   });
 });

@@ -187,9 +187,9 @@ describe('ChatMessagesWidget', () => {
   it('closes the keyboard when the player starts to scroll', () => {
     const keyboard = new RecordingKeyboard();
     const list = renderList(groups, keyboard);
-    expect(keyboard.hides).toBe(0);
+    expect(keyboard.releases).toBe(0);
     fireEvent.touchMove(list);
     fireEvent.wheel(list);
-    expect(keyboard.hides).toBe(2);
+    expect(keyboard.releases).toBe(2);
   });
 });

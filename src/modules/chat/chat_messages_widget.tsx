@@ -135,7 +135,7 @@ export const ChatMessagesWidget = memo(function ChatMessagesWidget({
   useLayoutEffect(() => {
     virtualizer.scrollToEnd();
   }, [virtualizer]);
-  const hideKeyboard = () => keyboard.hide();
+  const hideKeyboard = () => keyboard.release();
   // A header that stays at the top lies over the bubbles scrolling under it.
   const pillColor = argbToCss(
     withAlpha(useContext(ScreenThemeContext)?.baseBackgroundColor ?? 0xff000000, 200),

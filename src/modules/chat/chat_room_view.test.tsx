@@ -62,6 +62,15 @@ describe('ChatRoomBody', () => {
     expect(onSend).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the focus in the field after Send, while the spinner stands in for the button', () => {
+    const { onSend } = renderBody({ text: 'Hi' });
+    const send = screen.getByRole('button', { name: 'Send' });
+    send.focus();
+    fireEvent.click(send);
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(field()).toHaveFocus();
+  });
+
   it('shows a spinner instead of the send button while a message is on its way', () => {
     renderBody({ messageSending: true, text: 'typed' });
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();

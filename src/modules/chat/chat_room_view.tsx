@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { ChangeEvent, CSSProperties, ReactNode, Ref } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import type { Keyboard } from '../../platform/keyboard';
@@ -56,8 +57,13 @@ export function ChatSendArea({
   onTextChanged,
   onSend,
 }: ChatSendAreaProps) {
+  const area = useRef<HTMLDivElement>(null);
   return (
-    <div className="qv-chat-send" style={{ backgroundColor: argbToCss(WidgetColors.white) }}>
+    <div
+      ref={area}
+      className="qv-chat-send"
+      style={{ backgroundColor: argbToCss(WidgetColors.white) }}
+    >
       <textarea
         ref={fieldRef}
         className="qv-chat-send__field"
@@ -83,7 +89,11 @@ export function ChatSendArea({
             type="button"
             className="qv-tap qv-chat-send__button"
             aria-label="Send"
-            onClick={onSend}
+            onClick={() => {
+              // The spinner takes the button's place: the focus goes on in the field.
+              area.current?.querySelector('textarea')?.focus({ preventScroll: true });
+              onSend();
+            }}
           >
             <Icon icon={StandardIcons.send} size={24} color={GREY_700} />
           </button>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatSocketImpl } from '../../core/chat/chat_socket_impl';
 import { User } from '../../models/user';
@@ -6,6 +6,7 @@ import { RecordingKeyboard } from '../../platform/keyboard';
 import { FakeWebSocketChannel } from '../../platform/web_socket/fake_web_socket_channel';
 import { setScreenSize, WidgetHarness } from '../../test/widget_test_harness';
 import { ChatBloc } from './chat_bloc';
+import { LiveRegionHost } from '../../ui/widgets/live_region';
 import { ChatScreen } from './chat_screen';
 
 const anna = new User({
@@ -146,5 +147,22 @@ describe('ChatScreen', () => {
       'bob-guid\n<b>bold</b> <img src=x onerror=alert(1)>\n09:59 AM',
     ]);
     expect(document.querySelector('.qv-chat-message img, .qv-chat-message__text b b')).toBeNull();
+  });
+
+  it('has a screen reader read the newest message once, politely', async () => {
+    render(<LiveRegionHost />);
+    const region = screen.getByTestId('live-region');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    setUp(anna);
+    await open();
+    await receive({
+      timestamp: '2026-03-05T10:01:00',
+      message: 'hi',
+      username: 'Zed',
+      guid: 'zed',
+    });
+    expect(region).toHaveTextContent('New message from Zed: hi');
+    await receive({ timestamp: '2026-03-05T10:02:00', message: 'yo', username: '', guid: 'bob' });
+    expect(region).toHaveTextContent('New message from bob: yo');
   });
 });

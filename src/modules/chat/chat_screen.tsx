@@ -6,11 +6,13 @@ import { QuorvelIcons } from '../../ui/icons/quorvel_icons';
 import { GameBackgroundWidget } from '../../ui/theme/background_widget';
 import type { ScreenTheme } from '../../ui/theme/screen_theme';
 import { ToolbarActionButton } from '../../ui/widgets/toolbar_action_button';
+import { announce } from '../../ui/widgets/live_region';
 import { ToolbarWidget } from '../../ui/widgets/toolbar_widget';
 import { Screen } from '../base/screen';
 import type { ScreenProps } from '../base/screen';
 import { ChatBloc } from './chat_bloc';
 import { ConnectChatEvent, SendMessageEvent, SetMessageToSendEvent } from './chat_events';
+import type { ChatMessage } from './chat_message';
 import { ChatConnectedState } from './chat_state';
 import type { ChatState } from './chat_state';
 import { ChatRoomBody, ChatTitleRow } from './chat_room_view';
@@ -27,6 +29,8 @@ export class ChatScreen extends Screen<ChatBloc, ChatState, ChatScreenProps> {
   private readonly _field = createRef<HTMLTextAreaElement>();
   /** The unsent text last put back in the field, so that each is put back once. */
   private _restored = '';
+  /** The newest message seen; undefined until the room is joined. */
+  private _newest: ChatMessage | null | undefined = undefined;
 
   protected override get blocType() {
     return ChatBloc;
@@ -38,10 +42,22 @@ export class ChatScreen extends Screen<ChatBloc, ChatState, ChatScreenProps> {
 
   protected override onStateChanged(state: ChatState): void {
     if (!(state instanceof ChatConnectedState)) return;
+    this._announceNewMessage(state);
     // A message whose connection was lost before its echo comes back: nothing typed is lost.
     const unsent = state.unsentMessage;
     if (unsent !== '' && unsent !== this._restored) this._text = unsent;
     this._restored = unsent;
+  }
+
+  // One reading per newest message, not one per message of a batch; the player's own are not news.
+  private _announceNewMessage(state: ChatConnectedState): void {
+    const newest = state.messages.at(-1)?.messages.at(-1) ?? null;
+    const seen = this._newest;
+    this._newest = newest;
+    if (seen === undefined || newest === null || newest === seen || newest.isCurrentUser) return;
+    const sender =
+      newest.username !== null && newest.username !== '' ? newest.username : newest.guid;
+    announce(`New message from ${sender ?? ''}: ${newest.message}`);
   }
 
   private readonly _onTextChanged = (text: string): void => {

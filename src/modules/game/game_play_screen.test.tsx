@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LiveRegionHost } from '../../ui/widgets/live_region';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../app/locator';
 import { AudioProvider } from '../../core/audio/audio_provider';
@@ -411,6 +412,27 @@ describe('GamePlayScreen, sounds and bonuses', () => {
     act(() => rig.grid.add(new StartRotateGridEvent()));
     await flush();
     expect(rig.vibration.count).toBe(1);
+  });
+
+  it('has each verdict read once, politely', async () => {
+    render(<LiveRegionHost />);
+    const region = screen.getByTestId('live-region');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    await rig.open();
+    const heard: string[] = [];
+    const observer = new MutationObserver(() => heard.push(region.textContent ?? ''));
+    observer.observe(region, { childList: true, subtree: true, characterData: true });
+    await rig.trace(ROWS[0]);
+    act(() => rig.grid.add(new LettersSpellingEvent('O')));
+    await flush();
+    await rig.trace(ROWS[0]);
+    await rig.trace([0, 1, 2, 5]);
+    observer.disconnect();
+    expect([...new Set(heard)]).toEqual([
+      'Word accepted: CATS',
+      'Already found: CATS',
+      'Not a word: CATR',
+    ]);
   });
 
   it('the end of a cell animation lets the next word be heard', async () => {

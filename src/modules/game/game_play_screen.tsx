@@ -58,6 +58,7 @@ import { GameTimerWidget } from './widgets/game_timer_widget';
 import { HintButton, hintButtonSide } from './widgets/hint_button';
 import { RotateGridButton } from './widgets/rotate_grid_button';
 import { useElementHeight } from './widgets/use_element_height';
+import { announce } from '../../ui/widgets/live_region';
 import './game_play_screen.css';
 import { GAME_RESULTS_ROUTE } from '../../core/router/route_paths';
 
@@ -101,6 +102,12 @@ export interface GamePlayScreenProps extends ScreenProps<GamePlayBloc> {
  * board, plays the word and bonus sounds, has its bloc grant the letter-use bonuses and, at the
  * end of play, replaces itself with the results screen.
  */
+const verdictAnnouncements: Partial<Record<LetterAnimation, string>> = {
+  [LetterAnimation.correctGuessAnimation]: 'Word accepted',
+  [LetterAnimation.wrongGuessAnimation]: 'Not a word',
+  [LetterAnimation.alreadyGuessedAnimation]: 'Already found',
+};
+
 export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlayScreenProps> {
   private _lifecycleState: AppLifecycleState = 'resumed';
   private _stopObservingLifecycle: (() => void) | undefined;
@@ -113,6 +120,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
   private readonly _letterUseAudios: readonly AudioController[];
   private _pendingWordSound: WordSound | null = null;
   private _lastAcceptedCells: readonly number[] | null = null;
+  private _lastVerdictCells: readonly number[] | null = null;
   /** Word sounds made and not released yet. */
   private readonly _wordSounds = new Set<WordSound>();
   /** One per bonus granted on this screen. */
@@ -169,6 +177,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
 
   protected override onStateChanged(state: GamePlayState): void {
     if (state instanceof GamePlayEndState) {
+      announce('Round over');
       playedRoundHolder.put(state);
       this._leave('results');
     }
@@ -191,6 +200,7 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
   // Sounds and bonuses, once per grid state and in order.
 
   private _onGridState(state: GameGridState): void {
+    this._announceVerdict(state);
     if (state.letterAnimation === LetterAnimation.correctGuessAnimation) {
       // The grid keeps a verdict's animation in the states that follow it (a new trace's
       // spelling, a turn); each accepted word is one new list of cells, heard at most once.
@@ -203,6 +213,17 @@ export class GamePlayScreen extends Screen<GamePlayBloc, GamePlayState, GamePlay
       this._clearPendingWordSound();
     }
     this._grantLetterUseBonus(state);
+  }
+
+  // Read once per verdict: each verdict is a new list of cells.
+  private _announceVerdict(state: GameGridState): void {
+    const verdict = verdictAnnouncements[state.letterAnimation];
+    if (verdict === undefined || state.lettersToAnimate === this._lastVerdictCells) return;
+    this._lastVerdictCells = state.lettersToAnimate;
+    const word = state.lettersToAnimate
+      .map((position) => state.letters.find((letter) => letter.i === position)?.l ?? '')
+      .join('');
+    announce(`${verdict}: ${word}`);
   }
 
   private _holdWordSound(audio: AudioController, ended: boolean): WordSound {

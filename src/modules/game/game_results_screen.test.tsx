@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { LiveRegionHost } from '../../ui/widgets/live_region';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioProvider } from '../../core/audio/audio_provider';
 import { ApiUtil } from '../../core/data/api/api_util';
@@ -208,6 +209,24 @@ describe('GameResultsScreen in the multiplayer cycle', () => {
     await rig.until(200);
     expect(rig.loads).toEqual(['LoadGameEvent']);
     expect(rig.boards.boardsAsked).toEqual([LeaderBoardType.game]);
+  });
+
+  it('has the count-down read when it turns to another phase, not each second', async () => {
+    render(<LiveRegionHost />);
+    const region = screen.getByTestId('live-region');
+    const heard: string[] = [];
+    const observer = new MutationObserver(() => heard.push(region.textContent ?? ''));
+    observer.observe(region, { childList: true, subtree: true, characterData: true });
+    await rig.open();
+    await rig.until(164);
+    await rig.until(165);
+    await rig.pass(400);
+    await rig.until(170);
+    observer.disconnect();
+    expect(heard.filter((text) => text.startsWith('Waiting'))).toEqual([
+      'Waiting for the leaderboard',
+      'Waiting for the next game',
+    ]);
   });
 
   it('sets neither timer again and fires neither once it is gone', async () => {

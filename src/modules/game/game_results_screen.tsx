@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../core/utils/colors';
 import type { Argb } from '../../core/utils/colors';
@@ -42,6 +42,7 @@ import { playedRoundHolder } from './played_round_holder';
 import { ResultsBoardPage } from './results/results_board_page';
 import { loadLeaderBoardTimerWidget, nextGameTimerWidget } from './widgets/game_status_timers';
 import './game_results_screen.css';
+import { announce } from '../../ui/widgets/live_region';
 import { GAME_ROUTE, ROOT_ROUTE } from '../../core/router/route_paths';
 
 export const WELCOME_TITLE = 'Welcome to\nResult Screen!';
@@ -407,12 +408,22 @@ function ResultsTimerLine({
 }) {
   const { gameType, gameStatus, currentTiming } = useBlocState(gameStatusBloc);
   let line: ReactNode = null;
+  let phase: string | null = null;
   if (gameStatus !== GameStatus.GameInProgress && gameType.timing.syncEnabled) {
-    line =
-      gameType.showResultLeaderBoards && now() < currentTiming.loadLeaderBoardTime
-        ? loadLeaderBoardTimerWidget(currentTiming.loadLeaderBoardTime, color)
-        : nextGameTimerWidget(currentTiming.nextStateTimeMillis, onNextGame, color);
+    const toLeaderBoard =
+      gameType.showResultLeaderBoards && now() < currentTiming.loadLeaderBoardTime;
+    phase = toLeaderBoard ? 'Waiting for the leaderboard' : 'Waiting for the next game';
+    line = toLeaderBoard
+      ? loadLeaderBoardTimerWidget(currentTiming.loadLeaderBoardTime, color)
+      : nextGameTimerWidget(currentTiming.nextStateTimeMillis, onNextGame, color);
   }
+  // Read when the count-down turns to another phase, never per second.
+  const announced = useRef<string | null>(null);
+  useEffect(() => {
+    if (phase === null || phase === announced.current) return;
+    announced.current = phase;
+    announce(phase);
+  }, [phase]);
   return (
     <div className="qv-results-screen__timer" data-testid="results-timer">
       {line ?? <div style={{ height: 11 }} />}

@@ -84,13 +84,17 @@ function AgreementTickBox({
     (state) => state.agreementsChecks.get(preferencesKey) ?? false,
   );
   return (
-    <input
-      type="checkbox"
-      className="qv-gdpr-tick"
-      aria-label={title}
-      checked={checked}
-      style={{ accentColor: color }}
-      onChange={(event) => bloc.add(new CheckAgreementEvent(preferencesKey, event.target.checked))}
-    />
+    <label className="qv-tick-target qv-gdpr-tick-target">
+      <input
+        type="checkbox"
+        className="qv-gdpr-tick"
+        aria-label={title}
+        checked={checked}
+        style={{ accentColor: color }}
+        onChange={(event) =>
+          bloc.add(new CheckAgreementEvent(preferencesKey, event.target.checked))
+        }
+      />
+    </label>
   );
 }

@@ -182,7 +182,7 @@ describe('HomePage', () => {
 
   it('offers the three kinds in order and picks one', async () => {
     const { gameStatusBloc } = await show();
-    const chooser = screen.getByRole('button', { name: 'Game kind' });
+    const chooser = screen.getByRole('button', { name: 'Game kind: Massive multiplayer' });
     expect(chooser).toHaveTextContent('MASSIVE MULTIPLAYER');
     fireEvent.click(chooser);
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
@@ -204,7 +204,33 @@ describe('HomePage', () => {
     expect(gameStatusBloc.state.gameType).toEqual(new SoloUnlimitedGameType());
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(chooser).toHaveTextContent('SOLO UNLIMITED');
+    expect(chooser).toHaveAccessibleName('Game kind: Solo unlimited');
     expect(playButton()).toHaveTextContent('PLAY');
+  });
+
+  it('is a list box by keyboard: arrows move, Enter picks, Escape closes with the kind kept', async () => {
+    const { gameStatusBloc } = await show();
+    const chooser = screen.getByRole('button', { name: /^Game kind/ });
+    chooser.focus();
+    fireEvent.keyDown(chooser, { key: 'ArrowDown' });
+    expect(screen.getByRole('option', { name: 'MASSIVE MULTIPLAYER' })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowUp' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowUp' });
+    expect(screen.getByRole('option', { name: 'SOLO TIMED' })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(chooser).toHaveFocus();
+    expect(gameStatusBloc.state.gameType).toEqual(new MassiveMultiPlayerGameType());
+
+    fireEvent.click(chooser);
+    expect(screen.getByRole('option', { name: 'MASSIVE MULTIPLAYER' })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Home' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(screen.getByRole('option', { name: 'SOLO UNLIMITED' })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(gameStatusBloc.state.gameType).toEqual(new SoloUnlimitedGameType());
+    expect(chooser).toHaveFocus();
   });
 
   it.each<[string, () => void]>([
@@ -216,7 +242,7 @@ describe('HomePage', () => {
     const backs: string[] = [];
     // The root screen's own guard, which asks whether to quit.
     act(() => void harness.navigator.pushOverlay(() => backs.push('quit?')));
-    fireEvent.click(screen.getByRole('button', { name: 'Game kind' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Game kind/ }));
     close();
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(backs).toEqual([]);

@@ -185,7 +185,7 @@ function PlayerLines({
       </div>
       <button
         type="button"
-        className="qv-home__tag-line qv-tap"
+        className="qv-home__tag-line qv-tap qv-tap--target"
         data-testid="home-tag-line"
         // Named after the editor it opens, so a set tag line says what the button does.
         aria-label={`Tagline: ${shownTagLine}`}

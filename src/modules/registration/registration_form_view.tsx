@@ -138,16 +138,20 @@ function TermsBlock(props: RegistrationFormProps & { fontSize: number; textColor
           {' and '}
           <TermsLink text="Privacy Policy" onOpen={props.onOpenPrivacy} />
         </span>
-        <input
-          type="checkbox"
-          className={
-            failed ? 'qv-registration__tick qv-registration__tick--error' : 'qv-registration__tick'
-          }
-          checked={state.isAgreeTermsAndPolicy}
-          aria-labelledby={textId}
-          aria-invalid={failed || undefined}
-          onChange={(event) => props.onAgree(event.target.checked)}
-        />
+        <label className="qv-tick-target qv-registration__tick-target">
+          <input
+            type="checkbox"
+            className={
+              failed
+                ? 'qv-registration__tick qv-registration__tick--error'
+                : 'qv-registration__tick'
+            }
+            checked={state.isAgreeTermsAndPolicy}
+            aria-labelledby={textId}
+            aria-invalid={failed || undefined}
+            onChange={(event) => props.onAgree(event.target.checked)}
+          />
+        </label>
       </div>
       {failed && (
         <p className="qv-registration__terms-error" style={{ fontSize: scaledText(12) }}>

@@ -48,7 +48,9 @@ const fill = (position: number) =>
 const border = (position: number) =>
   (cell(position).querySelector('.qv-tile__box') as HTMLElement).style.borderColor;
 const rows = (title: string) =>
-  within(screen.getByTestId(`words-${title}`)).queryAllByRole('listitem');
+  within(screen.getByTestId(`words-${title}`))
+    .queryAllByRole('listitem')
+    .map((item) => item.firstElementChild!);
 /** The words shown, which must run from the highest score down; the order of ties is free. */
 function shownWords(title: string): string[] {
   const shown = rows(title);
@@ -113,6 +115,31 @@ describe('ResultsBoardPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('word-path')).not.toBeInTheDocument();
     expect(fill(0)).toBe(idle);
+  });
+
+  it('by keyboard alone, a word shows its path and a cell filters the lists', async () => {
+    await open(stats([], someUses));
+    const coat = screen.getByRole('button', { name: /^coat\b/ });
+    // A real button, so Enter and Space click it.
+    expect(coat.tagName).toBe('BUTTON');
+    coat.focus();
+    expect(coat).toHaveFocus();
+    fireEvent.click(coat);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('word-path').querySelectorAll('line')).toHaveLength(3);
+    expect(coat).toHaveAttribute('aria-pressed', 'true');
+    // One Tab stop per list, on the word shown; the arrows walk the others.
+    const buttons = rows('Common');
+    expect(buttons.filter((button) => button.getAttribute('tabindex') === '0')).toEqual([coat]);
+    fireEvent.keyDown(coat, { key: 'End' });
+    expect(buttons.at(-1)).toHaveFocus();
+    fireEvent.keyDown(buttons.at(-1)!, { key: 'ArrowUp' });
+    expect(buttons.at(-2)).toHaveFocus();
+    (cell(5) as HTMLElement).focus();
+    expect(cell(5)).toHaveFocus();
+    fireEvent.keyDown(cell(5), { key: ' ' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shownWords('Common')).toEqual(['coat', 'dog', 'god']);
   });
 
   it('tapping cells narrows both lists and counts the found words of what is shown', async () => {

@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
 import { useBlocState } from '../../../platform/bloc/react';
@@ -34,35 +35,57 @@ export interface WordsWidgetProps {
   readonly onTap: (word: string) => void;
 }
 
+const wordKeys: Readonly<Record<string, (index: number, count: number) => number>> = {
+  ArrowDown: (index, count) => Math.min(index + 1, count - 1),
+  ArrowUp: (index) => Math.max(index - 1, 0),
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+function walkWords(event: KeyboardEvent<HTMLDivElement>): void {
+  const move = wordKeys[event.key];
+  if (move === undefined) return;
+  const rows = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('.qv-words__row')];
+  const index = rows.findIndex((row) => row === event.target);
+  if (index < 0) return;
+  event.preventDefault();
+  rows[move(index, rows.length)]?.focus();
+}
+
 /** One list of the round's words with their scores; a tap selects a word or clears it. */
 export function WordsWidget({ title, words, selectedWord, onTap }: WordsWidgetProps) {
   const theme = useScreenTheme();
   const textColor = argbToCss(theme.baseTextColor);
+  const selected = words.findIndex((word) => word.w === selectedWord);
+  const stop = selected < 0 ? 0 : selected;
   return (
     <div className="qv-words" data-testid={`words-${title}`}>
       <div className="qv-words__title" style={{ color: textColor, fontSize: scaledText(14) }}>
         {wordsListTitle(title, words)}
       </div>
       <div className="qv-words__bar" style={{ background: argbToCss(titleBarColor) }} />
-      {/* Focusable so a keyboard can scroll a long list. */}
-      <div className="qv-words__list" role="list" aria-label={title} tabIndex={0}>
-        {words.map((word) => {
+      {/* One stop for the Tab key; the arrows walk the words, and scroll the list with them. */}
+      <div className="qv-words__list" role="list" aria-label={title} onKeyDown={walkWords}>
+        {words.map((word, index) => {
           const background = wordRowColor(word, selectedWord);
           return (
-            <div
-              key={word.w}
-              role="listitem"
-              className="qv-words__row"
-              data-selected={word.w === selectedWord ? 'true' : undefined}
-              style={{
-                color: textColor,
-                fontSize: scaledText(14),
-                background: background === null ? undefined : argbToCss(background),
-              }}
-              onClick={() => onTap(word.w)}
-            >
-              <span>{word.w}</span>
-              <span>{word.s}</span>
+            <div key={word.w} role="listitem">
+              <button
+                type="button"
+                className="qv-words__row"
+                aria-pressed={word.w === selectedWord}
+                tabIndex={index === stop ? 0 : -1}
+                data-selected={word.w === selectedWord ? 'true' : undefined}
+                style={{
+                  color: textColor,
+                  fontSize: scaledText(14),
+                  background: background === null ? undefined : argbToCss(background),
+                }}
+                onClick={() => onTap(word.w)}
+              >
+                <span>{word.w}</span>
+                <span>{word.s}</span>
+              </button>
             </div>
           );
         })}

@@ -77,7 +77,17 @@ export const LetterTileWidget = memo(function LetterTileWidget({
       className="qv-tile"
       data-position={letter.i}
       role={onTap === undefined ? undefined : 'button'}
+      tabIndex={onTap === undefined ? undefined : 0}
       onClick={onTap === undefined ? undefined : () => onTap(letter)}
+      onKeyDown={
+        onTap === undefined
+          ? undefined
+          : (event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap(letter);
+            }
+      }
     >
       <div ref={boxRef} className="qv-tile__box" style={boxStyle}>
         {tintRef !== undefined && <span ref={tintRef} className="qv-tile__tint" />}

@@ -1,4 +1,5 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import type { KeyboardEvent } from 'react';
 import { argbToCss } from '../../../core/utils/colors';
 import type { Argb } from '../../../core/utils/colors';
 import { rootNavigator } from '../../../platform/router/root_navigator';
@@ -43,7 +44,7 @@ function Entry({ gameType, color }: { gameType: GameType; color: Argb }) {
   );
 }
 
-/** The game-kind chooser: the chosen kind, and a menu of all three when opened. */
+/** The game-kind chooser: the chosen kind, and a list box of all three when opened. */
 export function DropDownWidget({
   gameType,
   backgroundColor,
@@ -51,25 +52,73 @@ export function DropDownWidget({
   onChanged,
 }: DropDownWidgetProps) {
   const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(0);
   const listId = useId();
+  const button = useRef<HTMLButtonElement>(null);
+  const options = useRef<(HTMLLIElement | null)[]>([]);
+  const kinds = chooserGameTypes();
   // Back closes the open menu before anything below it, as it closes a dialog.
   useEffect(() => {
     if (!open) return;
     const guard = rootNavigator().pushOverlay(() => setOpen(false));
     return () => guard.close();
   }, [open]);
+  useEffect(() => {
+    if (open) options.current[active]?.focus({ preventScroll: true });
+  }, [open, active]);
+  const show = () => {
+    setActive(
+      Math.max(
+        0,
+        kinds.findIndex((kind) => kind.equals(gameType)),
+      ),
+    );
+    setOpen(true);
+  };
+  const close = (refocus: boolean) => {
+    setOpen(false);
+    if (refocus) button.current?.focus({ preventScroll: true });
+  };
+  const pick = (kind: GameType, refocus: boolean) => {
+    close(refocus);
+    onChanged(kind);
+  };
+  const onListKey = (event: KeyboardEvent<HTMLUListElement>) => {
+    const moves: Partial<Record<string, number>> = {
+      ArrowDown: Math.min(active + 1, kinds.length - 1),
+      ArrowUp: Math.max(active - 1, 0),
+      Home: 0,
+      End: kinds.length - 1,
+    };
+    const move = moves[event.key];
+    const chosen = kinds[active];
+    if (move !== undefined) setActive(move);
+    else if ((event.key === 'Enter' || event.key === ' ') && chosen !== undefined)
+      pick(chosen, true);
+    else if (event.key === 'Escape') close(true);
+    else if (event.key === 'Tab') close(false);
+    else return;
+    if (event.key !== 'Tab') event.preventDefault();
+    event.stopPropagation();
+  };
   const color = argbToCss(textColor);
   return (
     <div className="qv-home__chooser" style={{ color }}>
       <button
+        ref={button}
         type="button"
         className="qv-home__chooser-button qv-tap"
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
-        aria-label="Game kind"
+        aria-label={`Game kind: ${gameType.title}`}
         style={{ background: argbToCss(withAlpha(backgroundColor, 80)) }}
-        onClick={() => setOpen((shown) => !shown)}
+        onClick={() => (open ? close(false) : show())}
+        onKeyDown={(event) => {
+          if (open || (event.key !== 'ArrowDown' && event.key !== 'ArrowUp')) return;
+          event.preventDefault();
+          show();
+        }}
       >
         <Entry gameType={gameType} color={textColor} />
         <Icon icon={StandardIcons.arrowDropDown} size={30} color={textColor} />
@@ -79,7 +128,7 @@ export function DropDownWidget({
         <div
           className="qv-home__chooser-scrim"
           data-testid="chooser-scrim"
-          onClick={() => setOpen(false)}
+          onClick={() => close(false)}
         />
       )}
       {open && (
@@ -89,17 +138,19 @@ export function DropDownWidget({
           aria-label="Game kinds"
           className="qv-home__chooser-menu"
           style={{ background: argbToCss(backgroundColor) }}
+          onKeyDown={onListKey}
         >
-          {chooserGameTypes().map((kind) => (
+          {kinds.map((kind, index) => (
             <li
               key={kind.title}
+              ref={(element) => {
+                options.current[index] = element;
+              }}
               role="option"
+              tabIndex={index === active ? 0 : -1}
               aria-selected={kind.equals(gameType)}
               className="qv-home__chooser-option qv-tap"
-              onClick={() => {
-                setOpen(false);
-                onChanged(kind);
-              }}
+              onClick={() => pick(kind, false)}
             >
               <Entry gameType={kind} color={textColor} />
             </li>

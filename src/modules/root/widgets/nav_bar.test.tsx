@@ -51,6 +51,15 @@ describe('NavBar', () => {
     ]);
   });
 
+  it('reads each entry once: the drawn titles stay out of the accessibility tree', () => {
+    renderBar(0);
+    const navigation = screen.getByRole('navigation');
+    // What a screen reader walks: the buttons' names, and no visible title a second time.
+    expect(navigation).toHaveTextContent('FRIENDS');
+    expect(screen.queryByText('FRIENDS')).toBeVisible();
+    expect(screen.queryAllByText(/^[A-Z]+$/, { ignore: '[aria-hidden="true"] *' })).toEqual([]);
+  });
+
   it('clicks, then shows the page of the entry tapped', () => {
     renderBar(2);
     fireEvent.click(entry('Statistics'));

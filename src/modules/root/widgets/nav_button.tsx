@@ -67,7 +67,8 @@ export function NavButton({
           {ink}
         </button>
       </div>
-      <div className="qv-nav-button__title">
+      {/* The button carries the name already; read once. */}
+      <div className="qv-nav-button__title" aria-hidden="true">
         <span>{label}</span>
       </div>
     </div>
