@@ -667,9 +667,17 @@ test('small controls take taps 44 wide and high, drawn as before; home at 200 % 
   for (const dy of [-21, 21]) expect(await hitsAround(tagLine, 0, dy)).toBe(true);
 
   await page.setViewportSize({ width: 206, height: 457 });
-  const logo = await page.locator('.qv-home__logo img').boundingBox();
-  const welcome = await page.getByText('WELCOME', { exact: true }).boundingBox();
-  expect(logo!.y + logo!.height).toBeLessThanOrEqual(welcome!.y);
+  // The word mark may still be loading, and the column settles once it has its size.
+  const logoImage = page.locator('.qv-home__logo img');
+  await expect(logoImage).toHaveJSProperty('complete', true);
+  const welcomeText = page.getByText('WELCOME', { exact: true });
+  await expect
+    .poll(async () => {
+      const logo = await logoImage.boundingBox();
+      const welcome = await welcomeText.boundingBox();
+      return welcome!.y - (logo!.y + logo!.height);
+    })
+    .toBeGreaterThanOrEqual(0);
   const avatar = await page.locator('.qv-home__avatar').boundingBox();
   expect(Math.min(avatar!.width, avatar!.height)).toBeGreaterThanOrEqual(60);
 
