@@ -13,6 +13,7 @@ import {
 } from './gdpr_agreements_events';
 import type { GdprAgreementsEvent } from './gdpr_agreements_events';
 import { GdprAgreementsState } from './gdpr_agreements_state';
+import { readAgreement } from './read_agreement';
 
 export type GdprAgreementsPreferences = Pick<Preferences, 'getBool' | 'setBool'>;
 
@@ -48,7 +49,10 @@ export class GdprAgreementsBloc extends Bloc<GdprAgreementsEvent, GdprAgreements
   private async _initAgreements(emit: Emitter<GdprAgreementsState>): Promise<void> {
     const keys = this.state.agreementsKeys;
     const checks = new Map<string, boolean>();
-    for (const key of keys) checks.set(key, await this._readAgreement(key));
+    for (const key of keys) {
+      const reason = 'gdpr_agreements_bloc::_initAgreements';
+      checks.set(key, await readAgreement(this._preferences, key, reason));
+    }
     const firstAccepted = keys.findIndex((key) => checks.get(key) === true);
     emit(
       this.state.copyWith({
@@ -56,16 +60,6 @@ export class GdprAgreementsBloc extends Bloc<GdprAgreementsEvent, GdprAgreements
         currentAgreement: Math.max(firstAccepted, 0),
       }),
     );
-  }
-
-  // One that does not read counts as not given: the player is asked again, never taken as agreed.
-  private async _readAgreement(key: string): Promise<boolean> {
-    try {
-      return await this._preferences.getBool(key, false);
-    } catch (e) {
-      recordNonFatalError(e, `gdpr_agreements_bloc::_initAgreements, ${key}`);
-      return false;
-    }
   }
 
   private async _checkAgreement(

@@ -12,6 +12,7 @@ import {
   GdprUnknownState,
 } from './gdpr_state';
 import type { GdprState } from './gdpr_state';
+import { readAgreement } from './read_agreement';
 
 export type GdprApi = Pick<Api, 'getGdprCountry'>;
 export type GdprPreferences = Pick<Preferences, 'getBool' | 'setBool'>;
@@ -60,19 +61,10 @@ export class GdprBloc extends Bloc<GdprEvent, GdprState> {
   private async _areGdprAgreementsAccepted(): Promise<boolean> {
     let accepted = true;
     for (const key of checkedAgreementKeys) {
-      if (!(await this._readAgreement(key))) accepted = false;
+      if (!(await readAgreement(this._preferences, key, 'gdpr_bloc::_areGdprAgreementsAccepted')))
+        accepted = false;
     }
     return accepted;
-  }
-
-  // One that does not read counts as not given, so the server is asked.
-  private async _readAgreement(key: string): Promise<boolean> {
-    try {
-      return await this._preferences.getBool(key, false);
-    } catch (e) {
-      recordNonFatalError(e, `gdpr_bloc::_areGdprAgreementsAccepted, ${key}`);
-      return false;
-    }
   }
 
   // The flags are stored so that later starts pass the check without asking the server; when

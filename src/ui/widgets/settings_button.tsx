@@ -5,6 +5,7 @@ import type { IconData } from '../icons/icon_data';
 import { ScreenThemeContext } from '../theme/screen_theme_widget';
 import { useInkRipple } from './ink_ripple';
 import { runThenClick, useMenuClickAudio } from './menu_click';
+import { RowTexts } from './row_texts';
 import { WidgetColors } from './widget_colors';
 import './widgets.css';
 
@@ -75,17 +76,7 @@ export function SettingsButton({ action, subtitle, title, icon, iconData }: Sett
           />
         ) : null}
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span id={`${id}-title`} style={{ fontFamily: 'Muli', fontSize: 14, fontWeight: 700 }}>
-          {title}
-        </span>
-        <span
-          id={`${id}-subtitle`}
-          style={{ fontFamily: 'Arimo', fontSize: 12, overflowWrap: 'anywhere' }}
-        >
-          {subtitle}
-        </span>
-      </span>
+      <RowTexts id={id} title={title} subtitle={subtitle} />
     </button>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from '../../../ui/widgets/dialogs';
 import { useInkRipple } from '../../../ui/widgets/ink_ripple';
 import { runThenClick, useMenuClickAudio } from '../../../ui/widgets/menu_click';
+import { RowTexts } from '../../../ui/widgets/row_texts';
 import type { PreferenceBloc } from './preference_bloc';
 import { Color } from './preference_color';
 import { SetValueEvent } from './preference_events';
@@ -112,17 +113,7 @@ export function PreferenceWidget({
       }}
     >
       {ink}
-      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span id={`${id}-title`} style={{ fontFamily: 'Muli', fontSize: 14, fontWeight: 700 }}>
-          {title}
-        </span>
-        <span
-          id={`${id}-subtitle`}
-          style={{ fontFamily: 'Arimo', fontSize: 12, overflowWrap: 'anywhere' }}
-        >
-          {subtitle}
-        </span>
-      </span>
+      <RowTexts id={id} title={title} subtitle={subtitle} />
       <span
         id={`${id}-value`}
         data-testid="preference-value"
